@@ -1,0 +1,18 @@
+// The app's own form of a position, in decimal degrees.
+export interface GeoCoordinates {
+  lat: number;
+  lng: number;
+}
+
+// The form the position service and the maps use.
+export interface PlatformCoordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export type AnyCoordinates = GeoCoordinates | PlatformCoordinates;
+
+// A latitude of 0 is a real place (the equator), so only an absent `lat` means the platform's form.
+export function isGeoCoordinates(value: unknown): value is GeoCoordinates {
+  return typeof value === 'object' && value !== null && (value as GeoCoordinates).lat !== undefined;
+}
