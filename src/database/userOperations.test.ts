@@ -1,0 +1,141 @@
+import { apiUser, identity } from './fixtures';
+import type { LocalStore } from './openLocalStore';
+import { openTestStore, removeTestDirectory, testDirectory } from './testStore';
+import {
+  findLoggedInUser,
+  getNumberOfDaysUsed,
+  removeLoggedInUsers,
+  setHasSeenReview,
+  upsertFromApiUser,
+  writeUser,
+} from './userOperations';
+
+let directory: string;
+let store: LocalStore;
+
+beforeEach(async () => {
+  directory = testDirectory();
+  store = await openTestStore(directory);
+});
+
+afterEach(async () => {
+  await store.close();
+  removeTestDirectory(directory);
+});
+
+const at = (text: string) => () => new Date(text);
+const signIn = (overrides = {}, clock = at('2026-03-10T09:00:00')) =>
+  upsertFromApiUser(
+    store,
+    { user: apiUser(overrides), token: 'Bearer 1|a', is_logged_in: true },
+    clock,
+  );
+
+describe('fromApi', () => {
+  it('stores the user with token, identity and empty dictionaries for missing records', async () => {
+    await upsertFromApiUser(store, {
+      user: apiUser({ address: null, avatar: null, unknown_field: 1 }),
+      token: 'Bearer 1|a',
+      identity: identity(),
+      is_logged_in: true,
+    });
+
+    const user = findLoggedInUser(store)!;
+    expect(user).toMatchObject({
+      id: 7,
+      token: 'Bearer 1|a',
+      is_logged_in: true,
+      address: {},
+      avatar: {},
+    });
+    expect(user.current_identity?.verified_at).toBe('2026-01-02T10:00:00Z');
+  });
+
+  it.each([
+    ['twice on one day', ['2026-03-10T08:00:00', '2026-03-10T23:30:00'], 1],
+    ['on the next day', ['2026-03-10T23:30:00', '2026-03-11T00:10:00'], 2],
+    ['on three days', ['2026-03-10T10:00:00', '2026-03-12T10:00:00', '2026-03-14T10:00:00'], 3],
+  ])('counts each calendar day once: signed in %s', async (_, times, days) => {
+    for (const time of times) await signIn({}, at(time));
+    expect(getNumberOfDaysUsed(store, 7)).toBe(days);
+  });
+
+  it('fails for a user without id, writing nothing', async () => {
+    await expect(signIn({ id: undefined })).rejects.toThrow(/User\.id/);
+    expect(store.objects('User')).toHaveLength(0);
+    expect(store.objects('AppStats')).toHaveLength(0);
+  });
+});
+
+describe('fire (merging an answer)', () => {
+  it('keeps the stored token, sign-in flag and records the answer leaves out', async () => {
+    await signIn();
+    const stored = findLoggedInUser(store)!;
+
+    await writeUser(store, { ...stored, dedaviduz_name: 'Vex', token: undefined });
+    await writeUser(store, { id: 7, is_dark_mode_enabled: true });
+
+    expect(findLoggedInUser(store)).toMatchObject({
+      dedaviduz_name: 'Vex',
+      is_dark_mode_enabled: true,
+      token: 'Bearer 1|a',
+      is_logged_in: true,
+      address: { city: 'Austin', postal_code: '78701' },
+    });
+  });
+});
+
+describe('signed-in users', () => {
+  beforeEach(async () => {
+    await signIn({ id: 1, account_id: 1 });
+    await signIn({ id: 2, account_id: 2 });
+    await signIn({ id: 3, account_id: 3 });
+  });
+
+  it('marks every user but the exception signed out', async () => {
+    await removeLoggedInUsers(store, { exception: 3 });
+    expect(store.objects('User').map((user) => [user.id, user.is_logged_in])).toEqual([
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+    expect(findLoggedInUser(store)?.id).toBe(3);
+  });
+
+  it('marks all signed out without an exception, keeping every record and token', async () => {
+    await removeLoggedInUsers(store);
+    expect(findLoggedInUser(store)).toBeUndefined();
+    expect(store.objects('User').map((user) => user.token)).toEqual([
+      'Bearer 1|a',
+      'Bearer 1|a',
+      'Bearer 1|a',
+    ]);
+  });
+});
+
+describe('rating prompt and days of use', () => {
+  it('sets has_seen_rating on the signed-in user only', async () => {
+    await signIn();
+    await setHasSeenReview(store);
+    expect(findLoggedInUser(store)?.has_seen_rating).toBe(true);
+    await setHasSeenReview(store, false);
+    expect(findLoggedInUser(store)?.has_seen_rating).toBe(false);
+  });
+
+  it('writes nothing without a signed-in user', async () => {
+    await signIn();
+    await removeLoggedInUsers(store);
+    const version = store.version;
+    await setHasSeenReview(store);
+    expect(store.version).toBe(version);
+    expect(store.objectForPrimaryKey('User', 7)?.has_seen_rating).toBeNull();
+  });
+
+  it.each([
+    ['an id without stats', 99],
+    ['no id', undefined],
+    ['a null id', null],
+  ])('answers 0 days for %s', (_, id) => {
+    expect(getNumberOfDaysUsed(store, id)).toBe(0);
+  });
+});
