@@ -1,0 +1,48 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'velkor',
+  slug: 'velkor',
+  scheme: 'app.velkor',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'app.velkor',
+    supportsTablet: false,
+    usesAppleSignIn: true,
+  },
+  android: {
+    package: 'app.velkor',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-sqlite', { useSQLCipher: true }],
+    'expo-secure-store',
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Allow velkor to use the camera to scan barcodes and photograph name plates.',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Allow velkor to use your location to find nearby facilities.',
+      },
+    ],
+    ['expo-image-picker', { photosPermission: 'Allow velkor to attach photos from your library.' }],
+    'expo-apple-authentication',
+    'expo-tracking-transparency',
+    'expo-font',
+  ],
+  experiments: {
+    tsconfigPaths: true,
+  },
+};
+
+export default config;

@@ -1,0 +1,68 @@
+// Shared set-up for browser journeys: one Chromium per test file, a fresh context per test,
+// and a screenshot kept in e2e/artifacts/ whenever a test fails.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, type TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8799';
+const ARTIFACTS = path.resolve(import.meta.dirname, '..', 'artifacts');
+
+let browser: Promise<Browser> | undefined;
+
+function getBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export interface AppOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Path inside the app to open, e.g. "/dashboard". */
+  path?: string;
+  geolocation?: { latitude: number; longitude: number };
+}
+
+/** Opens the app in a new browser context; the context closes when the test ends. */
+export async function openApp(t: TestContext, options: AppOptions = {}): Promise<Page> {
+  const context: BrowserContext = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  t.after(async () => {
+    // node:test marks a failed test before its after-hooks run (`passed` is missing from
+    // the bundled type declarations).
+    const passed = (t as TestContext & { passed?: boolean }).passed ?? true;
+    if (!passed || errors.length > 0) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+      if (errors.length > 0) console.error(`page errors in "${t.name}":\n${errors.join('\n')}`);
+    }
+    await context.close();
+  });
+
+  await page.goto(new URL(options.path ?? '/', APP_URL).toString());
+  return page;
+}
+
+/** Resets the dev backend to its seed so that each journey starts from the same data. */
+export async function resetBackend(): Promise<void> {
+  const response = await fetch(`${BACKEND_URL}/dev/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`dev backend reset failed: ${response.status}`);
+}

@@ -1,0 +1,57 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
+
+const noSecretLogging = require('./eslint-rules/no-secret-logging');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.cache/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'screenshots/*',
+    ],
+  },
+  {
+    plugins: { local: { rules: { 'no-secret-logging': noSecretLogging } } },
+    rules: {
+      'local/no-secret-logging': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-duplicates': 'error',
+    },
+  },
+  {
+    files: [
+      '*.js',
+      '*.mjs',
+      'jest/**',
+      'eslint-rules/**',
+      'scripts/**',
+      'e2e/**',
+      'dev-backend/**',
+    ],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'scripts/**', 'dev-backend/**'],
+    rules: { 'import/no-extraneous-dependencies': 'off' },
+  },
+]);

@@ -1,0 +1,31 @@
+// Two projects: plain Node for the data layer (models, REST client, local store, dev backend),
+// and the Expo preset with React Native Testing Library for everything that renders.
+const path = require('node:path');
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const nodeRoots = ['src/models', 'src/api', 'src/database', 'dev-backend', 'scripts'];
+
+module.exports = {
+  cacheDirectory: path.join(__dirname, '.cache/jest'),
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeRoots.map((root) => `<rootDir>/${root}/**/*.test.ts`),
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeRoots.map((root) => `<rootDir>/${root}/`)],
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: ['<rootDir>/jest/setup-app.js'],
+      moduleNameMapper,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|twrnc|@gorhom/.*|react-native-flash-message))',
+      ],
+    },
+  ],
+};

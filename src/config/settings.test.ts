@@ -1,0 +1,40 @@
+import { parseSettings } from './settings';
+
+describe('parseSettings', () => {
+  it('falls back to the local dev backend and the documented location defaults', () => {
+    const settings = parseSettings({});
+    expect(settings).toMatchObject({
+      apiBaseUrl: 'http://127.0.0.1:8787',
+      supportPortalUrl: '',
+      googleIosClientId: '',
+      locationAutoUpdateEnabled: false,
+      locationUpdateInterval: 10000,
+      locationUpdateTimeout: 10000,
+      locationUpdateDistanceThreshold: 100,
+    });
+  });
+
+  it('reads given values, converting numbers and flags and trimming trailing slashes', () => {
+    const settings = parseSettings({
+      apiBaseUrl: 'https://api.example.test/',
+      locationAutoUpdateEnabled: 'true',
+      locationUpdateInterval: '2500',
+      smartyAuthId: '  id-1 ',
+    });
+    expect(settings.apiBaseUrl).toBe('https://api.example.test');
+    expect(settings.locationAutoUpdateEnabled).toBe(true);
+    expect(settings.locationUpdateInterval).toBe(2500);
+    expect(settings.smartyAuthId).toBe('id-1');
+  });
+
+  it.each([
+    ['apiBaseUrl', 'not a url'],
+    ['locationUpdateInterval', 'soon'],
+    ['locationUpdateTimeout', '-5'],
+    ['locationAutoUpdateEnabled', 'maybe'],
+  ])('rejects a bad %s and names it', (key, value) => {
+    expect(() => parseSettings({ [key]: value })).toThrow(
+      new RegExp(`Invalid build settings: .*${key}`),
+    );
+  });
+});

@@ -1,0 +1,76 @@
+import * as yup from 'yup';
+
+// Build settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build time, and only
+// when they are read as literal `process.env.EXPO_PUBLIC_…` expressions, so each is named here.
+export const rawSettings = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  webPagesUrl: process.env.EXPO_PUBLIC_WEB_PAGES_URL,
+  supportPortalUrl: process.env.EXPO_PUBLIC_SUPPORT_PORTAL_URL,
+  smartyAutocompleteBaseUrl: process.env.EXPO_PUBLIC_SMARTY_AUTOCOMPLETE_BASE_URL,
+  smartyStreetBaseUrl: process.env.EXPO_PUBLIC_SMARTY_STREET_BASE_URL,
+  smartyAuthId: process.env.EXPO_PUBLIC_SMARTY_AUTH_ID,
+  smartyAuthToken: process.env.EXPO_PUBLIC_SMARTY_AUTH_TOKEN,
+  googleGeocodingBaseUrl: process.env.EXPO_PUBLIC_GOOGLE_GEOCODING_BASE_URL,
+  googleApiKey: process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  locationAutoUpdateEnabled: process.env.EXPO_PUBLIC_LOCATION_AUTO_UPDATE_ENABLED,
+  locationUpdateInterval: process.env.EXPO_PUBLIC_LOCATION_UPDATE_INTERVAL,
+  locationUpdateTimeout: process.env.EXPO_PUBLIC_LOCATION_UPDATE_TIMEOUT,
+  locationUpdateDistanceThreshold: process.env.EXPO_PUBLIC_LOCATION_UPDATE_DISTANCE_THRESHOLD,
+};
+
+// Without settings the app talks to the local dev backend and its stand-ins for the outside
+// services, so a fresh checkout runs end to end on one machine.
+const DEV_BACKEND = 'http://127.0.0.1:8787';
+
+const address = (fallback: string) =>
+  yup
+    .string()
+    .trim()
+    .url()
+    .default(fallback)
+    .transform((value: string) => value.replace(/\/+$/, ''));
+
+const optionalAddress = () =>
+  yup
+    .string()
+    .trim()
+    .url()
+    .default('')
+    .transform((value: string) => value.replace(/\/+$/, ''));
+
+const text = () => yup.string().trim().default('');
+
+export const settingsSchema = yup.object({
+  apiBaseUrl: address(DEV_BACKEND),
+  webPagesUrl: address(`${DEV_BACKEND}/site`),
+  supportPortalUrl: optionalAddress(),
+  smartyAutocompleteBaseUrl: address(`${DEV_BACKEND}/stand-ins/us-autocomplete`),
+  smartyStreetBaseUrl: address(`${DEV_BACKEND}/stand-ins/us-street`),
+  smartyAuthId: text(),
+  smartyAuthToken: text(),
+  googleGeocodingBaseUrl: address(`${DEV_BACKEND}/stand-ins/geocode`),
+  googleApiKey: text(),
+  googleIosClientId: text(),
+  locationAutoUpdateEnabled: yup.boolean().default(false),
+  locationUpdateInterval: yup.number().integer().positive().default(10000),
+  locationUpdateTimeout: yup.number().integer().positive().default(10000),
+  locationUpdateDistanceThreshold: yup.number().min(0).default(100),
+});
+
+export type Settings = yup.InferType<typeof settingsSchema>;
+
+/** Validates raw values once; an empty value counts as unset. Throws naming every bad setting. */
+export function parseSettings(raw: Record<string, string | undefined>): Settings {
+  const present = Object.fromEntries(
+    Object.entries(raw).filter(([, value]) => value !== undefined && value.trim() !== ''),
+  );
+  try {
+    return settingsSchema.validateSync(present, { abortEarly: false, stripUnknown: true });
+  } catch (error) {
+    const details = error instanceof yup.ValidationError ? error.errors.join('; ') : String(error);
+    throw new Error(`Invalid build settings: ${details}`);
+  }
+}
+
+export const settings: Settings = parseSettings(rawSettings);
