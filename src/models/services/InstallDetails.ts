@@ -1,0 +1,9 @@
+import { BaseInstallRecord, type InstallRecordFields } from './BaseInstallRecord';
+
+export class InstallDetails extends BaseInstallRecord {
+  readonly name = 'Install';
+
+  constructor(fields: InstallRecordFields = {}) {
+    super(fields, 'Install');
+  }
+}

@@ -1,0 +1,37 @@
+import type { Dayjs } from 'dayjs';
+
+import type { Commodity } from '@/models/Commodity';
+
+import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRecord';
+import { formatServiceDate } from './formatServiceDate';
+import type { InfoRow } from './InfoRow';
+
+export interface RetrofitDetailsFields extends BaseServiceRecordFields {
+  serviceDate?: Dayjs;
+  /** The content before the retrofit. */
+  oldCommodity?: Commodity;
+  /** The content after the retrofit. */
+  newCommodity?: Commodity;
+}
+
+export class RetrofitDetails extends BaseServiceRecord {
+  readonly name = 'Retrofit';
+  readonly serviceDate?: Dayjs;
+  readonly oldCommodity?: Commodity;
+  readonly newCommodity?: Commodity;
+
+  constructor(fields: RetrofitDetailsFields = {}) {
+    super(fields, 'Retrofit');
+    this.serviceDate = fields.serviceDate;
+    this.oldCommodity = fields.oldCommodity;
+    this.newCommodity = fields.newCommodity;
+  }
+
+  getInfo(): InfoRow[] {
+    const rows: InfoRow[] = [];
+    if (this.serviceDate)
+      rows.push({ label: 'Service Date', value: formatServiceDate(this.serviceDate) });
+    // Unlike the other kinds, a retrofit keeps an empty "Notes" line.
+    return [...rows, ...this.notesRow(true)];
+  }
+}

@@ -1,0 +1,27 @@
+import type { Dayjs } from 'dayjs';
+
+import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRecord';
+import { formatServiceDate } from './formatServiceDate';
+import type { InfoRow } from './InfoRow';
+
+export interface ScrapServiceFields extends Omit<BaseServiceRecordFields, 'canModify' | 'image'> {
+  serviceDate?: Dayjs;
+}
+
+export class ScrapService extends BaseServiceRecord {
+  readonly name = 'Scrap';
+  readonly serviceDate?: Dayjs;
+
+  constructor(fields: ScrapServiceFields = {}) {
+    // A scrapped asset is gone: its service can never be changed, whatever the backend says.
+    super({ ...fields, canModify: false, image: undefined }, 'Scrap');
+    this.serviceDate = fields.serviceDate;
+  }
+
+  getInfo(): InfoRow[] {
+    const rows: InfoRow[] = [];
+    if (this.serviceDate)
+      rows.push({ label: 'Service Date', value: formatServiceDate(this.serviceDate) });
+    return [...rows, ...this.notesRow(false)];
+  }
+}

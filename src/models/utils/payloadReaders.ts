@@ -1,0 +1,72 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+/** One backend object as first read, before a mapper narrows its keys. */
+export type PayloadRecord = Record<string, unknown>;
+
+/** A plain object; lists, texts and numbers are not records. */
+export function asRecord(value: unknown): PayloadRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return value as PayloadRecord;
+}
+
+/** Present and neither null nor false: the rule for mapping a nested record at all. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false;
+}
+
+/** Set and not the empty text. */
+export function isNonEmpty(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** A text field; the backend sends some texts (phone numbers, pressures) as numbers. */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A number, or a numeric text such as "3"; anything else reads as absent. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** The backend sends flags as booleans or as 0 and 1. */
+export function readFlag(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  return undefined;
+}
+
+export function readList(value: unknown): unknown[] | undefined {
+  return Array.isArray(value) ? value : undefined;
+}
+
+/** An ISO instant read in the device's time zone; an offset or "Z" in the text is honoured. */
+export function readTimestamp(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed : undefined;
+}
+
+/** An instant the backend writes without an offset means UTC; it is then held in local time. */
+export function readUtcTimestamp(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const parsed = dayjs.utc(value);
+  return parsed.isValid() ? parsed.local() : undefined;
+}
+
+/** A "YYYY-MM-DD" day kept in UTC, so that it shows as the day stored in every time zone. */
+export function readCalendarDay(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const parsed = dayjs.utc(value.slice(0, 10));
+  return parsed.isValid() ? parsed : undefined;
+}
