@@ -12,5 +12,5 @@ AppRegistry.registerComponent('main', () => App);
 if (Platform.OS === 'web') {
   // react-native-web mounts into a DOM element where native platforms pass a numeric tag.
   const rootTag = document.getElementById('root') as unknown as RootTag;
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });
 }
