@@ -1,0 +1,22 @@
+import { CalendarDotsMapper } from './CalendarDotsMapper';
+
+describe('CalendarDotsMapper', () => {
+  it('gives one entry per day at the start of that local day, in payload order', () => {
+    const dots = CalendarDotsMapper({ '2024-05-01': 2, '2024-05-03': 1 });
+    expect(
+      dots.data.map((entry) => [entry.date.format('YYYY-MM-DD HH:mm'), entry.dotCount]),
+    ).toEqual([
+      ['2024-05-01 00:00', 2],
+      ['2024-05-03 00:00', 1],
+    ]);
+  });
+
+  it('reads numeric texts and leaves out keys that are not days', () => {
+    const dots = CalendarDotsMapper({ '2024-05-01': '3', later: 4 });
+    expect(dots.data.map((entry) => entry.dotCount)).toEqual([3]);
+  });
+
+  it.each([null, [], 'x'])('gives no entries for %p', (payload) => {
+    expect(CalendarDotsMapper(payload as never).data).toEqual([]);
+  });
+});
