@@ -1,0 +1,40 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { Card } from './Card';
+
+describe('Card', () => {
+  it('without onPress ignores touches', async () => {
+    const onLongPress = jest.fn();
+    await renderWithProviders(
+      <Card testID="card" onLongPress={onLongPress}>
+        <Text>Cylinder</Text>
+      </Card>,
+    );
+
+    await userEvent.setup().longPress(screen.getByTestId('card'));
+
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('with onPress is pressable and keeps the caller classes over its own', async () => {
+    const onPress = jest.fn();
+    await renderWithProviders(
+      <Card testID="card" onPress={onPress} className="p-0 bg-gray">
+        <Text>Cylinder</Text>
+      </Card>,
+    );
+
+    await userEvent.setup().press(screen.getByText('Cylinder'));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('card')).toHaveStyle({
+      paddingTop: 0,
+      paddingLeft: 0,
+      backgroundColor: '#D9D9D9',
+      borderRadius: 16,
+    });
+  });
+});

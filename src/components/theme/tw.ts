@@ -1,0 +1,26 @@
+import { create, plugin, type ClassInput, type Style } from 'twrnc';
+
+import { ThemeColors } from './ThemeColors';
+
+// Only the palette's colours exist as class words, so a class can't name a colour the app doesn't have.
+export const tw = create({
+  theme: {
+    colors: ThemeColors,
+    extend: {
+      fontFamily: { assistant: 'Assistant' },
+    },
+  },
+  plugins: [
+    // The card's Android shadow depth is fractional, which the built-in `elevation-N` can't express.
+    plugin(({ addUtilities }) => {
+      addUtilities({ 'elevation-card': { elevation: 7.5 } });
+    }),
+  ],
+});
+
+// Resolves each layer of classes on its own and lays them over each other in order. `tw.style` alone
+// would let a component's `dark:` or `ios:` class beat a caller's plain class; here the caller's
+// layer always wins.
+export function layered(...layers: ClassInput[]): Style {
+  return Object.assign({}, ...layers.map((layer) => (layer ? tw.style(layer) : {})));
+}
