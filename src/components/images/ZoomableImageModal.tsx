@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tw } from '@/components/theme/tw';
+
+// An entry shows the photo at `url`, or, with an empty `url`, a picture shipped with the app.
+export interface ZoomableImage {
+  url: string;
+  source?: ImageSourcePropType;
+}
+
+export interface ZoomableImageModalProps {
+  isVisible: boolean;
+  onClose: (visible: false) => void;
+  images: ZoomableImage[];
+}
+
+const MAX_SCALE = 5;
+
+function ZoomablePage({ image, width }: { image: ZoomableImage; width: number }) {
+  const scale = useSharedValue(1);
+  const startScale = useSharedValue(1);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      startScale.value = scale.value;
+    })
+    .onUpdate((event) => {
+      scale.value = Math.min(MAX_SCALE, Math.max(1, startScale.value * event.scale));
+    })
+    .onEnd(() => {
+      if (scale.value <= 1) {
+        offsetX.value = withTiming(0);
+        offsetY.value = withTiming(0);
+      }
+    });
+  // Panning only takes over once zoomed in, so a swipe at normal size still turns the page.
+  const pan = Gesture.Pan()
+    .manualActivation(true)
+    .onTouchesMove((_, manager) => {
+      if (scale.value > 1) manager.activate();
+      else manager.fail();
+    })
+    .onStart(() => {
+      startX.value = offsetX.value;
+      startY.value = offsetY.value;
+    })
+    .onUpdate((event) => {
+      offsetX.value = startX.value + event.translationX;
+      offsetY.value = startY.value + event.translationY;
+    });
+  const animated = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: offsetX.value },
+      { translateY: offsetY.value },
+      { scale: scale.value },
+    ],
+  }));
+
+  return (
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+      <Animated.Image
+        accessible
+        accessibilityRole="image"
+        source={image.url ? { uri: image.url } : image.source}
+        resizeMode="contain"
+        style={[{ width }, tw`h-full`, animated]}
+      />
+    </GestureDetector>
+  );
+}
+
+export function ZoomableImageModal({ isVisible, onClose, images }: ZoomableImageModalProps) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const close = () => onClose(false);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+      <GestureHandlerRootView style={tw`flex-1 m-0`}>
+        <Pressable
+          accessibilityLabel="Close image"
+          onPress={close}
+          style={tw`absolute inset-0 bg-black/80`}
+        />
+        <FlatList
+          data={images}
+          horizontal
+          pagingEnabled
+          scrollEnabled={images.length > 1}
+          keyExtractor={(image, index) => `${index}-${image.url}`}
+          renderItem={({ item }) => <ZoomablePage image={item} width={width} />}
+          style={tw`bg-transparent`}
+        />
+        <View style={[tw`absolute right-3`, { top: insets.top }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={tw`rounded-full bg-outline p-1`}
+          >
+            <MaterialCommunityIcons name="close" size={26} color="white" />
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
