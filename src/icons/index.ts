@@ -1,0 +1,17 @@
+export { AppleIcon } from './AppleIcon';
+export { AssetsIcon } from './AssetsIcon';
+export { CalendarIcon } from './CalendarIcon';
+export { CircuitsIcon } from './CircuitsIcon';
+export { CompanyIcon } from './CompanyIcon';
+export { CylinderBackground } from './CylinderBackground';
+export { CylinderLineInTheMiddle } from './CylinderLineInTheMiddle';
+export { CylindersIcon, type CylindersIconProps } from './CylindersIcon';
+export { EquipmentAssetIcon } from './EquipmentAssetIcon';
+export { FlameIcon } from './FlameIcon';
+export { GoogleIcon } from './GoogleIcon';
+export type { Icon, IconProps } from './IconProps';
+export { LeakIcon } from './LeakIcon';
+export { ScanIcon } from './ScanIcon';
+export { ShieldIcon } from './ShieldIcon';
+export { UserIcon } from './UserIcon';
+export { UsersIcon } from './UsersIcon';
