@@ -95,11 +95,19 @@ describe('Commodity.plus', () => {
     expect(own.composition[1].id).toBeCloseTo(r22.id + 500 / 15 + 15, 10);
   });
 
-  it('updates the weight object it holds, so other holders see the change', () => {
+  it('updates the weight and list it holds, so other holders see the change', () => {
     const own = makeCommodity(10, WeightUnit.LB, [[r410a, 100]]);
-    const heldElsewhere = own.weight;
-    own.plus(makeCommodity(5, WeightUnit.LB, [[r410a, 100]]));
-    expect(heldElsewhere.value).toBe(15);
+    const { weight, composition } = own;
+    own.plus(makeCommodity(5, WeightUnit.LB, [[r22, 100]]));
+    expect(weight.value).toBe(15);
+    expect(composition.map((item) => item.name)).toEqual(['R-410A', 'R-22']);
+  });
+
+  it('mixes a content into itself', () => {
+    const own = makeCommodity(4, WeightUnit.KG, [[r410a, 100]]);
+    own.plus(own);
+    expect(own.weight.value).toBe(8);
+    expect(purities(own)).toEqual([['R-410A', 100]]);
   });
 
   it.each([

@@ -87,8 +87,8 @@ export class Commodity implements CommodityDraft {
   }
 
   /**
-   * Mixes `other` into this content in place. The weight object itself is updated, not replaced,
-   * because a circuit's charge is the same object as its content's weight.
+   * Mixes `other` into this content in place. The weight object and the composition list are
+   * updated, not replaced, because a circuit's charge and composition are these same objects.
    */
   plus(other?: CommodityDraft | null): this {
     if (!other) return this;
@@ -119,7 +119,7 @@ export class Commodity implements CommodityDraft {
 
     this.weight.set(total.get(ownUnit), ownUnit);
     const totalLb = total.get(WeightUnit.LB);
-    this.composition = merged.map(({ item, mass }) => {
+    const mixed = merged.map(({ item, mass }): CompositionItem => {
       const type = item.type;
       if (totalLb === 0) {
         // A mix that weighs nothing has no proportions; keep each component's own purity.
@@ -138,6 +138,8 @@ export class Commodity implements CommodityDraft {
         id: (type?.id ?? 0) + ratio + total.value,
       };
     });
+    // Refilled in place: a circuit holds this very list as its composition.
+    this.composition.splice(0, this.composition.length, ...mixed);
     return this;
   }
 
