@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText, logApiFailure, logApiSuccess, operationName } from './apiLog';
+import type { ValidationErrors } from './types';
+
+/** What failure callbacks receive: the text to show and, when the backend answered, its answer. */
+export interface ApiError {
+  message: string;
+  response?: { status: number; data: unknown };
+  /** The HTTP layer's error code (for example "ERR_NETWORK"), when it gave one. */
+  code?: string;
+}
+
+/** An operation the controller runs: a client method, or a hook's own that answers like one. */
+export type ApiOperation<TArgs extends unknown[], TBody> = (
+  ...args: TArgs
+) => Promise<{ data: TBody }>;
+
+export interface UseApiStatusOptions<TArgs extends unknown[], TBody> {
+  api: ApiOperation<TArgs, TBody>;
+  /** The arguments of the run on mount; only the value at creation counts. */
+  defaultParams?: TArgs;
+  /** Keep the previous data on screen while a call with the same arguments runs; on unless given. */
+  updateSilently?: boolean;
+  fireOnMount?: boolean;
+  onSuccess?: (outcome: { result: TBody; args: TArgs }) => unknown;
+  onFail?: (error: ApiError) => unknown;
+}
+
+export interface ApiStatusResult<TArgs extends unknown[], TBody> {
+  isLoading: boolean;
+  data?: TBody;
+  errorMessage?: string;
+  validationErrors?: ValidationErrors;
+  previousArguments?: TArgs;
+  /** Completes with the answer body, or with undefined after a failure; never fails itself. */
+  fire: (...args: TArgs) => Promise<TBody | undefined>;
+  retry: () => Promise<TBody | undefined>;
+}
+
+export const FALLBACK_MESSAGE = 'Something Went Wrong!';
+const LONGEST_OWN_TEXT = 39;
+
+interface FailureShape {
+  message?: unknown;
+  code?: unknown;
+  response?: { status?: unknown; data?: unknown };
+}
+
+function answerOf(failure: unknown): ApiError['response'] {
+  const response = (failure as FailureShape | null)?.response;
+  if (response === null || typeof response !== 'object' || typeof response.status !== 'number')
+    return undefined;
+  return { status: response.status, data: response.data };
+}
+
+/** The banner text of a failure: the backend's message, else a short own text, else the fallback. */
+export function failureMessage(failure: unknown): string {
+  const body = answerOf(failure)?.data as { message?: unknown } | null | undefined;
+  if (typeof body?.message === 'string' && body.message.length > 0) return body.message;
+  const own = failureText(failure);
+  // An empty text would show an empty banner.
+  if (own && own.length <= LONGEST_OWN_TEXT) return own;
+  return FALLBACK_MESSAGE;
+}
+
+/** The failure as callers may keep it: message and answer, not the request it came from. */
+export function toApiError(failure: unknown): ApiError {
+  const error: ApiError = { message: failureMessage(failure) };
+  const response = answerOf(failure);
+  if (response) error.response = response;
+  const code = (failure as FailureShape | null)?.code;
+  if (typeof code === 'string') error.code = code;
+  return error;
+}
+
+function validationErrorsOf(response: ApiError['response']): ValidationErrors | undefined {
+  if (response?.status !== 422) return undefined;
+  const errors = (response.data as { errors?: unknown } | null)?.errors;
+  return errors !== null && typeof errors === 'object' ? (errors as ValidationErrors) : undefined;
+}
+
+const sameArguments = (a: readonly unknown[] | undefined, b: readonly unknown[]) => {
+  try {
+    return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+};
+
+interface State<TArgs, TBody> {
+  isLoading: boolean;
+  data?: TBody;
+  errorMessage?: string;
+  validationErrors?: ValidationErrors;
+  previousArguments?: TArgs;
+}
+
+/**
+ * The request state of one operation for one screen. The state always shows the latest call:
+ * the answer of a call overtaken by a later one still reaches the callbacks but not the state.
+ */
+export function useApiStatus<TArgs extends unknown[], TBody>(
+  options: UseApiStatusOptions<TArgs, TBody>,
+): ApiStatusResult<TArgs, TBody> {
+  const [state, setState] = useState<State<TArgs, TBody>>({ isLoading: false });
+  const optionsRef = useRef(options);
+  // Callbacks read the latest options, so `fire` keeps one identity for the screen's life.
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  const latestCall = useRef(0);
+  const lastArguments = useRef<TArgs | undefined>(undefined);
+  const mounted = useRef(true);
+  const mountRun = useRef({
+    fireOnMount: options.fireOnMount,
+    defaultParams: options.defaultParams,
+    done: false,
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fire = useCallback(async (...args: TArgs): Promise<TBody | undefined> => {
+    const { api, updateSilently = true } = optionsRef.current;
+    const call = ++latestCall.current;
+    const keepData = updateSilently && sameArguments(lastArguments.current, args);
+    lastArguments.current = args;
+    // A superseded call still completes and runs its callbacks; only its writes to the state go.
+    const update = (change: (previous: State<TArgs, TBody>) => State<TArgs, TBody>) => {
+      if (mounted.current && call === latestCall.current) setState(change);
+    };
+    update((previous) => ({
+      isLoading: true,
+      data: keepData ? previous.data : undefined,
+      previousArguments: args,
+    }));
+
+    const name = operationName(api);
+    try {
+      const { data } = await api(...args);
+      logApiSuccess(name);
+      // Before the state changes, so that a hook's callback still sees the previous data.
+      await optionsRef.current.onSuccess?.({ result: data, args });
+      update((previous) => ({ ...previous, data, isLoading: false }));
+      return data;
+    } catch (failure) {
+      update((previous) => ({ ...previous, data: undefined }));
+      const error = toApiError(failure);
+      try {
+        await optionsRef.current.onFail?.(error);
+      } catch (callbackFailure) {
+        console.log(
+          `api (${name}) failure callback failed: ${failureText(callbackFailure) ?? 'unknown'}`,
+        );
+      }
+      const validationErrors = validationErrorsOf(error.response);
+      update((previous) => ({
+        ...previous,
+        validationErrors,
+        errorMessage: error.message,
+        isLoading: false,
+      }));
+      logApiFailure(name, failure, validationErrors, args);
+      return undefined;
+    }
+  }, []);
+
+  const retry = useCallback(async (): Promise<TBody | undefined> => {
+    if (lastArguments.current === undefined) return undefined;
+    return fire(...lastArguments.current);
+  }, [fire]);
+
+  useEffect(() => {
+    const run = mountRun.current;
+    // Guarded, so a development double mount sends the request once.
+    if (run.done || !run.fireOnMount || run.defaultParams === undefined) return;
+    run.done = true;
+    void fire(...run.defaultParams);
+  }, [fire]);
+
+  return { ...state, fire, retry };
+}
