@@ -1,0 +1,81 @@
+import {
+  Formik,
+  getIn,
+  type FormikConfig,
+  type FormikErrors,
+  type FormikProps,
+  type FormikValues,
+} from 'formik';
+import type { ReactNode } from 'react';
+
+import type { FormHookResult, ValidationErrors } from '@/hooks/types';
+
+// What a form's content receives: the form-state layer's state with the hook's messages laid in.
+export type FormState<Values extends FormikValues = FormikValues> = FormikProps<Values>;
+
+export interface CustomFormikProps<Values extends FormikValues> extends Omit<
+  FormikConfig<Values>,
+  'initialValues' | 'onSubmit' | 'children' | 'render' | 'component'
+> {
+  formHookResult: FormHookResult<Values>;
+  initialValues?: Values;
+  onSubmit?: FormikConfig<Values>['onSubmit'];
+  children?: (form: FormState<Values>) => ReactNode;
+}
+
+// The hook's first message per field wins over whatever the form-state layer holds for it.
+export function mergeHookErrors<Values>(
+  errors: FormikErrors<Values>,
+  validationErrors: ValidationErrors | undefined,
+): FormikErrors<Values> {
+  const merged: Record<string, unknown> = { ...errors };
+  for (const [field, messages] of Object.entries(validationErrors ?? {})) {
+    if (messages?.length) merged[field] = messages[0];
+  }
+  return merged as FormikErrors<Values>;
+}
+
+// A field's message, whether the form keeps it under a flat or a dotted nested name.
+export function fieldMessage(record: object, name: string): unknown {
+  return name in record ? (record as Record<string, unknown>)[name] : getIn(record, name);
+}
+
+export function CustomFormik<Values extends FormikValues>({
+  formHookResult,
+  onSubmit,
+  children,
+  ...options
+}: CustomFormikProps<Values>) {
+  const { initialValues, isValid, fire, validationErrors } = formHookResult;
+  // An option passed as undefined keeps the default instead of switching it off.
+  const given = Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  ) as typeof options;
+  return (
+    <Formik<Values>
+      initialValues={initialValues}
+      // Compared by content, so a hook that rebuilds an equal record on every display resets nothing.
+      enableReinitialize
+      validateOnChange
+      validateOnBlur
+      // The hook keeps the messages; the form-state layer never holds errors of its own, so its
+      // check never stops a submit: the hook's `fire` checks again and reports the failure itself.
+      validate={async (values) => {
+        try {
+          await isValid(values);
+        } catch {
+          // A check that throws leaves the fields as they are.
+        }
+        return {};
+      }}
+      onSubmit={onSubmit ?? ((values, helpers) => fire(values, helpers))}
+      {...given}
+    >
+      {(formik) =>
+        children
+          ? children({ ...formik, errors: mergeHookErrors(formik.errors, validationErrors) })
+          : null
+      }
+    </Formik>
+  );
+}

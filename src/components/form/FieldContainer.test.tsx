@@ -1,0 +1,91 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+
+import { FieldContainer } from './FieldContainer';
+import { FieldError } from './FieldError';
+
+describe('FieldContainer', () => {
+  it.each([
+    ['Serial Number', true, 'Serial Number*'],
+    [undefined, true, '*'],
+    ['Notes', false, 'Notes'],
+  ])('label %j with required %s reads %j', async (label, required, expected) => {
+    await renderWithProviders(
+      <FieldContainer label={label} required={required}>
+        <Text>input</Text>
+      </FieldContainer>,
+    );
+    expect(screen.getByText(expected)).toHaveStyle({ color: '#A0A0A0', fontSize: 14 });
+  });
+
+  it('shows the end label and the input under the label row', async () => {
+    await renderWithProviders(
+      <FieldContainer label="Notes" endLabel="120 left">
+        <Text>input</Text>
+      </FieldContainer>,
+    );
+    expect(screen.getByText('120 left')).toBeOnTheScreen();
+    expect(screen.getByText('input')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ error: 'Required', warning: 'Check the unit' }, 'Check the unit', 'Required'],
+    [{ error: 'Required' }, 'Required', 'Check the unit'],
+  ])('with %j shows %j only', async (messages, shown, hidden) => {
+    await renderWithProviders(
+      <FieldContainer label="Unit" errorClassName="text-danger" {...messages}>
+        <Text>input</Text>
+      </FieldContainer>,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(hidden)).not.toBeOnTheScreen();
+  });
+
+  it('draws a warning in the warning colour whatever the message classes say', async () => {
+    await renderWithProviders(
+      <FieldContainer label="Unit" warning="Over capacity" errorClassName="text-danger">
+        <Text>input</Text>
+      </FieldContainer>,
+    );
+    expect(screen.getByText('Over capacity')).toHaveStyle({ color: '#f97316' });
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('withoutBorder %s draws %d divider', async (withoutBorder, count) => {
+    await renderWithProviders(
+      <FieldContainer label="Name" withoutBorder={withoutBorder}>
+        <Text>input</Text>
+      </FieldContainer>,
+    );
+    expect(screen.queryAllByTestId('field-divider')).toHaveLength(count);
+  });
+
+  it('passes other properties to the outer frame', async () => {
+    await renderWithProviders(
+      <FieldContainer label="Name" testID="frame" className="mt-4">
+        <Text>input</Text>
+      </FieldContainer>,
+    );
+    expect(screen.getByTestId('frame')).toHaveStyle({ marginTop: 16 });
+  });
+});
+
+describe('FieldError', () => {
+  it.each([undefined, ''])('with message %j still keeps its line with one blank', async (error) => {
+    await renderWithProviders(<FieldError error={error} testID="line" />);
+    expect(screen.getByTestId('line')).toHaveTextContent(' ', { normalizeWhitespace: false });
+  });
+
+  it('shows a message as small warning text', async () => {
+    await renderWithProviders(<FieldError error="Name is required" />);
+    expect(screen.getByText('Name is required')).toHaveStyle({
+      color: '#f97316',
+      fontSize: 12,
+      marginTop: 4,
+    });
+  });
+});
