@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { string } from 'yup';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { useFrontEndValidation } from '@/hooks/useFrontEndValidation';
 import type { FormHookResult, ValidationErrors } from '@/hooks/types';
+import { useFrontEndValidation } from '@/hooks/useFrontEndValidation';
 import { renderWithProviders } from '@/test/render';
 
 import { CustomFormik } from './CustomFormik';
