@@ -1,0 +1,56 @@
+import { facilityPayload } from '@/models/testing/fieldServiceOrderPayloads';
+
+import { ContactMapper } from './ContactMapper';
+import { CustomerMapper, type CustomerPayload } from './CustomerMapper';
+
+describe('CustomerMapper', () => {
+  it('maps a customer with its facility', () => {
+    const customer = CustomerMapper({
+      id: 6,
+      type: 'residential',
+      name: 'Joe',
+      user_id: 2,
+      facility_id: 3,
+      facility: facilityPayload(),
+      email: 'joe@x.io',
+      phone_number: '555-1234',
+    });
+    expect(customer).toMatchObject({
+      id: 6,
+      type: 'residential',
+      name: 'Joe',
+      userId: 2,
+      facilityId: 3,
+      email: 'joe@x.io',
+      phoneNumber: '555-1234',
+      website: undefined,
+    });
+    expect(customer.facility?.name).toBe('Plant 4');
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', 'Plant 4'],
+    ['a list', [facilityPayload()]],
+  ])('leaves the facility absent when it is %s', (_case, facility) => {
+    const customer = CustomerMapper({ id: 1, facility } as unknown as CustomerPayload);
+    expect(customer.facility).toBeUndefined();
+  });
+});
+
+describe('ContactMapper', () => {
+  it('maps a contact', () => {
+    expect(
+      ContactMapper({ id: 4, name: 'Bob', phone_number: 5551234, email: 'b@x.io' }),
+    ).toMatchObject({
+      id: 4,
+      name: 'Bob',
+      phoneNumber: '5551234',
+      email: 'b@x.io',
+    });
+  });
+
+  it('leaves missing keys absent', () => {
+    expect(ContactMapper({}).getInfo()).toEqual([]);
+  });
+});
