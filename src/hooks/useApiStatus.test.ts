@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { nodeHttpClient, startTestServer, type TestServer } from './testServer';
+import { nodeHttpClient, startTestServer, type TestServer } from './useApiStatus.testServer';
 import {
   FALLBACK_MESSAGE,
   useApiStatus,
