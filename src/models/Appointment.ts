@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Address } from './Address';
 import type { Facility } from './Facility';
 import type { FieldServiceOrder } from './FieldServiceOrder';
+import type { DetailedLookUpItem } from './lookup/LookUpItemData';
 
 export interface AppointmentFields {
   id?: number;
@@ -14,21 +15,13 @@ export interface AppointmentFields {
   facility?: Facility;
 }
 
-/** The order chosen in an appointment form, as its look-up dropdown gives it. */
-export interface AppointmentOrderItem {
-  label: string;
-  value: number;
-  subtitle?: string;
-  description?: string;
-  id?: string;
-}
-
 /** What the appointment forms edit. */
 export interface AppointmentFormValues {
   start: Dayjs;
   /** Whole minutes, held as the text the duration input produces. */
   duration: string;
-  fieldServiceOrder?: AppointmentOrderItem;
+  /** The chosen order as its look-up dropdown gives it. */
+  fieldServiceOrder?: DetailedLookUpItem;
   description?: string;
   /** Only when editing. */
   id?: number;

@@ -12,8 +12,13 @@ describe('CalendarDotsMapper', () => {
   });
 
   it('reads numeric texts and leaves out keys that are not days', () => {
-    const dots = CalendarDotsMapper({ '2024-05-01': '3', later: 4 });
+    const dots = CalendarDotsMapper({ '2024-05-01': '3', later: 4, '2024-13-45': 1 });
     expect(dots.data.map((entry) => entry.dotCount)).toEqual([3]);
+  });
+
+  it('keeps the day of a key that carries a time', () => {
+    const dots = CalendarDotsMapper({ '2024-05-01T23:30:00Z': 1 });
+    expect(dots.data[0].date.format('YYYY-MM-DD HH:mm')).toBe('2024-05-01 00:00');
   });
 
   it.each([null, [], 'x'])('gives no entries for %p', (payload) => {
