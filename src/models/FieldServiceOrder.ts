@@ -14,12 +14,18 @@ import type { Weight } from './Weight';
 
 export type FieldServiceOrderStatus = 'Upcoming' | 'In Progress' | 'Completed';
 
-// Shades of the theme palette (primary, green 100, blue 700 and 200, black, gray).
-const STATUS_COLORS: Record<string, { color: string; background: string }> = {
-  Completed: { color: '#00854A', background: '#D6EBE2' },
-  'In Progress': { color: '#1f46d6', background: '#c5d1ff' },
-};
-const OTHER_STATUS_COLORS = { color: '#000', background: '#D9D9D9' };
+interface StatusColors {
+  color: string;
+  background: string;
+}
+
+// The palette's primary, green 100, blue 700 and 200, black and gray; kept here because models do
+// not import the UI kit.
+const STATUS_COLORS = new Map<string, StatusColors>([
+  ['Completed', { color: '#00854A', background: '#D6EBE2' }],
+  ['In Progress', { color: '#1f46d6', background: '#c5d1ff' }],
+]);
+const OTHER_STATUS_COLORS: StatusColors = { color: '#000', background: '#D9D9D9' };
 
 export interface FieldServiceOrderFields {
   id: number;
@@ -46,11 +52,8 @@ export interface FieldServiceOrderFields {
   isFullyLoaded?: boolean;
 }
 
-function statusColors(status?: string) {
-  return (
-    (status !== undefined && Object.hasOwn(STATUS_COLORS, status) && STATUS_COLORS[status]) ||
-    OTHER_STATUS_COLORS
-  );
+function statusColors(status?: string): StatusColors {
+  return (status !== undefined && STATUS_COLORS.get(status)) || OTHER_STATUS_COLORS;
 }
 
 /** A work order: one visit to a facility, for a customer, on behalf of one of the user's companies. */
