@@ -8,15 +8,36 @@ import {
   PermissionServiceContext,
   type PermissionService,
 } from '@/components/permissions/PermissionService';
+import {
+  getRecordedEvents,
+  resetAnalyticsServices,
+  setAnalyticsServices,
+} from '@/services/analytics';
 import { renderWithProviders } from '@/test/render';
 
 import { CustomButton } from './CustomButton';
-import { PressReporterContext } from './PressReporter';
 
 const originalOS = Platform.OS;
+beforeEach(() => {
+  resetAnalyticsServices();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
 afterEach(() => {
   Platform.OS = originalOS;
+  jest.restoreAllMocks();
 });
+
+// What the press sent, as (sink, event name, label) rows.
+function sentEvents() {
+  return getRecordedEvents().map((event) => [event.sink, event.name, event.params.button_label]);
+}
+
+function pressedUnder(name: string, label: string) {
+  return [
+    ['analytics', name, label],
+    ['appEvents', name, label],
+  ];
+}
 
 const neverAnswers: PermissionService = {
   check: () => new Promise(() => {}),
@@ -28,101 +49,101 @@ function renderButton(
   {
     permissions = new InMemoryPermissionService({ tracking: 'denied' }),
     routeName,
-    reportPress = jest.fn(),
   }: {
     permissions?: PermissionService;
     routeName?: string;
-    reportPress?: jest.Mock;
   } = {},
 ) {
   const route = routeName ? { key: `${routeName}-1`, name: routeName } : undefined;
-  const result = renderWithProviders(
+  return renderWithProviders(
     <PermissionServiceContext.Provider value={permissions}>
-      <PressReporterContext.Provider value={{ reportPress }}>
-        <NavigationRouteContext.Provider value={route}>{ui}</NavigationRouteContext.Provider>
-      </PressReporterContext.Provider>
+      <NavigationRouteContext.Provider value={route}>{ui}</NavigationRouteContext.Provider>
     </PermissionServiceContext.Provider>,
   );
-  return { result, reportPress };
 }
 
 describe('CustomButton', () => {
   it('runs the action and reports the press under the route name once tracking has answered', async () => {
     const onPress = jest.fn();
-    const { reportPress, result } = renderButton(<CustomButton label="Save" onPress={onPress} />, {
+    await renderButton(<CustomButton label="Save" onPress={onPress} />, {
       routeName: 'CreateCylinder',
     });
-    await result;
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Save' }));
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(reportPress).toHaveBeenCalledWith('CreateCylinder', 'Save');
+    expect(sentEvents()).toEqual(pressedUnder('CreateCylinder', 'Save'));
   });
 
   it('reports under "unknown-page" outside any screen', async () => {
-    const { reportPress, result } = renderButton(<CustomButton label="Confirm" />);
-    await result;
+    await renderButton(<CustomButton label="Confirm" />);
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Confirm' }));
 
-    expect(reportPress).toHaveBeenCalledWith('unknown-page', 'Confirm');
+    expect(sentEvents()).toEqual(pressedUnder('unknown-page', 'Confirm'));
   });
 
   it('on iOS runs the action but sends nothing while the tracking check has not answered', async () => {
     Platform.OS = 'ios';
     const onPress = jest.fn();
-    const { reportPress, result } = renderButton(<CustomButton label="Save" onPress={onPress} />, {
+    await renderButton(<CustomButton label="Save" onPress={onPress} />, {
       permissions: neverAnswers,
     });
-    await result;
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Save' }));
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(reportPress).not.toHaveBeenCalled();
+    expect(sentEvents()).toEqual([]);
   });
 
   it('on Android reports every press without waiting for the tracking check', async () => {
     Platform.OS = 'android';
-    const { reportPress, result } = renderButton(<CustomButton label="Save" />, {
+    await renderButton(<CustomButton label="Save" />, {
       permissions: neverAnswers,
       routeName: 'Dashboard',
     });
-    await result;
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Save' }));
 
-    expect(reportPress).toHaveBeenCalledWith('Dashboard', 'Save');
+    expect(sentEvents()).toEqual(pressedUnder('Dashboard', 'Save'));
   });
 
   it('with disableAnalytics runs the action and reports nothing', async () => {
     const onPress = jest.fn();
-    const { reportPress, result } = renderButton(
-      <CustomButton label="Done" disableAnalytics onPress={onPress} />,
-    );
-    await result;
+    await renderButton(<CustomButton label="Done" disableAnalytics onPress={onPress} />);
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Done' }));
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(reportPress).not.toHaveBeenCalled();
+    expect(sentEvents()).toEqual([]);
   });
 
-  it('swallows a failure of the analytics layer', async () => {
+  it('swallows a failure of either analytics service and still reports to the other', async () => {
     const onPress = jest.fn();
-    const reportPress = jest.fn(() => {
-      throw new Error('analytics down');
+    const appEvents = { logEvent: jest.fn(async () => undefined) };
+    setAnalyticsServices({
+      analytics: {
+        logEvent: () => {
+          throw new Error('analytics down');
+        },
+        logScreenView: () => undefined,
+      },
+      appEvents,
     });
-    const { result } = renderButton(<CustomButton label="Save" onPress={onPress} />, {
-      reportPress,
-    });
-    await result;
+    await renderButton(<CustomButton label="Save" onPress={onPress} />);
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Save' }));
 
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(reportPress).toHaveBeenCalled();
+    expect(appEvents.logEvent).toHaveBeenCalledWith('unknown-page', { button_label: 'Save' });
+  });
+
+  it('reports a drawn label under its accessibility label', async () => {
+    await renderButton(<CustomButton accessibilityLabel="Add" label={() => <Text>+</Text>} />);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Add' }));
+
+    expect(sentEvents()).toEqual(pressedUnder('unknown-page', 'Add'));
   });
 
   it.each([
@@ -131,10 +152,9 @@ describe('CustomButton', () => {
     ['disabled', { disabled: true }, true],
   ])('a %s button takes no presses and reports nothing', async (_name, props, dimmed) => {
     const onPress = jest.fn();
-    const { reportPress, result } = renderButton(
+    await renderButton(
       <CustomButton label="Save" accessibilityLabel="Save" onPress={onPress} {...props} />,
     );
-    await result;
 
     const button = screen.getByRole('button', { name: 'Save' });
     await userEvent.setup().press(button);
@@ -143,12 +163,11 @@ describe('CustomButton', () => {
     if (dimmed) expect(button).toHaveStyle({ opacity: 0.3 });
     else expect(button).not.toHaveStyle({ opacity: 0.3 });
     expect(onPress).not.toHaveBeenCalled();
-    expect(reportPress).not.toHaveBeenCalled();
+    expect(sentEvents()).toEqual([]);
   });
 
   it('shows a spinner in place of the label while loading', async () => {
-    const { result } = renderButton(<CustomButton label="Save" isLoading />);
-    await result;
+    await renderButton(<CustomButton label="Save" isLoading />);
 
     expect(screen.queryByText('Save')).not.toBeOnTheScreen();
     expect(screen.getByTestId('button-spinner')).toHaveProp('color', '#ffffff');
@@ -158,13 +177,12 @@ describe('CustomButton', () => {
     const drawn = jest.fn((color: string) => <Text>{color}</Text>);
     const icon = jest.fn((color: string) => <Text>icon in {color}</Text>);
     const unusedIcon = jest.fn(() => null);
-    const { result } = renderButton(
+    await renderButton(
       <>
         <CustomButton label="Next" labelClassName="text-danger" icon={icon} />
         <CustomButton label={drawn} icon={unusedIcon} />
       </>,
     );
-    await result;
 
     expect(screen.getByText('Next')).toHaveStyle({
       color: '#dc2626',
@@ -177,10 +195,7 @@ describe('CustomButton', () => {
   });
 
   it('lets the caller classes win over its own look', async () => {
-    const { result } = renderButton(
-      <CustomButton label="Cancel" className="bg-white rounded-none" />,
-    );
-    await result;
+    await renderButton(<CustomButton label="Cancel" className="bg-white rounded-none" />);
 
     expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({
       backgroundColor: '#ffffff',

@@ -76,11 +76,12 @@ export function CustomButton({
     onPress?.(event);
     if (disableAnalytics) return;
     if (isIos && !trackingAnswered) return;
+    // A drawn label has no text of its own; its accessibility label names it, if any.
     const buttonLabel = typeof label === 'string' ? label : (rest.accessibilityLabel ?? '');
     try {
       reporter.reportPress(route?.name ?? UNKNOWN_PAGE, buttonLabel);
     } catch {
-      // Reporting must never get in the way of the press, which has already run.
+      // A reporter that fails must not get in the way of the press, which has already run.
     }
   };
 

@@ -77,7 +77,7 @@ describe('FieldContainer', () => {
 describe('FieldError', () => {
   it.each([undefined, ''])('with message %j still keeps its line with one blank', async (error) => {
     await renderWithProviders(<FieldError error={error} testID="line" />);
-    expect(screen.getByTestId('line')).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('line').props.children).toBe(' ');
   });
 
   it('shows a message as small warning text', async () => {

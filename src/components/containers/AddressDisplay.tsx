@@ -1,0 +1,44 @@
+import { Feather } from '@expo/vector-icons';
+import { View, type ViewProps } from 'react-native';
+
+import { IconButton } from '@/components/buttons/IconButton';
+import { CustomText } from '@/components/text/CustomText';
+import { layered } from '@/components/theme/tw';
+import { useTextColor } from '@/components/theme/useTextColor';
+import type { Address } from '@/models/Address';
+
+export interface AddressDisplayProps extends ViewProps {
+  address: Address;
+  iconLeading?: boolean;
+  label?: string;
+  className?: string;
+}
+
+export function AddressDisplay({
+  address,
+  iconLeading = true,
+  label,
+  className,
+  style,
+  ...rest
+}: AddressDisplayProps) {
+  const iconColor = useTextColor();
+  const button = (
+    <IconButton
+      accessibilityLabel="Open in maps"
+      className="bg-transparent"
+      onPress={() => address.openMap()}
+      icon={<Feather name="map-pin" size={20} color={iconColor} />}
+    />
+  );
+  return (
+    <View style={[layered('flex-row items-center', className), style]} {...rest}>
+      {iconLeading ? button : null}
+      <CustomText className="flex-1 leading-5">
+        {label}
+        <CustomText className="text-outline leading-5">{address.getDescription()}</CustomText>
+      </CustomText>
+      {iconLeading ? null : button}
+    </View>
+  );
+}
