@@ -295,10 +295,10 @@ export class ObjectStore<TMap extends object> {
 
   private decodeRow(schema: ObjectSchema, row: SqlRow): Row {
     const values: Record<string, unknown> = {};
+    const vaulted = this.vaultedFields(schema.name);
     for (const [name, property] of Object.entries(schema.properties)) {
       if (property.kind === 'list') continue;
       values[name] = deepFreeze(this.decodeValue(property, row[name] ?? null));
-      const vaulted = this.vaultedFields(schema.name);
       if (vaulted.includes(name) && schema.primaryKey) {
         values[name] =
           this.options.volatile?.vault.get(schema.name, row[schema.primaryKey] as Key, name) ??
