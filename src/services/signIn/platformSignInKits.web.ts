@@ -1,0 +1,22 @@
+import type { SignInKits } from './SignInKits';
+
+// The sign-in kits are native only; in the browser each provider says so. These failures carry
+// no code, so the session hooks pass their text on to the screen as it is.
+const unavailable = (provider: string) => () =>
+  Promise.reject(new Error(`${provider} sign-in is not available in the browser.`));
+
+export const deviceSignInKits: SignInKits = {
+  google: {
+    configure: () => undefined,
+    hasPlayServices: unavailable('Google'),
+    signIn: unavailable('Google'),
+    getAccessToken: unavailable('Google'),
+    getCurrentUser: () => Promise.resolve(null),
+    signOut: () => Promise.resolve(),
+  },
+  apple: { signIn: unavailable('Apple') },
+  facebook: {
+    logIn: unavailable('Facebook'),
+    currentAccessToken: () => Promise.resolve(null),
+  },
+};
