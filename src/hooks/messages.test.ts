@@ -1,3 +1,5 @@
+import { Platform, StatusBar } from 'react-native';
+
 import { danger, success, successWithDescription, warning } from './messages';
 
 it.each([
@@ -39,4 +41,20 @@ describe('successWithDescription', () => {
   it('lets the caller replace the display time', () => {
     expect(successWithDescription('Saved', 'Done', { duration: 2000 }).duration).toBe(2000);
   });
+});
+
+describe('placement below the status bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 24, 24],
+    ['ios', 24, undefined],
+  ] as const)(
+    'on %s a %s-pixel status bar gives the banner an offset of %s',
+    (os, height, expected) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.replaceProperty(StatusBar, 'currentHeight', height);
+      expect(warning('No internet connection').statusBarHeight).toBe(expected);
+    },
+  );
 });
