@@ -1,3 +1,5 @@
+import { PartialImage } from '@/models/PartialImage';
+
 import { appendPhoto } from './photoPart.web';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 import { VelkorApi } from './VelkorApi';
@@ -248,7 +250,7 @@ describe('companies, facilities and addresses', () => {
     ['getFacility', (a) => a.getFacility({ facility_id: 5 }), 'GET', '/v1/facilities/5'],
     [
       'searchAddresses',
-      (a) => a.address.searchAddresses({ lat: 1, lng: 2, address: '1 Main St' }),
+      (a) => a.address.searchAddresses({ lat: 1, lng: 2, address: ' 1 Main St ' }),
       'GET',
       '/v2/facilities/search?lat=1&lng=2&address=1%20Main%20St',
     ],
@@ -915,14 +917,7 @@ describe('refreshPermanentToken', () => {
 
 describe('multipart uploads', () => {
   const png = 'data:image/png;base64,' + Buffer.from('PNGDATA').toString('base64');
-  const picked = {
-    name: 'avatar.png',
-    uri: png,
-    mimetype: 'image/png',
-    width: 10,
-    height: 10,
-    filesize: 7,
-  };
+  const picked = new PartialImage('avatar.png', png, 'image/png', 10, 10, 7);
   const photoPart = {
     name: 'image',
     filename: 'avatar.png',

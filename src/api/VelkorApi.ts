@@ -272,7 +272,7 @@ export class VelkorApi {
 
   readonly address = {
     searchAddresses: (query: { lat?: number | null; lng?: number | null; address?: string }) =>
-      this.get('/v2/facilities/search', query),
+      this.get('/v2/facilities/search', { ...query, address: query.address?.trim() }),
     getCoordinates: (query: QueryRecord) => this.get('/v2/address/coordinates', query),
     getExactAddress: (query: { lat: number; lng: number }) =>
       this.get('/v2/addresses/match-using-coordinates', query),
