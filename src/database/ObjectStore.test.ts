@@ -35,6 +35,18 @@ describe('upsert', () => {
     expect(stored?.last_name).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    [0, false],
+    [null, null],
+  ])('reads the flag %p back as %p', async (given, read) => {
+    await store.write((tx) =>
+      tx.upsert('User', { ...user, is_dark_mode_enabled: given as boolean }),
+    );
+    expect(store.objectForPrimaryKey('User', 1)?.is_dark_mode_enabled).toBe(read);
+  });
+
   it('keeps only the fields its type lists', async () => {
     await store.write((tx) => tx.upsert('User', { ...user, favourite_colour: 'green' } as never));
     expect(Object.keys(store.objectForPrimaryKey('User', 1)!)).not.toContain('favourite_colour');

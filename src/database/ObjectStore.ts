@@ -583,14 +583,15 @@ export class ObjectStore<TMap extends object> {
       int: (v) => Number.isInteger(v),
       double: (v) => typeof v === 'number' && Number.isFinite(v),
       string: (v) => typeof v === 'string',
-      bool: (v) => typeof v === 'boolean',
+      // Backends often write flags as 0 and 1; they are the same flags.
+      bool: (v) => typeof v === 'boolean' || v === 0 || v === 1,
     };
     if (!valid[property.type](value)) {
       throw new StoreError(
         `${schema.name}.${name} must be of type '${property.type}', got ${JSON.stringify(value)}`,
       );
     }
-    return value as SqlValue | boolean;
+    return property.type === 'bool' ? Boolean(value) : (value as SqlValue);
   }
 
   private encodeDates(schema: ObjectSchema, name: string, value: unknown): string[] {
