@@ -105,6 +105,10 @@ describe('CORS for the web build', () => {
 describe('dev routes', () => {
   it('need no platform header or session', async () => {
     expect((await call('POST', '/dev/reset', { platform: null })).status).toBe(200);
+    expect(await call('GET', '/dev/health', { platform: null })).toMatchObject({
+      status: 200,
+      body: { status: 'ok' },
+    });
   });
 
   it('give the last code sent to an address, by kind', async () => {

@@ -60,6 +60,7 @@ function registerSocialAccount(ctx: RouteContext) {
 }
 
 export const devRoutes: Route[] = [
+  { method: 'GET', path: '/dev/health', public: true, handler: () => ok({ status: 'ok' }) },
   { method: 'GET', path: '/dev/codes/:email', public: true, handler: lastCode },
   { method: 'POST', path: '/dev/faults', public: true, handler: setFaults },
   {
