@@ -37,6 +37,9 @@ async function getCurrentPosition({
     const reading = await Promise.race([
       Location.getCurrentPositionAsync({
         accuracy: enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        // The browser build hands these to the page's geolocation, which would otherwise keep giving its
+        // first cached position; the phone ignores them.
+        ...({ maximumAge: 0, timeout } as Location.LocationOptions),
       }),
       expired,
     ]);
