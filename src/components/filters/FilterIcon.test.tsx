@@ -1,12 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import {
-  isFilterApplied,
-  offeredFilterGroups,
-  withFilterApplied,
-  withoutFilter,
-} from '@/models/filters/appliedFilters';
+import { useFilters } from '@/hooks/useFilters';
 import { Filter } from '@/models/filters/Filter';
 import { renderWithProviders } from '@/test/render';
 
@@ -27,16 +21,7 @@ const empty = filter('Empty', 'Content', 'Nothing inside');
 
 // A list screen's header: the filter button and the tags, over one list's applied filters.
 function ListHeader({ available }: { available: Filter<Cylinder>[] }) {
-  const [applied, setApplied] = useState<Filter<Cylinder>[]>([]);
-  const hook = {
-    filters: offeredFilterGroups(available, applied),
-    appliedFiltersFlat: applied,
-    isApplied: (candidate: Filter<Cylinder>) => isFilterApplied(applied, candidate),
-    applyFilter: (candidate: Filter<Cylinder>) =>
-      setApplied((list) => withFilterApplied(list, candidate)),
-    unApplyFilter: (candidate: Filter<Cylinder>) =>
-      setApplied((list) => withoutFilter(list, candidate)),
-  };
+  const hook = useFilters<Cylinder>({ filters: available, data: [] });
   return (
     <>
       <FilterIcon hook={hook} />
