@@ -1,23 +1,20 @@
 import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@/test/render';
-
 import type { ModalContextValue } from './ModalConfig';
 import { ModalProvider, useModal } from './ModalProvider';
 
 let modal: ModalContextValue;
-function Capture() {
-  modal = useModal();
-  return null;
-}
-
 async function renderQueue() {
-  await renderWithProviders(
-    <ModalProvider>
-      <Capture />
-    </ModalProvider>,
-  );
+  const { result } = await renderHook(() => useModal(), { wrapper: ModalProvider });
+  // Read through a getter so each call uses the latest value the provider handed out.
+  modal = {
+    showModal: (config) => result.current.showModal(config),
+    hideModal: () => result.current.hideModal(),
+    get isVisible() {
+      return result.current.isVisible;
+    },
+  };
 }
 
 const exitAnimation = () => act(async () => jest.advanceTimersByTime(300));

@@ -1,31 +1,30 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { InMemoryPermissionService } from '@/components/permissions/InMemoryPermissionService';
 import { PermissionServiceContext } from '@/components/permissions/PermissionService';
 import { getRecordedEvents, resetAnalyticsServices } from '@/services/analytics';
-import { renderWithProviders } from '@/test/render';
 
 import { ModalProvider } from './ModalProvider';
 import { useConfirm, type ConfirmOptions } from './useConfirm';
 
 let confirm: (options?: ConfirmOptions) => void;
-function Capture({ defaults }: { defaults?: ConfirmOptions }) {
-  confirm = useConfirm(defaults);
-  return null;
-}
 
-async function renderConfirm(defaults?: ConfirmOptions) {
-  // The tracking check must answer, or iOS presses are never reported.
-  await renderWithProviders(
+// The tracking check must answer, or iOS presses are never reported.
+function Providers({ children }: { children: ReactNode }) {
+  return (
     <PermissionServiceContext.Provider
       value={new InMemoryPermissionService({ tracking: 'granted' })}
     >
-      <ModalProvider>
-        <Capture defaults={defaults} />
-      </ModalProvider>
-    </PermissionServiceContext.Provider>,
+      <ModalProvider>{children}</ModalProvider>
+    </PermissionServiceContext.Provider>
   );
+}
+
+async function renderConfirm(defaults?: ConfirmOptions) {
+  const { result } = await renderHook(() => useConfirm(defaults), { wrapper: Providers });
+  confirm = (options) => result.current(options);
 }
 
 const settle = () => act(async () => jest.advanceTimersByTime(300));
