@@ -136,6 +136,18 @@ describe('LocationProvider', () => {
     expect(result.current.coordinates).toEqual({ lat: far.latitude, lng: far.longitude });
   });
 
+  it('a reading within the threshold keeps the automatic update going', async () => {
+    jest.useFakeTimers();
+    const service = new InMemoryPositionService().enqueue(HOME, near, near);
+    await setup(service, autoUpdate);
+    for (let step = 0; step < 3; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(10000);
+      });
+    }
+    expect(service.requests).toHaveLength(3);
+  });
+
   it.each([
     ['a time-out schedules another reading', new LocationFailure('TIMEOUT', 'slow'), 2],
     ['a refusal stops the readings', new LocationFailure('UNAUTHORIZED', 'no'), 1],
