@@ -214,7 +214,7 @@ export class Cylinder {
     const contentName = this.commodity?.name;
     if (this.type === 'Recovery') return 'Recovery Cylinder';
     if (this.type === 'Refillable') return contentName ? `Refillable ${contentName}` : 'Refillable';
-    // The plural follows the composition, not the count, as the inventory has always shown it.
+    // The plural follows the composition, not the count.
     const plural = (this.commodity?.composition.length ?? 0) > 0 ? 's' : '';
     return `${contentName ? `${contentName} ` : ''}Disposable${plural}`;
   }

@@ -77,10 +77,14 @@ describe('UserMapper', () => {
     ['has_used_settings_before', 'hasUsedSettingsBefore'],
     ['has_used_cylinder_before', 'hasUsedCylinderBefore'],
   ] as const)('keeps %s true, false and absent apart in %s', (key, field) => {
-    expect([true, false, undefined].map((value) => UserMapper({ [key]: value })[field])).toEqual([
+    const read = (value: unknown) => UserMapper({ [key]: value })[field];
+    expect([true, false, undefined, null, 1, 0].map(read)).toEqual([
       true,
       false,
       undefined,
+      undefined,
+      true,
+      false,
     ]);
   });
 

@@ -7,6 +7,7 @@ import { User } from '@/models/User';
 import {
   asRecord,
   type PayloadRecord,
+  readFlag,
   readNumber,
   readText,
   readUtcTimestamp,
@@ -42,11 +43,6 @@ export interface UserPayload {
   has_rated_app?: boolean | null;
 }
 
-/** Keeps true and false apart from absent, which the first-use guides rely on. */
-function readTriState(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 function readName(value: unknown): string | null | undefined {
   return value === null ? null : readText(value);
 }
@@ -70,19 +66,20 @@ export function UserMapper(payload: UserPayload): User {
     secondaryPhoneNumber: readText(record.secondary_phone_number),
     preferredUnitSystem: unitSystem === '' ? undefined : unitSystem,
     timezone: readText(record.timezone) ?? '',
-    isDarkModeEnabled: readTriState(record.is_dark_mode_enabled),
-    isIdentified: record.is_identified === true,
+    isDarkModeEnabled: readFlag(record.is_dark_mode_enabled),
+    isIdentified: readFlag(record.is_identified) ?? false,
     lastActiveAt: readUtcTimestamp(record.last_active_at),
-    hasUsedAppBefore: readTriState(record.is_first_use),
-    hasUsedFsoBefore: readTriState(record.has_used_fso_before),
-    hasUsedOcrBefore: readTriState(record.has_used_ocr_before),
-    hasUsedDashboardBefore: readTriState(record.has_used_dashboard_before),
-    hasUsedSettingsBefore: readTriState(record.has_used_settings_before),
-    hasUsedCylinderBefore: readTriState(record.has_used_cylinder_before),
+    // A flag written as 0 or 1 is the same flag; absent stays absent, which the guides rely on.
+    hasUsedAppBefore: readFlag(record.is_first_use),
+    hasUsedFsoBefore: readFlag(record.has_used_fso_before),
+    hasUsedOcrBefore: readFlag(record.has_used_ocr_before),
+    hasUsedDashboardBefore: readFlag(record.has_used_dashboard_before),
+    hasUsedSettingsBefore: readFlag(record.has_used_settings_before),
+    hasUsedCylinderBefore: readFlag(record.has_used_cylinder_before),
     address: address ? AddressMapper(address as AddressPayload) : undefined,
     avatar: avatar ? ImageMapper(avatar as ImagePayload) : undefined,
     companies: ListMapper(record.companies, CompanyMapper),
     facility: facility ? FacilityMapper(facility as FacilityPayload) : undefined,
-    hasRatedApp: readTriState(record.has_rated_app),
+    hasRatedApp: readFlag(record.has_rated_app),
   });
 }
