@@ -17,6 +17,8 @@ describe('User', () => {
     [{ firstName: 'Ada', lastName: 'Lovelace' }, 'Ada Lovelace'],
     [{ firstName: 'Ada', middleName: null, lastName: 'Lovelace' }, 'Ada Lovelace'],
     [{ firstName: 'Ada', middleName: 'B', lastName: 'Lovelace' }, 'Ada B Lovelace'],
+    [{ firstName: 'Ada', middleName: '', lastName: 'Lovelace' }, 'Ada Lovelace'],
+    [{ firstName: '', lastName: '' }, undefined],
     [{}, undefined],
   ])('%j has the full name %p', (fields, fullName) => {
     expect(new User(fields).getFullName()).toBe(fullName);

@@ -114,9 +114,8 @@ export class User {
   }
 
   getFullName(): string | undefined {
-    const names = [this.firstName, this.middleName, this.lastName].filter(
-      (name) => name !== undefined && name !== null,
-    );
+    // An empty middle name is common in answers and would otherwise leave a double blank.
+    const names = [this.firstName, this.middleName, this.lastName].filter(isFilled);
     const fullName = names.join(' ');
     return fullName === '' ? undefined : fullName;
   }
