@@ -109,6 +109,21 @@ describe('useAuthenticate', () => {
     expect(storedUsers()[0].token).toBe(signedIn.token);
   });
 
+  it('ends the session when the start-up refresh is refused with 401', async () => {
+    await signInSeedUser();
+    // The backend forgets every session, so the stored token is no longer valid.
+    await dev.post('/dev/reset');
+    const onFail = jest.fn();
+    const { result } = await renderHook(
+      () => AuthenticationHooks.useAuthenticate({ fireOnMount: true, onFail }),
+      { wrapper },
+    );
+    await waitFor(() => expect(onFail).toHaveBeenCalled());
+    await waitFor(() => expect(result.current.data).toBe(false));
+    expect(storedUsers()).toEqual([expect.objectContaining({ is_logged_in: false, token: null })]);
+    expect(authorization()).toBeUndefined();
+  });
+
   it.each([
     ['no Zorv name', { dedaviduz_name: null }],
     ['a Zorv name of blanks', { dedaviduz_name: '   ' }],

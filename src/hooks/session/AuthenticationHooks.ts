@@ -114,17 +114,9 @@ function useAuthenticate(options: Options = {}) {
   const clearAllRef = useLatest(clearAll);
   const refreshFire = refresh.fire;
 
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const stored = userRef.current;
-    fromStoredLoggedInUser(stored);
-    if (optionsRef.current.fireOnMount && stored?.token) void refreshFire(stored.token);
-  }, [fromStoredLoggedInUser, refreshFire, optionsRef, userRef]);
-
-  useEffect(() => {
-    // Any 401 ends the session; the request's own failure still reaches its caller.
+    // Any 401 ends the session; the request's own failure still reaches its caller. Installed
+    // before the start-up refresh is sent, so that a refused refresh ends the session too.
     const interceptor = velkorApi.instance.interceptors.response.use(
       undefined,
       async (error: unknown) => {
@@ -143,6 +135,15 @@ function useAuthenticate(options: Options = {}) {
     // A handler outliving its screen would clear a store that is no longer open.
     return () => velkorApi.instance.interceptors.response.eject(interceptor);
   }, [clearAllRef]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const stored = userRef.current;
+    fromStoredLoggedInUser(stored);
+    if (optionsRef.current.fireOnMount && stored?.token) void refreshFire(stored.token);
+  }, [fromStoredLoggedInUser, refreshFire, optionsRef, userRef]);
 
   const fire = useCallback(async () => {
     const token = userRef.current?.token;
