@@ -1,0 +1,136 @@
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+
+import { TextButton } from '@/components/buttons/TextButton';
+import { useAppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { layered } from '@/components/theme/tw';
+
+import { DateTimeField } from './DateTimeField';
+import { dateTimeText, type DateTimePickerMode } from './dateTimeFormat';
+import { MonthYearPicker } from './MonthYearPicker';
+
+export interface DateTimePickerProps extends Omit<PressableProps, 'children' | 'onPress'> {
+  mode?: DateTimePickerMode | string;
+  value?: Dayjs | null;
+  onChange?: (value: Dayjs) => void;
+  maxDate?: Dayjs;
+  labelClassName?: string;
+  editable?: boolean;
+  className?: string;
+}
+
+type NativeMode = 'date' | 'time' | 'datetime';
+
+function nativeModeOf(mode: string): NativeMode {
+  return mode === 'date' || mode === 'time' ? mode : 'datetime';
+}
+
+// Android's pickers are system dialogs that ask for a date and a time one after the other.
+function openAndroidPicker(
+  mode: NativeMode,
+  start: Date,
+  maxDate: Date | undefined,
+  onSet: (date: Date) => void,
+) {
+  const open = (step: 'date' | 'time', value: Date, then: (date: Date) => void) =>
+    DateTimePickerAndroid.open({
+      value,
+      mode: step,
+      display: mode === 'date' ? 'calendar' : 'spinner',
+      maximumDate: maxDate,
+      onValueChange: (_event, date) => then(date),
+    });
+  if (mode === 'datetime') open('date', start, (day) => open('time', day, onSet));
+  else open(mode, start, onSet);
+}
+
+export function DateTimePicker({
+  mode = 'time',
+  value,
+  onChange,
+  maxDate,
+  labelClassName,
+  editable = true,
+  ...rest
+}: DateTimePickerProps) {
+  const scheme = useAppColorScheme();
+  const [isOpen, setIsOpen] = useState(false);
+  const [draft, setDraft] = useState<Date>(new Date());
+  const start = value ? dayjs(value) : dayjs();
+
+  const open = () => {
+    if (mode !== 'datemonthyear' && Platform.OS === 'android') {
+      openAndroidPicker(nativeModeOf(mode), start.toDate(), maxDate?.toDate(), (date) =>
+        onChange?.(dayjs(date)),
+      );
+      return;
+    }
+    setDraft(start.toDate());
+    setIsOpen(true);
+  };
+
+  const close = () => setIsOpen(false);
+
+  return (
+    <>
+      <DateTimeField
+        text={dateTimeText(mode, value)}
+        hasValue={!!value}
+        editable={editable}
+        labelClassName={labelClassName}
+        onPress={open}
+        {...rest}
+      />
+      {isOpen && mode === 'datemonthyear' ? (
+        <MonthYearPicker
+          value={start}
+          maxDate={maxDate}
+          onDismiss={close}
+          onSet={(month) => {
+            close();
+            onChange?.(month);
+          }}
+        />
+      ) : null}
+      {isOpen && mode !== 'datemonthyear' ? (
+        <Modal transparent visible animationType="slide" onRequestClose={close}>
+          <Pressable
+            accessibilityLabel="Close"
+            testID="date-picker-backdrop"
+            style={[StyleSheet.absoluteFill, layered('bg-glass')]}
+            onPress={close}
+          />
+          <View
+            style={layered(
+              'absolute bottom-0 left-0 right-0 rounded-t-2xl p-4 bg-white dark:bg-surface',
+            )}
+          >
+            <RNDateTimePicker
+              testID="date-time-wheels"
+              value={draft}
+              mode={nativeModeOf(mode)}
+              display={mode === 'date' ? 'inline' : 'spinner'}
+              maximumDate={maxDate?.toDate()}
+              accentColor={ThemeColors.primary}
+              textColor={scheme === 'dark' ? ThemeColors.white : ThemeColors.black}
+              themeVariant={scheme}
+              onValueChange={(_event, date) => setDraft(date)}
+            />
+            <TextButton
+              label="Confirm"
+              labelClassName="text-lg no-underline"
+              className="py-2"
+              onPress={() => {
+                close();
+                onChange?.(dayjs(draft));
+              }}
+            />
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}

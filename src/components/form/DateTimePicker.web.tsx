@@ -1,0 +1,101 @@
+import dayjs from 'dayjs';
+import { createElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { TextButton } from '@/components/buttons/TextButton';
+import { useAppColorScheme } from '@/components/theme/colorScheme';
+import { layered } from '@/components/theme/tw';
+
+import { DateTimeField } from './DateTimeField';
+import { dateTimeText } from './dateTimeFormat';
+import type { DateTimePickerProps } from './DateTimePicker';
+import { MonthYearPicker } from './MonthYearPicker';
+
+export type { DateTimePickerProps } from './DateTimePicker';
+
+// The browser has no wheels; its own date and time inputs do the same job.
+const INPUTS: Record<string, { type: string; format: string }> = {
+  time: { type: 'time', format: 'HH:mm' },
+  date: { type: 'date', format: 'YYYY-MM-DD' },
+};
+const DATE_AND_TIME = { type: 'datetime-local', format: 'YYYY-MM-DDTHH:mm' };
+
+export function DateTimePicker({
+  mode = 'time',
+  value,
+  onChange,
+  maxDate,
+  labelClassName,
+  editable = true,
+  ...rest
+}: DateTimePickerProps) {
+  const scheme = useAppColorScheme();
+  const [isOpen, setIsOpen] = useState(false);
+  const [draft, setDraft] = useState('');
+  const input = INPUTS[mode] ?? DATE_AND_TIME;
+  const start = value ? dayjs(value) : dayjs();
+  const close = () => setIsOpen(false);
+
+  return (
+    <>
+      <DateTimeField
+        text={dateTimeText(mode, value)}
+        hasValue={!!value}
+        editable={editable}
+        labelClassName={labelClassName}
+        onPress={() => {
+          setDraft(start.format(input.format));
+          setIsOpen(true);
+        }}
+        {...rest}
+      />
+      {isOpen && mode === 'datemonthyear' ? (
+        <MonthYearPicker
+          value={start}
+          maxDate={maxDate}
+          onDismiss={close}
+          onSet={(month) => {
+            close();
+            onChange?.(month);
+          }}
+        />
+      ) : null}
+      {isOpen && mode !== 'datemonthyear' ? (
+        <Modal transparent visible onRequestClose={close}>
+          <Pressable
+            accessibilityLabel="Close"
+            style={[StyleSheet.absoluteFill, layered('bg-glass')]}
+            onPress={close}
+          />
+          <View
+            style={layered(
+              'absolute bottom-0 left-0 right-0 rounded-t-2xl p-4 gap-3 bg-white dark:bg-surface',
+            )}
+          >
+            {createElement('input', {
+              type: input.type,
+              value: draft,
+              max: maxDate ? maxDate.format(input.format) : undefined,
+              style: { fontSize: 18, padding: 8, colorScheme: scheme },
+              onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
+            })}
+            <TextButton
+              label="Confirm"
+              labelClassName="text-lg no-underline"
+              onPress={() => {
+                close();
+                // A time alone keeps the day of the value it replaces.
+                const picked =
+                  input.type === 'time'
+                    ? dayjs(`${start.format('YYYY-MM-DD')}T${draft}`)
+                    : dayjs(draft);
+                if (!picked.isValid()) return;
+                onChange?.(maxDate && picked.isAfter(maxDate) ? maxDate : picked);
+              }}
+            />
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
