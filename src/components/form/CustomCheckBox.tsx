@@ -1,0 +1,95 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, View, type ViewProps } from 'react-native';
+
+import { CustomText } from '@/components/text/CustomText';
+import { useAppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { layered } from '@/components/theme/tw';
+
+import { FieldError } from './FieldError';
+
+export interface CustomCheckBoxProps extends ViewProps {
+  value?: boolean;
+  onChange: (value: boolean) => void;
+  label?: string;
+  hasLabel?: boolean;
+  labelBefore?: boolean;
+  labelClassName?: string;
+  isLabelPressable?: boolean;
+  checkedClassName?: string;
+  radioClassName?: string;
+  hasFieldError?: boolean;
+  error?: string;
+  errorClassName?: string;
+  className?: string;
+}
+
+// A tap only asks for the opposite state; the box shows it once the form hands it back as `value`,
+// so several boxes can act as radio buttons whose caller sets its own choice.
+export function CustomCheckBox({
+  value = false,
+  onChange,
+  label,
+  hasLabel = true,
+  labelBefore = false,
+  labelClassName,
+  isLabelPressable = false,
+  checkedClassName,
+  radioClassName,
+  hasFieldError = true,
+  error,
+  errorClassName,
+  className,
+  style,
+  ...rest
+}: CustomCheckBoxProps) {
+  const scheme = useAppColorScheme();
+  const toggle = () => onChange(!value);
+
+  const box = (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={toggle}
+      style={layered(
+        'w-5 h-5 rounded-full border border-primary items-center justify-center',
+        value && (checkedClassName ?? 'bg-primary'),
+        radioClassName,
+      )}
+    >
+      {value ? (
+        <Feather
+          name="check"
+          size={14}
+          color={scheme === 'dark' ? ThemeColors.black : ThemeColors.white}
+        />
+      ) : null}
+    </Pressable>
+  );
+
+  const labelText = hasLabel ? (
+    <CustomText className="text-base" style={layered(labelClassName)}>
+      {label}
+    </CustomText>
+  ) : null;
+  const labelElement =
+    labelText && isLabelPressable ? (
+      <Pressable accessibilityLabel={label} onPress={toggle}>
+        {labelText}
+      </Pressable>
+    ) : (
+      labelText
+    );
+
+  return (
+    <View style={[layered(className), style]} {...rest}>
+      <View style={layered('flex-row items-center gap-4')}>
+        {labelBefore ? labelElement : null}
+        {box}
+        {labelBefore ? null : labelElement}
+      </View>
+      {hasFieldError ? <FieldError error={error} className={errorClassName} /> : null}
+    </View>
+  );
+}
