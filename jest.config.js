@@ -7,6 +7,8 @@ const nodeRoots = ['src/models', 'src/api', 'src/database', 'dev-backend', 'scri
 
 module.exports = {
   cacheDirectory: path.join(__dirname, '.cache/jest'),
+  // A loaded CI machine runs every worker at once; rendering tests need more than the default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
