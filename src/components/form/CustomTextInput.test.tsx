@@ -45,6 +45,17 @@ describe('CustomTextInput', () => {
     expect(field).toHaveProp('secureTextEntry', true);
   });
 
+  it.each([
+    [{ color: '#f97316' }, '#f97316'],
+    [undefined, '#000'],
+  ])('draws the eye in the text colour of style %j', async (style, color) => {
+    await renderWithProviders(
+      <CustomTextInput placeholder="Password" secureTextEntry style={style} />,
+    );
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(eye.children[0]).toHaveStyle({ color });
+  });
+
   it('disables the eye while the field is not editable', async () => {
     await renderWithProviders(
       <CustomTextInput placeholder="Password" secureTextEntry editable={false} />,

@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setAppColorScheme } from '@/components/theme/colorScheme';
 import { renderWithProviders } from '@/test/render';
 
 import { FieldContainer } from './FieldContainer';
 import { FieldError } from './FieldError';
+
+afterEach(() => setAppColorScheme('light'));
 
 describe('FieldContainer', () => {
   it.each([
@@ -63,6 +66,23 @@ describe('FieldContainer', () => {
     );
     expect(screen.queryAllByTestId('field-divider')).toHaveLength(count);
   });
+
+  it.each([
+    ['light', '#F2F2F2'],
+    ['dark', '#8888881f'],
+  ] as const)(
+    'backgroundDisabled marks the label row and input in %s appearance',
+    async (scheme, color) => {
+      setAppColorScheme(scheme);
+      await renderWithProviders(
+        <FieldContainer label="Owner" backgroundDisabled>
+          <Text>input</Text>
+        </FieldContainer>,
+      );
+      expect(screen.getByText('Owner').parent).toHaveStyle({ backgroundColor: color });
+      expect(screen.getByText('input').parent).toHaveStyle({ backgroundColor: color });
+    },
+  );
 
   it('passes other properties to the outer frame', async () => {
     await renderWithProviders(
