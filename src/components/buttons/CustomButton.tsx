@@ -39,7 +39,7 @@ function useTrackingAnswered(needed: boolean): boolean {
   const { checkPermission } = usePermission({ type: 'tracking' });
   const [answered, setAnswered] = useState(false);
   useEffect(() => {
-    if (!needed) return;
+    if (!needed || answered) return;
     let active = true;
     checkPermission().then((answer) => {
       if (active && answer !== undefined) setAnswered(true);
@@ -47,9 +47,7 @@ function useTrackingAnswered(needed: boolean): boolean {
     return () => {
       active = false;
     };
-    // Checked once when the button is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [needed]);
+  }, [needed, answered, checkPermission]);
   return answered;
 }
 
