@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { InMemoryPermissionService } from '@/components/permissions/InMemoryPermissionService';
 import { PermissionServiceContext } from '@/components/permissions/PermissionService';
@@ -63,15 +64,16 @@ afterEach(() => jest.useRealTimers());
 
 describe('LookUpDropdown', () => {
   it.each([
-    [8, false],
-    [9, true],
-  ])(
-    'with %d initial items and no remote search, a search field shows: %s',
-    async (count, searchable) => {
+    [8, false, 'flex-end'],
+    [9, true, 'flex-start'],
+  ] as const)(
+    'with %d initial items and no remote search, a search field shows: %s; the sheet stands at %s',
+    async (count, searchable, justifyContent) => {
       await render({ initialItems: refrigerants.slice(0, count) });
       await openSheet();
       expect(!!screen.queryByPlaceholderText('Search...')).toBe(searchable);
       expect(rowLabels()).toHaveLength(count);
+      expect(screen.getByTestId('lookup-sheet')).toHaveStyle({ justifyContent });
     },
   );
 
@@ -158,18 +160,21 @@ describe('LookUpDropdown', () => {
   });
 
   it('a failing remote search takes the spinner away and brings the previous rows back', async () => {
-    let fail = false;
-    const onSearch = jest.fn(async () => {
-      if (fail) throw new Error('offline');
-      return [item('Depot', 1)];
-    });
+    let refuse: (reason: Error) => void = () => {};
+    const onSearch = jest.fn((query?: string) =>
+      query === 'Dep'
+        ? Promise.resolve([item('Depot', 1)])
+        : new Promise<LookUpItemData[]>((_, reject) => {
+            refuse = reject;
+          }),
+    );
     await render({ initialItems: [], onSearch });
     await openSheet();
     await type('Dep');
-    fail = true;
 
-    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Depx');
-    await wait(100);
+    await type('Depx');
+    expect(screen.getByLabelText('Loading results')).toBeOnTheScreen();
+    await act(async () => refuse(new Error('offline')));
 
     expect(screen.queryByLabelText('Loading results')).not.toBeOnTheScreen();
     expect(rowLabels()).toEqual(['Depot']);
@@ -318,17 +323,20 @@ describe('LookUpDropdown', () => {
       return (
         <>
           <LookUpDropdown initialItems={eight} selectedItem={selected} />
-          <LookUpDropdown
-            placeholder="Other"
-            initialItems={eight}
-            onChangeItem={(next) => setSelected(next)}
-          />
+          <Pressable accessibilityRole="button" onPress={() => setSelected(eight[4])}>
+            <Text>Fill from scan</Text>
+          </Pressable>
         </>
       );
     }
     await renderWithProviders(<Form />);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Open list' })[0]);
+    await openSheet();
     expect(screen.getByTestId('lookup-results')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Fill from scan' }));
+
+    expect(screen.queryByTestId('lookup-results')).not.toBeOnTheScreen();
+    expect(screen.getByText('R-407C')).toBeOnTheScreen();
   });
 });
 
@@ -345,6 +353,18 @@ describe('LookUpDropdown page layout', () => {
 
     await fireEvent.press(within(screen.getByTestId('lookup-results')).getByLabelText('R-32'));
     expect(screen.queryByPlaceholderText('Search...')).not.toBeOnTheScreen();
+  });
+
+  it('its search field takes no touches: typing goes through the focus it takes on showing', async () => {
+    await render({ initialItems: refrigerants, behavior: 'page' });
+    const field = screen.getByPlaceholderText('Search...');
+    expect(field.props.autoFocus).toBe(true);
+
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .type(field, 'R-22', { skipBlur: true });
+
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
   });
 
   it('semipage hides the list once chosen and toggles it from the chosen row', async () => {

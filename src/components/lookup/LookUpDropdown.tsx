@@ -198,7 +198,8 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
           </Pressable>
         ) : null}
         {!selectedItem && isSearchable ? (
-          <View style={[tw`flex-row border-outline`, hairline]}>
+          // The field is focused as soon as it shows, and takes no touches of its own.
+          <View style={[tw`flex-row border-outline`, hairline]} pointerEvents="none">
             {searchField({
               autoFocus: true,
               onBlur: () => {

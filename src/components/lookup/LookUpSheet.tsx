@@ -24,6 +24,7 @@ export function LookUpSheet({ visible, onClose, atTop, onShow, children }: LookU
       onShow={onShow}
     >
       <KeyboardAvoidingView
+        testID="lookup-sheet"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={[
           tw.style('flex-1', atTop ? 'justify-start' : 'justify-end'),

@@ -78,13 +78,17 @@ describe('MultiLookUpDropdown', () => {
   });
 
   it.each([
-    [4, actions],
-    [9, nine],
-  ])('with %d items still shows a search field', async (_, initialItems) => {
-    await render({ initialItems });
-    await fireEvent.press(screen.getByRole('button', { name: 'Open list' }));
-    expect(screen.getByPlaceholderText('Search...')).toBeOnTheScreen();
-  });
+    [8, 'flex-end'],
+    [9, 'flex-start'],
+  ] as const)(
+    'with %d items still shows a search field; the sheet stands at %s',
+    async (count, justifyContent) => {
+      await render({ initialItems: nine.slice(0, count) });
+      await fireEvent.press(screen.getByRole('button', { name: 'Open list' }));
+      expect(screen.getByPlaceholderText('Search...')).toBeOnTheScreen();
+      expect(screen.getByTestId('lookup-sheet')).toHaveStyle({ justifyContent });
+    },
+  );
 
   it('the clear button empties a typed query and stays open; pressed again it closes', async () => {
     await render({ initialItems: actions });
