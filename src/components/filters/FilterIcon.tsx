@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
@@ -74,7 +75,12 @@ export function FilterIcon<T>({ hook }: { hook: FilterSheetHook<T> }) {
             onPress={() => setIsOpen(false)}
             style={tw`absolute inset-0 bg-black/30`}
           />
-          <View style={tw`max-h-96 rounded-2xl bg-white dark:bg-surface overflow-hidden`}>
+          {/* The modal fades; the panel also rises as it comes in and sinks as it goes. */}
+          <Animated.View
+            entering={FadeInDown}
+            exiting={FadeOutDown}
+            style={tw`max-h-96 rounded-2xl bg-white dark:bg-surface overflow-hidden`}
+          >
             <View style={[tw`border-outline`, { borderBottomWidth: StyleSheet.hairlineWidth }]}>
               <CustomTextInput
                 value={query ?? ''}
@@ -124,7 +130,7 @@ export function FilterIcon<T>({ hook }: { hook: FilterSheetHook<T> }) {
                 }}
               />
             )}
-          </View>
+          </Animated.View>
         </KeyboardAvoidingView>
       </Modal>
     </>
