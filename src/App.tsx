@@ -1,26 +1,42 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { LogBox } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <View style={styles.container} testID="app-root">
-        <Text style={styles.title}>velkor</Text>
-        <Text style={styles.subtitle}>Engaging Zorv Mode...</Text>
-        <StatusBar style="auto" />
-      </View>
-    </SafeAreaProvider>
-  );
+import { useThemeDeviceContext } from '@/components/theme/colorScheme';
+import { LocalStoreProvider } from '@/database';
+import { AppProviders } from '@/navigation/shell/AppProviders';
+import { EntryPoint } from '@/navigation/shell/EntryPoint';
+import { ErrorBoundary } from '@/navigation/shell/ErrorBoundary';
+import { installExceptionHandlers } from '@/navigation/shell/errorHandler';
+import { restartApp } from '@/navigation/shell/restartApp';
+import { useIconFonts } from '@/navigation/shell/useIconFonts';
+
+if (__DEV__) {
+  // Request logs and the navigation state's callbacks are expected noise during development.
+  LogBox.ignoreLogs([
+    'api',
+    'Non-serializable values were found in the navigation state',
+    'Sending `onAnimatedValueUpdate` with no listeners registered',
+  ]);
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1b1464',
-  },
-  title: { color: '#ffd23f', fontSize: 40, fontWeight: '900' },
-  subtitle: { color: '#ffffff', fontSize: 18, marginTop: 12 },
-});
+export default function App() {
+  // Once per build of the root, which happens once per start.
+  useState(installExceptionHandlers);
+  useIconFonts();
+  useThemeDeviceContext();
+
+  return (
+    <ErrorBoundary fallback={restartApp}>
+      {/* The gesture layer comes before anything that handles a gesture is built. */}
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <LocalStoreProvider>
+          <SafeAreaProvider>
+            <EntryPoint wrapper={AppProviders} />
+          </SafeAreaProvider>
+        </LocalStoreProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
+  );
+}

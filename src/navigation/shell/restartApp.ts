@@ -1,0 +1,8 @@
+import { reloadAppAsync } from 'expo';
+
+/** Starts the app afresh: a new root, a new store connection, the start-up gate again. */
+export function restartApp(): void {
+  reloadAppAsync('restart after a crash').catch((error: unknown) => {
+    console.debug('The app could not restart itself:', String(error));
+  });
+}

@@ -1,0 +1,179 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ModalProvider } from '@/components/modal/ModalProvider';
+import { renderWithProviders } from '@/test/render';
+
+import type { TabParamList } from '../routes/routeParams';
+import { BottomTabNavigator } from '../tabs/BottomTabNavigator';
+import { userHooksMockState } from '../testing/userHooksMock';
+
+jest.mock('@/hooks/user/UserHooks', () => ({
+  UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
+}));
+
+jest.mock('../routes/AllScreens', () => {
+  const { shortcutTestScreens } = jest.requireActual('../testing/shortcutScreens');
+  return {
+    AllScreens: shortcutTestScreens,
+    hasScreen: (name: string) =>
+      shortcutTestScreens.some((entry: { name: string }) => entry.name === name),
+  };
+});
+
+const navigation = createNavigationContainerRef<TabParamList>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  userHooksMockState.user = { hasUsedAppBefore: true };
+  userHooksMockState.firstUse = jest.fn();
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function renderTabs() {
+  await renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <ModalProvider>
+        <BottomTabNavigator />
+      </ModalProvider>
+    </NavigationContainer>,
+  );
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The routes of a tab's stack, bottom first; empty while the tab was never built. */
+function stackOf(tab: keyof TabParamList): string[] {
+  const state = navigation.getRootState() as NavigationState;
+  const route = state.routes.find((entry) => entry.name === tab);
+  return (route?.state?.routes ?? []).map((entry) => entry.name);
+}
+
+const activeTab = () => {
+  const state = navigation.getRootState() as NavigationState;
+  return state.routes[state.index].name;
+};
+
+async function openSheet() {
+  await fireEvent.press(screen.getByLabelText('Shortcuts'));
+  await wait(300);
+}
+
+describe('the shortcut menu', () => {
+  it('lists the shortcuts whose screens exist, in order', async () => {
+    await renderTabs();
+    expect(screen.queryByText('New Field Service Order')).not.toBeOnTheScreen();
+
+    await openSheet();
+
+    const labels = ['New Field Service Order', 'New Cylinder', 'Scan Equipment'];
+    labels.forEach((label) => expect(screen.getByText(label)).toBeOnTheScreen());
+    expect(screen.queryByText('New Appointment')).not.toBeOnTheScreen();
+  });
+
+  it('opens a new cylinder in the cylinder tab once the sheet has closed', async () => {
+    await renderTabs();
+    await openSheet();
+
+    await fireEvent.press(screen.getByText('New Cylinder'));
+    expect(activeTab()).toBe('DashboardTab');
+    await wait(300);
+
+    expect(activeTab()).toBe('CylinderManagementTab');
+    expect(stackOf('CylinderManagementTab')).toEqual(['CylinderManagement', 'CreateCylinder']);
+    expect(screen.queryByText('New Cylinder')).not.toBeOnTheScreen();
+  });
+
+  it('scans a name plate, then creates the asset, then shows it, all in the order tab', async () => {
+    await renderTabs();
+    await openSheet();
+
+    await fireEvent.press(screen.getByText('Scan Equipment'));
+    await wait(300);
+    expect(stackOf('FieldServiceOrdersTab')).toEqual(['FieldServiceOrders', 'OcrScan']);
+    // The scan screen shows without the tab bar.
+    expect(screen.queryByLabelText('Profile')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Accept photo'));
+    expect(stackOf('FieldServiceOrdersTab')).toEqual([
+      'FieldServiceOrders',
+      'CreateEquipmentAsset',
+    ]);
+    expect(screen.getByText('Save asset from file:///plate.jpg')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Save asset from file:///plate.jpg'));
+    expect(stackOf('FieldServiceOrdersTab')).toEqual(['FieldServiceOrders', 'ShowEquipmentAsset']);
+  });
+
+  it('closes when another tab is pressed, and that tab shows', async () => {
+    await renderTabs();
+    await openSheet();
+
+    await fireEvent.press(screen.getByLabelText('Profile'));
+    await wait(300);
+
+    expect(screen.queryByText('New Cylinder')).not.toBeOnTheScreen();
+    expect(activeTab()).toBe('ProfileTab');
+  });
+});
+
+describe('the first-use tip', () => {
+  const TIP = 'Tap on the shield button to open shortcuts';
+
+  it('shows 500 ms after the tab bar appears when the app was never used', async () => {
+    userHooksMockState.user = { hasUsedAppBefore: false };
+    await renderTabs();
+    await wait(499);
+    expect(screen.queryByText(TIP)).not.toBeOnTheScreen();
+
+    await wait(1);
+    expect(screen.getByText(TIP)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['used before', { hasUsedAppBefore: true }],
+    ['without a flag', {}],
+    ['with no user', undefined],
+  ])('stays away for a user %s', async (_, user) => {
+    userHooksMockState.user = user;
+    await renderTabs();
+    await wait(1000);
+    expect(screen.queryByText(TIP)).not.toBeOnTheScreen();
+  });
+
+  it('dismissed beside it: the first use is reported and no sheet opens', async () => {
+    userHooksMockState.user = { hasUsedAppBefore: false };
+    await renderTabs();
+    await wait(500);
+
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await wait(300);
+
+    expect(userHooksMockState.firstUse).toHaveBeenCalledWith('app');
+    expect(screen.queryByText(TIP)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Scan Equipment')).not.toBeOnTheScreen();
+  });
+
+  it('its shield opens the sheet with the scan highlighted, until the user acknowledges it', async () => {
+    userHooksMockState.user = { hasUsedAppBefore: false };
+    await renderTabs();
+    await wait(500);
+
+    await fireEvent.press(screen.getByLabelText('Open shortcuts'));
+    await wait(300);
+    expect(screen.getByText('Tap here to scan the equipment')).toBeOnTheScreen();
+    expect(userHooksMockState.firstUse).not.toHaveBeenCalled();
+
+    // The dimmed rows take no presses of their own: a press on them only acknowledges.
+    await fireEvent.press(screen.getByTestId('shield-highlight-dim'));
+
+    expect(userHooksMockState.firstUse).toHaveBeenCalledWith('app');
+    expect(screen.queryByText('Tap here to scan the equipment')).not.toBeOnTheScreen();
+    expect(activeTab()).toBe('DashboardTab');
+  });
+});

@@ -1,0 +1,127 @@
+import { Feather } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+
+import { useCollapsible } from '@/components/containers/useCollapsible';
+import { useAppColorScheme, type AppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { useLatest } from '@/hooks/useLatest';
+import { CylinderLineInTheMiddle } from '@/icons/CylinderLineInTheMiddle';
+
+import { IconContainer } from './IconContainer';
+import { shouldHideTab } from './shouldHideTab';
+import {
+  CylinderManagementManagementTab,
+  DashboardManagementTab,
+  FieldServiceOrdersManagementTab,
+  ProfileManagementTab,
+} from './TabStacks';
+import type { TabParamList } from '../routes/routeParams';
+import { ShieldNavigation } from '../shield/ShieldNavigation';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// The middle slot is the shield's button; its tab itself never shows anything.
+function EmptyComponent() {
+  return null;
+}
+
+type IconDrawer = (color: string) => ReactNode;
+
+function tabIcon(draw: IconDrawer) {
+  return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    return (
+      <IconContainer style={{ borderTopColor: focused ? color : ThemeColors.transparent }}>
+        {draw(color)}
+      </IconContainer>
+    );
+  };
+}
+
+const icons = {
+  DashboardTab: tabIcon((color) => <Feather name="grid" size={20} color={color} />),
+  FieldServiceOrdersTab: tabIcon((color) => <Feather name="list" size={24} color={color} />),
+  CylinderManagementTab: tabIcon((color) => (
+    <CylinderLineInTheMiddle color={color} width={24} height={24} />
+  )),
+  ProfileTab: tabIcon((color) => <Feather name="user" size={24} color={color} />),
+};
+
+function tabBarOptions(
+  route: RouteProp<ParamListBase>,
+  scheme: AppColorScheme,
+): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    title: '',
+    tabBarShowLabel: false,
+    tabBarAllowFontScaling: false,
+    tabBarActiveTintColor: ThemeColors.primary,
+    tabBarStyle: [
+      {
+        backgroundColor: scheme === 'dark' ? ThemeColors.surface : ThemeColors.white,
+        elevation: 0,
+        shadowOpacity: 0,
+        shadowOffset: { width: 0, height: 0 },
+        borderTopWidth: 0,
+      },
+      shouldHideTab(route) ? { display: 'none' } : null,
+    ],
+  };
+}
+
+export function BottomTabNavigator() {
+  const scheme = useAppColorScheme();
+  const shield = useCollapsible(true, ThemeColors.green[950], ThemeColors.primary);
+  const shieldRef = useLatest(shield);
+
+  // A press on another tab closes an open sheet; the tab then switches as usual.
+  const tabPress = useCallback(() => {
+    if (!shieldRef.current.isCollapsed) shieldRef.current.toggle(true);
+  }, [shieldRef]);
+  const listeners = { tabPress };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="DashboardTab"
+      screenOptions={({ route }) => tabBarOptions(route, scheme)}
+    >
+      <Tab.Screen
+        name="DashboardTab"
+        component={DashboardManagementTab}
+        options={{ tabBarIcon: icons.DashboardTab, tabBarAccessibilityLabel: 'Dashboard' }}
+        listeners={listeners}
+      />
+      <Tab.Screen
+        name="FieldServiceOrdersTab"
+        component={FieldServiceOrdersManagementTab}
+        options={{
+          tabBarIcon: icons.FieldServiceOrdersTab,
+          tabBarAccessibilityLabel: 'Field Service Orders',
+        }}
+        listeners={listeners}
+      />
+      <Tab.Screen
+        name="ZorvShield"
+        component={EmptyComponent}
+        options={{ tabBarButton: () => <ShieldNavigation ShieldAnimation={shield} /> }}
+      />
+      <Tab.Screen
+        name="CylinderManagementTab"
+        component={CylinderManagementManagementTab}
+        options={{ tabBarIcon: icons.CylinderManagementTab, tabBarAccessibilityLabel: 'Cylinders' }}
+        listeners={listeners}
+      />
+      <Tab.Screen
+        name="ProfileTab"
+        component={ProfileManagementTab}
+        options={{ tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Profile' }}
+        listeners={listeners}
+      />
+    </Tab.Navigator>
+  );
+}
