@@ -131,4 +131,15 @@ describe('useCollapsible', () => {
     expect(JSON.stringify(result.current.rotate)).toBe('"0deg"');
     expect(JSON.stringify(result.current.halfFade)).toBe('0');
   });
+
+  it('stops a run when its screen goes away, so its callback never fires', async () => {
+    const callback = jest.fn();
+    const { result, unmount } = await renderHook(() => useCollapsible());
+
+    await act(async () => result.current.toggle(true, callback));
+    await unmount();
+    jest.advanceTimersByTime(400);
+
+    expect(callback).not.toHaveBeenCalled();
+  });
 });

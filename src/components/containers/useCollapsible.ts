@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -21,19 +21,27 @@ export function useCollapsible(
 ): Collapsible {
   const [isCollapsed, setIsCollapsed] = useState(startsCollapsed);
   const [progress] = useState(() => new Animated.Value(startsCollapsed ? 0 : 1));
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+  // A run still going when the screen goes away is stopped, and its callback never fires.
+  useEffect(() => () => running.current?.stop(), []);
 
   const toggle = useCallback(
     (collapse?: boolean, callback?: () => void) => {
       const close = collapse ?? !isCollapsed;
       // Opening draws the area at once so it can grow; closing hides it only after it has shrunk.
       if (!close) setIsCollapsed(false);
-      Animated.timing(progress, {
+      running.current?.stop();
+      const animation = Animated.timing(progress, {
         toValue: close ? 0 : 1,
         duration: DURATION_MS,
         easing: Easing.linear,
         // Height and colour cannot run on the native driver.
         useNativeDriver: false,
-      }).start(() => {
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (!finished) return;
         callback?.();
         if (close) setIsCollapsed(true);
       });
