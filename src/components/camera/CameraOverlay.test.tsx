@@ -73,6 +73,26 @@ describe('CameraOverlay', () => {
     expect(screen.queryByRole('button', { name: 'Close scanner' })).not.toBeOnTheScreen();
   });
 
+  it('reads the thirteen code kinds, in order', async () => {
+    const { camera, openScanner } = await setup();
+    await openScanner();
+    expect(camera.shown?.barcodeScannerSettings?.barcodeTypes).toEqual([
+      'qr',
+      'upc_a',
+      'ean13',
+      'code128',
+      'code39',
+      'code93',
+      'codabar',
+      'ean8',
+      'itf14',
+      'upc_e',
+      'pdf417',
+      'aztec',
+      'datamatrix',
+    ]);
+  });
+
   it('hands over one value per scan although the camera keeps reporting the code', async () => {
     const { camera, onScanned, openScanner } = await setup();
     await openScanner();
