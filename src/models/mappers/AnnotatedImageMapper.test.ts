@@ -57,6 +57,10 @@ describe('AnnotatedImageMapper', () => {
     });
   });
 
+  it.each([null, undefined])('fails on a missing detection result (%p)', (result) => {
+    expect(() => AnnotatedImageMapper(result as never, 'plate.jpg')).toThrow();
+  });
+
   it('does not fail on any detection result', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.array(fc.jsonValue()), (imageId, entries) => {

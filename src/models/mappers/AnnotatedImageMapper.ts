@@ -1,6 +1,6 @@
 import { AnnotatedImage } from '@/models/AnnotatedImage';
 import { Annotation, type Point } from '@/models/Annotation';
-import { asRecord, readList, readNumber } from '@/models/utils/payloadReaders';
+import { asRecord, readList, readNumber, requirePayload } from '@/models/utils/payloadReaders';
 
 /** One entry of the text detection's answer. */
 export interface TextAnnotationPayload {
@@ -21,6 +21,7 @@ function isKept(description: unknown): description is string {
 }
 
 export function AnnotatedImageMapper(result: TextDetectionResult, address: string): AnnotatedImage {
+  requirePayload(result, 'text detection');
   const record = asRecord(result) ?? {};
   // The first entry holds the whole text of the photo at once.
   const entries = (readList(record.textAnnotations) ?? []).slice(1).map((entry) => asRecord(entry));

@@ -21,7 +21,11 @@ describe('CalendarDotsMapper', () => {
     expect(dots.data[0].date.format('YYYY-MM-DD HH:mm')).toBe('2024-05-01 00:00');
   });
 
-  it.each([null, [], 'x'])('gives no entries for %p', (payload) => {
+  it.each([[[]], ['x']])('gives no entries for %p', (payload) => {
     expect(CalendarDotsMapper(payload as never).data).toEqual([]);
+  });
+
+  it.each([null, undefined])('fails on a missing payload (%p)', (payload) => {
+    expect(() => CalendarDotsMapper(payload as never)).toThrow();
   });
 });

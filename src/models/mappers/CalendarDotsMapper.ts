@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { CalendarDots, type CalendarDotsEntry } from '@/models/CalendarDots';
-import { asRecord, readNumber } from '@/models/utils/payloadReaders';
+import { asRecord, readNumber, requirePayload } from '@/models/utils/payloadReaders';
 
 dayjs.extend(customParseFormat);
 
@@ -10,6 +10,7 @@ dayjs.extend(customParseFormat);
 export type CalendarDotsPayload = Record<string, number | string>;
 
 export function CalendarDotsMapper(payload: CalendarDotsPayload): CalendarDots {
+  requirePayload(payload, 'calendar dots');
   const entries: CalendarDotsEntry[] = [];
   for (const [day, count] of Object.entries(asRecord(payload) ?? {})) {
     // Only the day counts: a time or offset in the key must not move the dot to another day.

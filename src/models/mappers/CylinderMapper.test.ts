@@ -180,4 +180,8 @@ describe('CylinderSizesMapper', () => {
       CylinderSizesMapper({ Imperial: [25], Metric: null } as Record<string, unknown>),
     ).toEqual({});
   });
+
+  it.each([null, undefined])('fails on a missing payload (%p)', (payload) => {
+    expect(() => CylinderSizesMapper(payload as never)).toThrow();
+  });
 });

@@ -1,4 +1,4 @@
-import { asRecord } from '@/models/utils/payloadReaders';
+import { asRecord, requirePayload } from '@/models/utils/payloadReaders';
 
 /** The sizes offered for one unit system, each list of plain numbers under its cylinder type. */
 export interface CylinderSizeEntry {
@@ -14,6 +14,7 @@ export interface CylinderSizeEntry {
 export type CylinderSizeTable = Record<string, CylinderSizeEntry>;
 
 export function CylinderSizesMapper(payload: Record<string, unknown>): CylinderSizeTable {
+  requirePayload(payload, 'cylinder sizes');
   const table: CylinderSizeTable = {};
   for (const [system, value] of Object.entries(asRecord(payload) ?? {})) {
     const entry = asRecord(value);

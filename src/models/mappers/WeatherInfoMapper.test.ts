@@ -14,7 +14,14 @@ describe('WeatherInfoMapper', () => {
     expect(WeatherInfoMapper({ temp_c: value as never }).temperature.value).toBe(0);
   });
 
-  it('survives a payload that is not a record', () => {
-    expect(WeatherInfoMapper(null as never).temperature.value).toBe(0);
+  it('reads a payload that is not a record as 0 °C', () => {
+    expect(WeatherInfoMapper([] as never).temperature.value).toBe(0);
   });
+
+  it.each([null, undefined])(
+    'fails on a missing payload (%p) rather than show 32° F',
+    (payload) => {
+      expect(() => WeatherInfoMapper(payload as never)).toThrow();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { Temperature } from '@/models/Temperature';
-import { asRecord, readNumber } from '@/models/utils/payloadReaders';
+import { asRecord, readNumber, requirePayload } from '@/models/utils/payloadReaders';
 import { WeatherInfo } from '@/models/WeatherInfo';
 
 export interface WeatherInfoPayload {
@@ -13,6 +13,7 @@ function celsius(value: unknown): Temperature {
 }
 
 export function WeatherInfoMapper(payload: WeatherInfoPayload): WeatherInfo {
+  requirePayload(payload, 'weather');
   const record = asRecord(payload) ?? {};
   return new WeatherInfo({
     temperature: celsius(record.temp_c),

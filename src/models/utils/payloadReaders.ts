@@ -12,6 +12,14 @@ export function asRecord(value: unknown): PayloadRecord | undefined {
   return value as PayloadRecord;
 }
 
+/**
+ * Fails on a missing payload, as every mapper does: an empty answer must reach its caller as a
+ * failure rather than as a record of zeros and empty lists.
+ */
+export function requirePayload(value: unknown, what: string): void {
+  if (value === undefined || value === null) throw new TypeError(`${what} payload is missing`);
+}
+
 /** Present and neither null nor false: the rule for mapping a nested record at all. */
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false;
