@@ -205,6 +205,17 @@ describe('EquipmentAssetToServicedAssetInfoMapper', () => {
       expect(charge.transfers[0].beingServiced).toBeInstanceOf(sideClass);
     });
 
+    it('maps the source of a charge as a cylinder even when it carries circuit keys', () => {
+      const from = cylinderPayload({ serial_number: 'SRC-1', equipment_asset_id: null });
+      const [charge] = mapHistory([
+        entry('gas_charges', detailPayload(1), {
+          commodity_transfers: [historyTransfer({ from })],
+        }),
+      ]).services as TransferServiceSummary[];
+      expect(charge.transfers[0].usedToService).toBeInstanceOf(Cylinder);
+      expect(charge.getInfo()).toContainEqual({ label: 'Cylinder # SRC-1', value: '3 lb R-410A' });
+    });
+
     it('takes the backend total, whatever the transfers add up to', () => {
       const [charge] = mapHistory([
         entry('gas_charges', detailPayload(1), {

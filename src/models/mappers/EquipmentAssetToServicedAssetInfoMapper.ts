@@ -77,14 +77,18 @@ function mapCommodity(value: unknown) {
   return commodity ? CommodityMapper(commodity as CommodityPayload) : undefined;
 }
 
-/** A history transfer names both sides by their whole records, so either may be any kind. */
-function mapTransferSide(value: unknown): EquipmentAsset | Circuit | TransferCounterpart {
+/** The cylinder or asset a history transfer names as its source or destination. */
+function mapUsedSide(value: unknown): TransferCounterpart {
   const side = asRecord(value);
   if (!side) return new UnknownServicedItem();
-  if (isEquipmentAsset(side)) {
-    return EquipmentAssetMapper(side as EquipmentAssetPayload);
-  }
-  if (isEquipmentAssetCircuit(side)) {
+  if (isEquipmentAsset(side)) return EquipmentAssetMapper(side as EquipmentAssetPayload);
+  return CylinderMapper(side as CylinderPayload);
+}
+
+/** Only the serviced side of a history transfer may be one of the asset's circuits. */
+function mapServicedSide(value: unknown): ServicedItem {
+  const side = asRecord(value);
+  if (side && !isEquipmentAsset(side) && isEquipmentAssetCircuit(side)) {
     return new Circuit({
       id: readNumber(side.id),
       name: readText(side.name),
@@ -92,7 +96,7 @@ function mapTransferSide(value: unknown): EquipmentAsset | Circuit | TransferCou
       commodity: mapCommodity(side.commodity),
     });
   }
-  return CylinderMapper(side as CylinderPayload);
+  return mapUsedSide(value);
 }
 
 function mapHistoryTransfer(payload: unknown, kind: TransferKindName): ServiceTransfer {
@@ -101,8 +105,8 @@ function mapHistoryTransfer(payload: unknown, kind: TransferKindName): ServiceTr
   const isCharge = kind === 'Charge';
   return new ServiceTransfer({
     name: kind,
-    usedToService: mapTransferSide(isCharge ? transfer.from : transfer.to) as TransferCounterpart,
-    beingServiced: mapTransferSide(isCharge ? transfer.to : transfer.from) as ServicedItem,
+    usedToService: mapUsedSide(isCharge ? transfer.from : transfer.to),
+    beingServiced: mapServicedSide(isCharge ? transfer.to : transfer.from),
     weight: new Weight(transfer.quantity, readWeightUnit(transfer.unit_of_measure)),
     notes: readText(transfer.notes),
     id: readNumber(transfer.field_service_order_item_id),
