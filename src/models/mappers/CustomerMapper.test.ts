@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { facilityPayload } from '@/models/testing/fieldServiceOrderPayloads';
 
 import { ContactMapper } from './ContactMapper';
@@ -52,5 +54,27 @@ describe('ContactMapper', () => {
 
   it('leaves missing keys absent', () => {
     expect(ContactMapper({}).getInfo()).toEqual([]);
+  });
+});
+
+describe('customer and contact payloads', () => {
+  const keys = ['id', 'type', 'name', 'user_id', 'facility_id', 'facility', 'website', 'email'];
+
+  it('never fail on any values under their keys', () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(fc.constantFrom(...keys, 'phone_number', 'address'), fc.jsonValue()),
+        (payload) => {
+          CustomerMapper(payload as CustomerPayload);
+          ContactMapper(payload as never).getInfo();
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each([null, undefined])('fail on a missing payload (%p)', (payload) => {
+    expect(() => CustomerMapper(payload as never)).toThrow();
+    expect(() => ContactMapper(payload as never)).toThrow();
   });
 });
