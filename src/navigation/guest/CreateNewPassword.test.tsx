@@ -14,6 +14,11 @@ import type { GuestStackParamList } from './GuestStackParamList';
 import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
 
+// The library ships its own stand-in for Jest; the shared setup does not switch it on.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 let backend: DevBackend;
 let dev: ReturnType<typeof nodeHttpClient>;
 

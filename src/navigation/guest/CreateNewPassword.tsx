@@ -1,9 +1,10 @@
 import { Feather } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomScrollView } from '@/components/containers/CustomScrollView';
 import { CustomFormik } from '@/components/form/CustomFormik';
 import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
 import { CustomText } from '@/components/text/CustomText';
@@ -14,7 +15,6 @@ import {
   AuthenticationHooks,
   type CreateNewPasswordValues,
 } from '@/hooks/session/AuthenticationHooks';
-import { ImageAssets } from '@/resources/images/ImageAssets';
 
 import { codeFormatter } from './codeFormatter';
 import type { GuestNavigation, GuestStackParamList } from './GuestStackParamList';
@@ -35,62 +35,54 @@ export function CreateNewPassword() {
   });
 
   return (
-    <View style={tw`flex-1 bg-white dark:bg-surface`}>
-      <Image
-        source={ImageAssets.LogoBackground}
-        style={tw`absolute bottom-0 left-0 w-[300px]`}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <ScrollView contentContainerStyle={tw`grow p-4`} keyboardShouldPersistTaps="handled">
-        <View style={tw`items-center`}>
-          <Feather name="mail" size={32} color={ThemeColors.primary} />
-          <CustomText className="mt-2 text-center font-medium text-primary">
-            An email has been sent to:
-          </CustomText>
-          <CustomText className="text-center font-medium text-primary">{params.email}</CustomText>
-        </View>
-        <CustomFormik<CreateNewPasswordValues> formHookResult={createNewPassword}>
-          {(form) => (
-            <View style={tw`mt-6`}>
-              <CustomFormikTextInput
-                form={form}
-                name="code"
-                label="Secret Code"
-                accessibilityLabel="Secret Code"
-                required
-                keyboardType="number-pad"
-                placeholder={CODE_PLACEHOLDER}
-                onChangeText={(text) => form.setFieldValue('code', codeFormatter(text))}
-              />
-              <CustomFormikTextInput
-                form={form}
-                name="newPassword"
-                label="New Password"
-                accessibilityLabel="New Password"
-                required
-                autoCapitalize="none"
-                secureTextEntry
-              />
-              <CustomFormikTextInput
-                form={form}
-                name="newPasswordConfirmation"
-                label="New Password Confirmation"
-                accessibilityLabel="New Password Confirmation"
-                required
-                autoCapitalize="none"
-                secureTextEntry
-              />
-              <CustomButton
-                label="Save New Password"
-                className="mt-4"
-                isLoading={createNewPassword.isLoading}
-                onPress={() => form.handleSubmit()}
-              />
-            </View>
-          )}
-        </CustomFormik>
-      </ScrollView>
-    </View>
+    <CustomScrollView isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
+      <View style={tw`items-center`}>
+        <Feather name="mail" size={32} color={ThemeColors.primary} />
+        <CustomText className="mt-2 text-center font-medium text-primary">
+          An email has been sent to:
+        </CustomText>
+        <CustomText className="text-center font-medium text-primary">{params.email}</CustomText>
+      </View>
+      <CustomFormik<CreateNewPasswordValues> formHookResult={createNewPassword}>
+        {(form) => (
+          <View style={tw`mt-6`}>
+            <CustomFormikTextInput
+              form={form}
+              name="code"
+              label="Secret Code"
+              accessibilityLabel="Secret Code"
+              required
+              keyboardType="number-pad"
+              placeholder={CODE_PLACEHOLDER}
+              onChangeText={(text) => form.setFieldValue('code', codeFormatter(text))}
+            />
+            <CustomFormikTextInput
+              form={form}
+              name="newPassword"
+              label="New Password"
+              accessibilityLabel="New Password"
+              required
+              autoCapitalize="none"
+              secureTextEntry
+            />
+            <CustomFormikTextInput
+              form={form}
+              name="newPasswordConfirmation"
+              label="New Password Confirmation"
+              accessibilityLabel="New Password Confirmation"
+              required
+              autoCapitalize="none"
+              secureTextEntry
+            />
+            <CustomButton
+              label="Save New Password"
+              className="mt-4"
+              isLoading={createNewPassword.isLoading}
+              onPress={() => form.handleSubmit()}
+            />
+          </View>
+        )}
+      </CustomFormik>
+    </CustomScrollView>
   );
 }

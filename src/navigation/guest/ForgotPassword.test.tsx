@@ -15,6 +15,11 @@ import type { GuestStackParamList } from './GuestStackParamList';
 import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL } from '../../../dev-backend/state';
 
+// The library ships its own stand-in for Jest; the shared setup does not switch it on.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 let backend: DevBackend;
 let dev: ReturnType<typeof nodeHttpClient>;
 
@@ -66,6 +71,7 @@ describe('ForgotPassword', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Email')).toHaveDisplayValue(SEED_EMAIL);
+    expect(screen.getByTestId('logo-background')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Request Password Reset'));
 
     expect(await screen.findByText('success: Email Successfully sent')).toBeOnTheScreen();

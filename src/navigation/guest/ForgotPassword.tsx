@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomScrollView } from '@/components/containers/CustomScrollView';
 import { CustomFormik } from '@/components/form/CustomFormik';
 import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
 import { CustomText } from '@/components/text/CustomText';
@@ -12,7 +13,6 @@ import {
   AuthenticationHooks,
   type ForgotPasswordValues,
 } from '@/hooks/session/AuthenticationHooks';
-import { ImageAssets } from '@/resources/images/ImageAssets';
 
 import type { GuestNavigation, GuestStackParamList } from './GuestStackParamList';
 import { EMAIL_PLACEHOLDER } from './Login';
@@ -31,41 +31,33 @@ export function ForgotPassword() {
   });
 
   return (
-    <View style={tw`flex-1 bg-white dark:bg-surface`}>
-      <Image
-        source={ImageAssets.LogoBackground}
-        style={tw`absolute bottom-0 left-0 w-[300px]`}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <ScrollView contentContainerStyle={tw`grow p-4`} keyboardShouldPersistTaps="handled">
-        <CustomText>
-          Enter your email address below to receive a password reset email. Follow the instructions
-          in the email to setup a new password.
-        </CustomText>
-        <CustomFormik<ForgotPasswordValues> formHookResult={forgotPassword}>
-          {(form) => (
-            <View style={tw`mt-6`}>
-              <CustomFormikTextInput
-                form={form}
-                name="email"
-                label="Email"
-                accessibilityLabel="Email"
-                required
-                autoCapitalize="none"
-                keyboardType="email-address"
-                placeholder={EMAIL_PLACEHOLDER}
-              />
-              <CustomButton
-                label="Request Password Reset"
-                className="mt-4"
-                isLoading={forgotPassword.isLoading}
-                onPress={() => form.handleSubmit()}
-              />
-            </View>
-          )}
-        </CustomFormik>
-      </ScrollView>
-    </View>
+    <CustomScrollView isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
+      <CustomText>
+        Enter your email address below to receive a password reset email. Follow the instructions in
+        the email to setup a new password.
+      </CustomText>
+      <CustomFormik<ForgotPasswordValues> formHookResult={forgotPassword}>
+        {(form) => (
+          <View style={tw`mt-6`}>
+            <CustomFormikTextInput
+              form={form}
+              name="email"
+              label="Email"
+              accessibilityLabel="Email"
+              required
+              autoCapitalize="none"
+              keyboardType="email-address"
+              placeholder={EMAIL_PLACEHOLDER}
+            />
+            <CustomButton
+              label="Request Password Reset"
+              className="mt-4"
+              isLoading={forgotPassword.isLoading}
+              onPress={() => form.handleSubmit()}
+            />
+          </View>
+        )}
+      </CustomFormik>
+    </CustomScrollView>
   );
 }

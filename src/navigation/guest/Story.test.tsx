@@ -18,6 +18,11 @@ import type { GuestStackParamList } from './GuestStackParamList';
 import { Story } from './Story';
 import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 
+// The library ships its own stand-in for Jest; the shared setup does not switch it on.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 const NEW_USER = 'fresh.zorv@velkor.test';
 
 let backend: DevBackend;

@@ -1,8 +1,9 @@
-import { Image, ScrollView, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomScrollView } from '@/components/containers/CustomScrollView';
 import { CustomFormik } from '@/components/form/CustomFormik';
 import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
 import { useStatusBarStyle } from '@/components/statusbar/StatusBarStyleProvider';
@@ -26,10 +27,10 @@ export function Story() {
   });
 
   return (
-    <ScrollView
-      style={tw`flex-1 bg-black`}
-      contentContainerStyle={tw`grow`}
-      keyboardShouldPersistTaps="handled"
+    <CustomScrollView
+      className="bg-black"
+      // Room for the button under the name field, which Android's keyboard would cover.
+      extraScrollHeight={Platform.OS === 'android' ? 100 : undefined}
     >
       <Image
         source={ImageAssets.Narrator}
@@ -86,6 +87,6 @@ export function Story() {
           )}
         </CustomFormik>
       </View>
-    </ScrollView>
+    </CustomScrollView>
   );
 }

@@ -18,6 +18,11 @@ import { VerifyEmail } from './VerifyEmail';
 import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL } from '../../../dev-backend/state';
 
+// The library ships its own stand-in for Jest; the shared setup does not switch it on.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 const NEW_USER = 'fresh.zorv@velkor.test';
 const CODE = '123-456-789-012';
 

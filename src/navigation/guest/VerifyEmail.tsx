@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
+import { CustomScrollView } from '@/components/containers/CustomScrollView';
 import { CustomFormik } from '@/components/form/CustomFormik';
 import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
 import { CustomText } from '@/components/text/CustomText';
@@ -12,7 +13,6 @@ import { tw } from '@/components/theme/tw';
 import { Database } from '@/database';
 import { success, warning } from '@/hooks/messages';
 import { AuthenticationHooks, type VerifyEmailValues } from '@/hooks/session/AuthenticationHooks';
-import { ImageAssets } from '@/resources/images/ImageAssets';
 
 import { codeFormatter } from './codeFormatter';
 import { CODE_PLACEHOLDER } from './CreateNewPassword';
@@ -59,14 +59,8 @@ export function VerifyEmail() {
   });
 
   return (
-    <View style={tw`flex-1 bg-white dark:bg-surface`}>
-      <Image
-        source={ImageAssets.LogoBackground}
-        style={tw`absolute bottom-0 left-0 w-[300px]`}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <ScrollView contentContainerStyle={tw`grow p-4`} keyboardShouldPersistTaps="handled">
+    <>
+      <CustomScrollView isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
         <CustomText className="font-medium">
           You must verify that you are the owner of the email address used to register.
         </CustomText>
@@ -114,12 +108,12 @@ export function VerifyEmail() {
             onPress={() => setUpdateSheetVisible(true)}
           />
         </View>
-      </ScrollView>
+      </CustomScrollView>
       <UpdateEmailSheet
         visible={isUpdateSheetVisible}
         onClose={() => setUpdateSheetVisible(false)}
         onCodeSent={countdown.start}
       />
-    </View>
+    </>
   );
 }
