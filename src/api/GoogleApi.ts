@@ -1,0 +1,38 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { settings } from '@/config/settings';
+
+import { toQueryParams } from './toQueryParams';
+
+export interface GeocodeComponent {
+  short_name?: string;
+  long_name?: string;
+  types?: string[];
+}
+
+export interface GeocodeAnswer {
+  results?: { address_components?: GeocodeComponent[] }[];
+  status?: string;
+}
+
+/** Google's reverse geocoding. Its key travels in the query, as the service requires. */
+export class GoogleApi {
+  readonly instance: AxiosInstance;
+  private readonly key: string;
+
+  constructor({ baseURL, key }: { baseURL: string; key: string }) {
+    this.instance = create({ baseURL });
+    this.key = key;
+  }
+
+  /** Takes a position in decimal degrees, as `GeoCoordinates` holds it. */
+  getGeocodeFromCoordinates = ({ lat, lng }: { lat: number; lng: number }) =>
+    this.instance.get<GeocodeAnswer>(
+      '/maps/api/geocode/json' + toQueryParams({ latlng: `${lat},${lng}`, key: this.key }),
+    );
+}
+
+export const googleApi = new GoogleApi({
+  baseURL: settings.googleGeocodingBaseUrl,
+  key: settings.googleApiKey,
+});
