@@ -1028,6 +1028,18 @@ describe('multipart uploads', () => {
     ]);
   });
 
+  it('sends an instant in a multipart body as its ISO text', async () => {
+    const at = new Date('2026-02-03T04:05:06.000Z');
+
+    await api.createEquipmentAsset(U, { serial: 'S-1', manufactured_at: at, circuits: [{ at }] });
+
+    expect(server.last().parts).toEqual([
+      { name: 'serial', value: 'S-1' },
+      { name: 'manufactured_at', value: '2026-02-03T04:05:06.000Z' },
+      { name: 'circuits[0][at]', value: '2026-02-03T04:05:06.000Z' },
+    ]);
+  });
+
   it('createCertification with a photo sends flags as "1" and "0" and leaves out an empty expiry', async () => {
     await api.certification.createCertification(U, {
       name: 'EPA 608',

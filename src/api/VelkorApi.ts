@@ -98,6 +98,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The text of a multipart text part; records, which no form field carries, go as JSON. */
 function asText(value: unknown): string {
+  // As in the JSON bodies, an instant goes out as its ISO text, not quoted or in local words.
+  if (value instanceof Date) return value.toISOString();
   return isRecord(value) ? JSON.stringify(value) : String(value);
 }
 
