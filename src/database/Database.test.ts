@@ -68,6 +68,20 @@ it('follows the signed-in user through sign-in, merge and log-out', async () => 
   expect(afterLogOut.current).toBeUndefined();
 });
 
+it.each([
+  ['false', { is_logged_in: false }],
+  ['unset', {}],
+])('answers no signed-in user when every stored user has is_logged_in %s', async (_, flag) => {
+  const upsert = await renderHook(Database.user.useUpsertFromApiUser);
+  await act(() => upsert.current.fire({ ...apiUser({ id: 1, account_id: 1 }), ...flag }));
+  await act(() => upsert.current.fire({ ...apiUser({ id: 2, account_id: 2 }), ...flag }));
+
+  const signedIn = await renderHook(Database.user.useLoggedInUser);
+
+  expect(store.objects('User')).toHaveLength(2);
+  expect(signedIn.current).toBeUndefined();
+});
+
 it('answers the days of use and notes the rating prompt', async () => {
   const result = await renderHook(() => ({
     user: Database.user.useLoggedInUser(),
