@@ -51,9 +51,8 @@ it.each([
     { termsAndConditions: false },
     { termsAndConditions: ['Terms And Condition is required'] },
   ],
-  // "short" breaks both the length rule and the match rule; the last reported failure wins.
   [
-    'two rules of one field keep the last failure',
+    'a short password and a confirmation that does not match',
     { password: 'short', passwordConfirmation: 'other' },
     {
       password: ['Password is too short'],
