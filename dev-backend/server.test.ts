@@ -121,7 +121,7 @@ describe('dev routes', () => {
     expect(answer.body).toMatchObject({
       email: 'zorv@velkor.test',
       kind: 'recovery',
-      code: expect.stringMatching(/^\d{6}$/),
+      code: expect.stringMatching(/^\d{3}-\d{3}-\d{3}-\d{3}$/),
     });
     expect(answer.body.code).toBe(backend().state.outbox.at(-1)?.code);
     expect((await call('GET', '/dev/codes/zorv%40velkor.test?kind=verification')).status).toBe(404);

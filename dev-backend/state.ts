@@ -103,7 +103,9 @@ export function revokeTokensOf(state: DevState, userId: number): void {
 
 /** Makes a new code for the identity, replacing any earlier one, and "sends" it. */
 export function sendCode(state: DevState, kind: SentCode['kind'], user: DevUser): SentCode {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  // Codes go out as twelve digits in groups of three, the shape the app's code fields type.
+  const digits = Array.from({ length: 12 }, () => randomInt(0, 10)).join('');
+  const code = digits.replace(/(\d{3})(?=\d)/g, '$1-');
   const codes = kind === 'verification' ? state.verificationCodes : state.recoveryCodes;
   codes.set(user.identity.id, code);
   const sent = {

@@ -64,7 +64,7 @@ describe('sign-up', () => {
     expect(answer.status).toBe(201);
     expect(answer.body.user).toMatchObject({ email: newAccount.email, dedaviduz_name: '' });
     expect(answer.body.identity.verified_at).toBeNull();
-    expect(await lastCode(newAccount.email, 'verification')).toMatch(/^\d{6}$/);
+    expect(await lastCode(newAccount.email, 'verification')).toMatch(/^\d{3}-\d{3}-\d{3}-\d{3}$/);
   });
 
   it.each([

@@ -1,0 +1,220 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { velkorApi } from '@/api/VelkorApi';
+import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
+import { setSignInKits, SignInKitError, type SignInKits } from '@/services/signIn';
+import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { renderWithProviders } from '@/test/render';
+
+import { GuestStackNavigator } from './GuestStackNavigator';
+import type { GuestStackParamList } from './GuestStackParamList';
+import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
+import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
+
+let backend: DevBackend;
+let dev: ReturnType<typeof nodeHttpClient>;
+let store: LocalStore;
+let directory: string;
+
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0 });
+  velkorApi.instance.defaults.baseURL = backend.url;
+  useNodeHttp(velkorApi.instance);
+  dev = nodeHttpClient(backend.url);
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await dev.post('/dev/reset');
+  velkorApi.clearSessionToken();
+  directory = testDirectory();
+  store = await openTestStore(directory);
+});
+afterEach(async () => {
+  await store.close();
+  removeTestDirectory(directory);
+});
+
+const navigation = createNavigationContainerRef<GuestStackParamList>();
+const stackRoutes = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+async function openGuestStack() {
+  await renderWithProviders(
+    <LocalStoreContextProvider store={store}>
+      <NavigationContainer ref={navigation}>
+        <GuestStackNavigator />
+      </NavigationContainer>
+      <FlashMessage position="top" autoHide={false} />
+    </LocalStoreContextProvider>,
+  );
+}
+
+const verified = {
+  id: 7,
+  name: 'email',
+  type: 'email',
+  value: 'a@velkor.test',
+  verified_at: '2026-01-01',
+};
+
+async function storeUser(fields: Partial<StoredUser>) {
+  await store.write((tx) =>
+    tx.upsert('User', {
+      id: 5,
+      account_id: 5,
+      is_logged_in: true,
+      token: 'Bearer 1|x',
+      ...fields,
+    } as StoredUser),
+  );
+}
+
+async function fill(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+describe('the guest stack', () => {
+  it.each([
+    ['no stored user', undefined, 'Don’t have an account?'],
+    [
+      'an unverified user, even with a Zorv name',
+      { current_identity: { ...verified, verified_at: null }, dedaviduz_name: 'Nova' },
+      'Verify Account',
+    ],
+    [
+      'a verified user without a Zorv name',
+      { current_identity: verified, dedaviduz_name: null },
+      'Start your zorv journey!',
+    ],
+  ] as const)('opens for %s at its screen', async (_, user, text) => {
+    if (user) await storeUser(user);
+    await openGuestStack();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('rejects an empty log-in locally with the field messages and "Fields are missing"', async () => {
+    await openGuestStack();
+    await fireEvent.press(screen.getByText('Log In'));
+    expect(await screen.findByText('Fields are missing')).toBeOnTheScreen();
+    expect(screen.getByText('email is a required field')).toBeOnTheScreen();
+    expect(screen.getByText('password is a required field')).toBeOnTheScreen();
+  });
+
+  it("shows the server's message for a wrong password, keeping what was typed", async () => {
+    await openGuestStack();
+    await fill('Email', SEED_EMAIL);
+    await fill('Password', 'wrong-password');
+    await fireEvent.press(screen.getByText('Log In'));
+    expect(
+      await screen.findAllByText('These credentials do not match our records.'),
+    ).not.toHaveLength(0);
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue(SEED_EMAIL);
+  });
+
+  it('after a log-in of an unverified user holds the log-in screen under verification', async () => {
+    await dev.post(
+      '/v2/signup',
+      { email: 'late@velkor.test', password: 'LateZorv1!', password_confirmation: 'LateZorv1!' },
+      { headers: { platform: 'mobile' } },
+    );
+    await openGuestStack();
+    await fill('Email', 'late@velkor.test');
+    await fill('Password', 'LateZorv1!');
+    await fireEvent.press(screen.getByText('Log In'));
+    expect(await screen.findByText('You have successfully logged in')).toBeOnTheScreen();
+    await waitFor(() => expect(stackRoutes()).toEqual(['Login', 'VerifyEmail']));
+  });
+
+  it.each([
+    ['Forgot Password?', 'ForgotPassword'],
+    ['Sign Up', 'Signup'],
+  ] as const)(
+    '"%s" with an empty e-mail field opens its screen with an empty address',
+    async (button, route) => {
+      await openGuestStack();
+      await fireEvent.press(screen.getByText(button));
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params: { email: '' } }),
+      );
+    },
+  );
+
+  async function openSignup() {
+    await openGuestStack();
+    await fireEvent.press(screen.getByText('Sign Up'));
+    await screen.findByText('Already have an account?');
+  }
+
+  async function fillSignup(email: string, password: string, confirmation = password) {
+    await fill('Email', email);
+    await fill('Password', password);
+    await fill('Confirm Password', confirmation);
+  }
+
+  it('a sign-up without the terms shows their message under the box and "Fields are missing"', async () => {
+    await openSignup();
+    await fillSignup('new@velkor.test', 'NewZorv1!');
+    await fireEvent.press(screen.getAllByText('Sign Up').at(-1)!);
+    expect(await screen.findByText('Terms And Condition is required')).toBeOnTheScreen();
+    expect(screen.getByText('Fields are missing')).toBeOnTheScreen();
+  });
+
+  it('a confirmation one character off shows "Passwords must match"', async () => {
+    await openSignup();
+    await fillSignup('new@velkor.test', 'NewZorv1!', 'NewZorv1?');
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getAllByText('Sign Up').at(-1)!);
+    expect(await screen.findByText('Passwords must match')).toBeOnTheScreen();
+  });
+
+  it('after a sign-up holds the verification screen alone', async () => {
+    await openSignup();
+    await fillSignup('new@velkor.test', 'NewZorv1!');
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getAllByText('Sign Up').at(-1)!);
+    expect(await screen.findByText('Account Successfully Created')).toBeOnTheScreen();
+    await waitFor(() => expect(stackRoutes()).toEqual(['VerifyEmail']));
+  });
+
+  it('a sign-up for an existing account asks to merge, with no banner, and merges on Confirm', async () => {
+    await openSignup();
+    await fillSignup(SEED_EMAIL, SEED_PASSWORD);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getAllByText('Sign Up').at(-1)!);
+    const message = await screen.findByText(/already exists/);
+    expect(screen.queryByText('Account Successfully Created')).toBeNull();
+    expect(message).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Confirm'));
+    expect(await screen.findByText('Account Successfully Created')).toBeOnTheScreen();
+    expect(store.objects('User')[0]).toMatchObject({ email: SEED_EMAIL, is_logged_in: true });
+  });
+
+  it('a cancelled provider sign-in leaves the screen as it was', async () => {
+    const cancelled = async () => {
+      throw new SignInKitError('cancelled', 'cancelled');
+    };
+    const restore = setSignInKits({
+      google: {
+        configure: jest.fn(),
+        hasPlayServices: async () => undefined,
+        signIn: cancelled,
+        getAccessToken: cancelled,
+        getCurrentUser: async () => null,
+        signOut: async () => undefined,
+      },
+      apple: { signIn: cancelled },
+      facebook: { logIn: cancelled, currentAccessToken: async () => null },
+    } satisfies SignInKits);
+    await openGuestStack();
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Continue With Google'));
+    });
+    restore();
+    expect(screen.queryByText('Login Failed')).toBeNull();
+    expect(screen.queryByText('The login was canceled')).toBeNull();
+    expect(store.objects('User')).toHaveLength(0);
+  });
+});

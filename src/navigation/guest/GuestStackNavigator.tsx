@@ -1,0 +1,93 @@
+import type { NavigationHelpers, NavigationState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, type ReactNode } from 'react';
+
+import { useAppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { Database } from '@/database';
+
+import { CreateNewPassword } from './CreateNewPassword';
+import { ForgotPassword } from './ForgotPassword';
+import { chooseGuestRoute, type GuestRoute } from './guestRoute';
+import type { GuestStackParamList } from './GuestStackParamList';
+import { Login } from './Login';
+import { Signup } from './Signup';
+import { Story } from './Story';
+import { VerifyEmail } from './VerifyEmail';
+import { PrivacyPolicy, TermsOfService } from './WebPageScreens';
+
+const Stack = createNativeStackNavigator<GuestStackParamList>();
+
+function useHeaderOptions(): NativeStackNavigationOptions {
+  const dark = useAppColorScheme() === 'dark';
+  return {
+    headerTintColor: dark ? ThemeColors.white : ThemeColors.black,
+    headerStyle: { backgroundColor: dark ? ThemeColors.neutral[900] : ThemeColors.white },
+    headerShadowVisible: true,
+  };
+}
+
+interface FollowerProps {
+  route: GuestRoute;
+  userVersion: unknown;
+  state: NavigationState;
+  navigation: NavigationHelpers<GuestStackParamList>;
+  children: ReactNode;
+}
+
+/**
+ * Moves the stack to the screen that fits the stored user whenever that user changes: back to
+ * its entry if the stack holds one, else onto a new one on top.
+ */
+function FollowStoredUser({ route, userVersion, state, navigation, children }: FollowerProps) {
+  const current = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (current !== route) navigation.navigate(route);
+    // Runs for a change of the stored user or of the choice, not for every move of the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route, userVersion]);
+  return <>{children}</>;
+}
+
+/** The sign-in and onboarding screens, shown while no fully signed-in user is stored. */
+export function GuestStackNavigator() {
+  const user = Database.user.useLoggedInUser();
+  const route = chooseGuestRoute(user);
+  const headerOptions = useHeaderOptions();
+
+  return (
+    <Stack.Navigator
+      initialRouteName={route}
+      screenOptions={headerOptions}
+      layout={({ children, state, navigation }) => (
+        <FollowStoredUser route={route} userVersion={user} state={state} navigation={navigation}>
+          {children}
+        </FollowStoredUser>
+      )}
+    >
+      <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
+      <Stack.Screen name="Signup" component={Signup} />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPassword}
+        options={{ title: 'Forgot Password' }}
+      />
+      <Stack.Screen
+        name="CreateNewPassword"
+        component={CreateNewPassword}
+        options={{ title: 'Create New Password' }}
+      />
+      <Stack.Screen
+        name="VerifyEmail"
+        component={VerifyEmail}
+        options={{ title: 'Verify Your Email' }}
+      />
+      <Stack.Screen name="Story" component={Story} options={{ headerShown: false }} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+      <Stack.Screen name="TermsOfService" component={TermsOfService} />
+    </Stack.Navigator>
+  );
+}

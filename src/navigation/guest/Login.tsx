@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, ScrollView, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { TextButton } from '@/components/buttons/TextButton';
+import { CustomFormik } from '@/components/form/CustomFormik';
+import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppColorScheme } from '@/components/theme/colorScheme';
+import { tw } from '@/components/theme/tw';
+import { success, warning } from '@/hooks/messages';
+import { AuthenticationHooks, type LoginValues } from '@/hooks/session/AuthenticationHooks';
+import { ImageAssets } from '@/resources/images/ImageAssets';
+
+import type { GuestNavigation } from './GuestStackParamList';
+import { SocialLogins } from './SocialLogins';
+
+export const EMAIL_PLACEHOLDER = 'zorv@example.com';
+
+export function Login() {
+  const navigation = useNavigation<GuestNavigation>();
+  const insets = useSafeAreaInsets();
+  const scheme = useAppColorScheme();
+  const login = AuthenticationHooks.useLogin({
+    // Nothing to navigate: the stored user moves the guest stack, or the gate opens the app.
+    onSuccess: () => showMessage(success('You have successfully logged in')),
+    onFail: (error) => showMessage(warning(error.message)),
+  });
+
+  return (
+    <ScrollView
+      style={tw`flex-1 bg-white dark:bg-black`}
+      contentContainerStyle={tw`grow px-4 pb-8`}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={scheme === 'light' ? ImageAssets.LogoLight : ImageAssets.LogoDark}
+        style={[tw`h-[150px] w-full`, { marginTop: insets.top + 16 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <CustomFormik<LoginValues> formHookResult={login}>
+        {(form) => (
+          <View style={tw`mt-6`}>
+            <CustomFormikTextInput
+              form={form}
+              name="email"
+              label="Email"
+              accessibilityLabel="Email"
+              autoCapitalize="none"
+              keyboardType="email-address"
+              placeholder={EMAIL_PLACEHOLDER}
+            />
+            <CustomFormikTextInput
+              form={form}
+              name="password"
+              label="Password"
+              accessibilityLabel="Password"
+              autoCapitalize="none"
+              secureTextEntry
+            />
+            <View style={tw`items-end`}>
+              <TextButton
+                label="Forgot Password?"
+                labelClassName="text-warning font-medium no-underline"
+                onPress={() => navigation.navigate('ForgotPassword', { email: form.values.email })}
+              />
+            </View>
+            <CustomButton
+              label="Log In"
+              className="mt-4"
+              isLoading={login.isLoading}
+              onPress={() => form.handleSubmit()}
+            />
+            <View style={tw`mt-4 flex-row items-center justify-center`}>
+              <CustomText>Don’t have an account?</CustomText>
+              <TextButton
+                label="Sign Up"
+                onPress={() => navigation.navigate('Signup', { email: form.values.email })}
+              />
+            </View>
+          </View>
+        )}
+      </CustomFormik>
+      <SocialLogins style={tw`mt-6`} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,141 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { TextButton } from '@/components/buttons/TextButton';
+import { CustomCheckBox } from '@/components/form/CustomCheckBox';
+import { CustomFormik } from '@/components/form/CustomFormik';
+import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
+import { FieldError } from '@/components/form/FieldError';
+import { CustomText } from '@/components/text/CustomText';
+import { useAppColorScheme } from '@/components/theme/colorScheme';
+import { tw } from '@/components/theme/tw';
+import { success, warning } from '@/hooks/messages';
+import { AuthenticationHooks, type SignUpValues } from '@/hooks/session/AuthenticationHooks';
+import { ImageAssets } from '@/resources/images/ImageAssets';
+
+import type { GuestNavigation, GuestStackParamList } from './GuestStackParamList';
+import { EMAIL_PLACEHOLDER } from './Login';
+import { MergeDialog } from './MergeDialog';
+import { SocialLogins } from './SocialLogins';
+
+export function Signup() {
+  const navigation = useNavigation<GuestNavigation>();
+  const { params } = useRoute<RouteProp<GuestStackParamList, 'Signup'>>();
+  const scheme = useAppColorScheme();
+  const [mergeMessage, setMergeMessage] = useState<string>();
+
+  const signUp = AuthenticationHooks.useSignUp({
+    initialValues: { email: params?.email ?? '' },
+    onSuccess: () => {
+      showMessage(success('Account Successfully Created'));
+      // Verification becomes the only screen: there is no way back to signing up.
+      navigation.popToTop();
+      navigation.replace('VerifyEmail');
+    },
+    onFail: (error) => {
+      // An existing account for the address can be merged with this sign-up.
+      if (error.response?.status === 300) setMergeMessage(error.message);
+      else showMessage(warning(error.message));
+    },
+  });
+
+  return (
+    <ScrollView
+      style={tw`flex-1 bg-white dark:bg-black`}
+      contentContainerStyle={tw`grow px-4 pb-8`}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={scheme === 'light' ? ImageAssets.LogoLight : ImageAssets.LogoDark}
+        style={tw`mt-4 h-[150px] w-full`}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <CustomFormik<SignUpValues> formHookResult={signUp}>
+        {(form) => (
+          <View style={tw`mt-6`}>
+            <CustomFormikTextInput
+              form={form}
+              name="email"
+              label="Email"
+              accessibilityLabel="Email"
+              autoCapitalize="none"
+              keyboardType="email-address"
+              placeholder={EMAIL_PLACEHOLDER}
+            />
+            <CustomFormikTextInput
+              form={form}
+              name="password"
+              label="Password"
+              accessibilityLabel="Password"
+              autoCapitalize="none"
+              secureTextEntry
+            />
+            <CustomFormikTextInput
+              form={form}
+              name="passwordConfirmation"
+              label="Confrim Password"
+              accessibilityLabel="Confirm Password"
+              autoCapitalize="none"
+              secureTextEntry
+            />
+            <View style={tw`mt-2 flex-row items-center gap-4`}>
+              <CustomCheckBox
+                value={form.values.termsAndConditions}
+                onChange={(accepted) => {
+                  void form.setFieldTouched('termsAndConditions', true, false);
+                  void form.setFieldValue('termsAndConditions', accepted);
+                }}
+                hasLabel={false}
+                hasFieldError={false}
+              />
+              <View style={tw`flex-1 flex-row flex-wrap items-center`}>
+                <CustomText>I accept the </CustomText>
+                <TextButton
+                  label="Terms of Service"
+                  onPress={() => navigation.navigate('TermsOfService')}
+                />
+                <CustomText> & </CustomText>
+                <TextButton
+                  label="Privacy Policy"
+                  onPress={() => navigation.navigate('PrivacyPolicy')}
+                />
+              </View>
+            </View>
+            <FieldError
+              error={
+                form.touched.termsAndConditions
+                  ? (form.errors.termsAndConditions as string | undefined)
+                  : undefined
+              }
+            />
+            <CustomButton
+              label="Sign Up"
+              className="mt-4"
+              isLoading={signUp.isLoading}
+              onPress={() => form.handleSubmit()}
+            />
+            <View style={tw`mt-4 flex-row items-center justify-center`}>
+              <CustomText>Already have an account?</CustomText>
+              <TextButton label="Log In" onPress={() => navigation.navigate('Login')} />
+            </View>
+          </View>
+        )}
+      </CustomFormik>
+      <SocialLogins style={tw`mt-6`} />
+      <MergeDialog
+        visible={mergeMessage !== undefined}
+        message={mergeMessage ?? ''}
+        onDismiss={() => setMergeMessage(undefined)}
+        onCancel={() => setMergeMessage(undefined)}
+        onConfirm={() => {
+          setMergeMessage(undefined);
+          void signUp.retry({ merge: true });
+        }}
+      />
+    </ScrollView>
+  );
+}
