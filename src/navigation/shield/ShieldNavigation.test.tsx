@@ -1,21 +1,15 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalProvider } from '@/components/modal/ModalProvider';
-import { renderWithProviders } from '@/test/render';
-
-import type { TabParamList } from '../routes/routeParams';
-import { BottomTabNavigator } from '../tabs/BottomTabNavigator';
+import { activeTab, renderTabs, stackOf, wait } from '../testing/renderTabs';
 import { userHooksMockState } from '../testing/userHooksMock';
 
 jest.mock('@/hooks/user/UserHooks', () => ({
   UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
 }));
 
+jest.mock('@/hooks/rating/RatingHooks', () => ({
+  RatingHooks: jest.requireActual('../testing/ratingHooksMock').RatingHooksMock,
+}));
 jest.mock('../routes/AllScreens', () => {
   const { shortcutTestScreens } = jest.requireActual('../testing/shortcutScreens');
   return {
@@ -25,8 +19,6 @@ jest.mock('../routes/AllScreens', () => {
   };
 });
 
-const navigation = createNavigationContainerRef<TabParamList>();
-
 beforeEach(() => {
   jest.useFakeTimers();
   userHooksMockState.user = { hasUsedAppBefore: true };
@@ -34,30 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-async function renderTabs() {
-  await renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <ModalProvider>
-        <BottomTabNavigator />
-      </ModalProvider>
-    </NavigationContainer>,
-  );
-}
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-/** The routes of a tab's stack, bottom first; empty while the tab was never built. */
-function stackOf(tab: keyof TabParamList): string[] {
-  const state = navigation.getRootState() as NavigationState;
-  const route = state.routes.find((entry) => entry.name === tab);
-  return (route?.state?.routes ?? []).map((entry) => entry.name);
-}
-
-const activeTab = () => {
-  const state = navigation.getRootState() as NavigationState;
-  return state.routes[state.index].name;
-};
 
 async function openSheet() {
   await fireEvent.press(screen.getByLabelText('Shortcuts'));

@@ -1,13 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Platform, Pressable, View, useWindowDimensions } from 'react-native';
 
 import type { Collapsible } from '@/components/containers/useCollapsible';
 import { useGlobalNavigation } from '@/components/containers/useTypedNavigation';
@@ -70,7 +64,8 @@ export interface ShieldNavigationProps {
 
 export function ShieldNavigation({ ShieldAnimation: shield }: ShieldNavigationProps) {
   const { width, height } = useWindowDimensions();
-  const [slotLeft, setSlotLeft] = useState((width * SLOT_INDEX) / SLOT_COUNT);
+  // The bar's slots share its width equally; the sheet spans the whole bar, not just this slot.
+  const slotLeft = (width * SLOT_INDEX) / SLOT_COUNT;
   const navigation = useGlobalNavigation<TabParamList>();
   const root = useContext(NavigationContainerRefContext);
   const { showModal, hideModal } = useModal();
@@ -99,7 +94,8 @@ export function ShieldNavigation({ ShieldAnimation: shield }: ShieldNavigationPr
       backdropOpacity: 0.8,
       animationIn: 'fadeIn',
       animationOut: 'fadeOut',
-      useNativeDriver: true,
+      // The browser has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
       onBackdropPress: () => {
         hideModal();
         setIsHighlighted(false);
@@ -154,10 +150,8 @@ export function ShieldNavigation({ ShieldAnimation: shield }: ShieldNavigationPr
     if (isHighlighted) handleHighLightPress();
   };
 
-  const onSlotLayout = (event: LayoutChangeEvent) => setSlotLeft(event.nativeEvent.layout.x);
-
   return (
-    <View style={tw`flex-1 items-center`} onLayout={onSlotLayout}>
+    <View style={tw`flex-1 items-center`}>
       {!shield.isCollapsed ? (
         <View
           pointerEvents="box-none"

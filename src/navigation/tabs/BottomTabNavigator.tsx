@@ -20,6 +20,7 @@ import {
   FieldServiceOrdersManagementTab,
   ProfileManagementTab,
 } from './TabStacks';
+import { useRatingPrompt } from './useRatingPrompt';
 import type { TabParamList } from '../routes/routeParams';
 import { ShieldNavigation } from '../shield/ShieldNavigation';
 
@@ -78,6 +79,7 @@ export function BottomTabNavigator() {
   const scheme = useAppColorScheme();
   const shield = useCollapsible(true, ThemeColors.green[950], ThemeColors.primary);
   const shieldRef = useLatest(shield);
+  useRatingPrompt();
 
   // A press on another tab closes an open sheet; the tab then switches as usual.
   const tabPress = useCallback(() => {

@@ -42,7 +42,7 @@ const label = (text: string) =>
     return <Text>{text}</Text>;
   };
 
-// Stand-ins for feature screens, enough to follow where the shortcuts lead. The appointment form
+// Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
   DashboardPlaceholder,
@@ -54,4 +54,5 @@ export const shortcutTestScreens: ScreenEntry[] = [
   { name: 'OcrScan', component: OcrScan },
   { name: 'CreateEquipmentAsset', component: CreateEquipmentAsset },
   { name: 'ShowEquipmentAsset', component: label('Asset details') },
+  { name: 'RatingAndFeedback', component: label('Rate the app') },
 ];
