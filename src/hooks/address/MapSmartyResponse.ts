@@ -40,7 +40,9 @@ export function MapSmartyResponse(candidate: SmartyCandidate): AddressValidation
   if (analysis.dpv_match_code === 'Y') {
     // A footnote means the service corrected part of the input.
     if (analysis.footnote) return partial();
-    if (enhancedMatch.includes('postal-match')) return { status: 'Valid Address' };
+    // A comma-separated list of match kinds; "non-postal-match" is not a postal match.
+    const kinds = enhancedMatch.split(',').map((kind) => kind.trim());
+    if (kinds.includes('postal-match')) return { status: 'Valid Address' };
   }
   return { status: 'No Match Found' };
 }
