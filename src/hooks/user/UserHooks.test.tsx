@@ -236,14 +236,15 @@ describe('preferences and first use', () => {
     expect(harness.requests).toEqual([]);
   });
 
-  it.each([
+  type FiringHook = () => { fire: (value: never) => Promise<unknown> };
+  it.each<[string, FiringHook, unknown]>([
     ['dark mode', () => UserHooks.useToggleDarkMode(), true],
     ['first use', () => UserHooks.useFirstTimeUsage(), 'ocr'],
   ])('shows "Something went wrong!" when %s fails', async (_, hook, argument) => {
     await velkorApi.instance.post('/dev/faults', { count: 1, status: 500 });
     const before = harness.storedUser()?.is_dark_mode_enabled;
     const { result } = await render(hook);
-    await act(() => (result.current.fire as (value: unknown) => Promise<unknown>)(argument));
+    await act(() => result.current.fire(argument as never));
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Something went wrong!', type: 'danger' }),
     );

@@ -6,7 +6,13 @@ import { googleApi } from '@/api/GoogleApi';
 import { smartyUSApi } from '@/api/SmartyUSApi';
 import { smartyUSStreetApi } from '@/api/SmartyUSStreetApi';
 import { velkorApi } from '@/api/VelkorApi';
-import { LocalStoreContextProvider, type ApiUserRecord, type LocalStore } from '@/database';
+import {
+  LocalStoreContextProvider,
+  type ApiUserRecord,
+  type Live,
+  type LocalStore,
+  type StoredUser,
+} from '@/database';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { upsertFromApiUser } from '@/database/userOperations';
 
@@ -39,7 +45,7 @@ export interface Harness {
   refocus: () => void;
   /** The signed-in user's record as the backend keeps it. */
   backendUser: () => Record<string, unknown>;
-  storedUser: () => ReturnType<LocalStore['objects']>[number] | undefined;
+  storedUser: () => Live<StoredUser> | undefined;
   close: () => Promise<void>;
 }
 
