@@ -20,10 +20,8 @@ export interface CustomScrollViewProps extends KeyboardAwareScrollViewProps {
 
 const LOGO_WIDTH = 300;
 
-function logoAspectRatio(): number {
-  const source = Image.resolveAssetSource(ImageAssets.LogoBackground);
-  return source?.width && source?.height ? source.width / source.height : 1;
-}
+// The watermark picture is square; the browser build cannot read a bundled picture's size.
+const LOGO_ASPECT_RATIO = 1;
 
 // A page whose content scrolls clear of the keyboard, over an optional fixed background and under
 // an optional floating element.
@@ -48,7 +46,7 @@ export function CustomScrollView({
         testID="logo-background"
         source={ImageAssets.LogoBackground}
         resizeMode="contain"
-        style={[styles.logo, { aspectRatio: logoAspectRatio() }]}
+        style={[styles.logo, { aspectRatio: LOGO_ASPECT_RATIO }]}
       />
     ) : null);
 
