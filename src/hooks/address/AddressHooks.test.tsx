@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { googleApi } from '@/api/GoogleApi';
 import { startRecordingServer, type RecordingServer } from '@/api/recordingServer';
+import { smartyUSApi } from '@/api/SmartyUSApi';
 import type { SmartyCandidate } from '@/api/SmartyUSStreetApi';
 import { velkorApi } from '@/api/VelkorApi';
 import { Address } from '@/models/Address';
@@ -337,5 +338,21 @@ describe('addresses and positions on the backend', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess.mock.calls[0][0]?.id).toBe(id);
     expect(result.current.data?.id).toBe(id);
+  });
+});
+
+describe('a failing autocomplete search', () => {
+  it('fails to the dropdown with the message and answer, not the request and its credentials', async () => {
+    const baseURL = smartyUSApi.instance.defaults.baseURL;
+    smartyUSApi.instance.defaults.baseURL = `${harness.backend.url}/stand-ins/missing`;
+    try {
+      const { result } = await render(() => AddressHooks.useSmartyUSAddress());
+      const failure = await result.current.search('main').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failure).toMatchObject({ response: { status: 404 } });
+      expect(failure).not.toHaveProperty('config');
+    } finally {
+      smartyUSApi.instance.defaults.baseURL = baseURL;
+    }
   });
 });

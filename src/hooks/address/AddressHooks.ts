@@ -10,8 +10,9 @@ import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
 import { AddressMapper, type AddressPayload } from '@/models/mappers/AddressMapper';
 import { ListMapper } from '@/models/mappers/ListMapper';
 
+import { failureText } from '../apiLog';
 import type { HookOptions, ItemsHookResult } from '../types';
-import { useApiStatus, type ApiError } from '../useApiStatus';
+import { toApiError, useApiStatus, type ApiError } from '../useApiStatus';
 import { useFireOnMount } from '../useFireOnFocus';
 import { useFrontEndValidation } from '../useFrontEndValidation';
 import { MapSmartyResponse, type AddressValidationResult } from './MapSmartyResponse';
@@ -81,13 +82,30 @@ function useListSearch<T>(items: T[] | undefined) {
 
 // Autocomplete
 
+/**
+ * The HTTP layer's failure carries the request, whose address holds the service's credentials;
+ * the dropdown gets the message and the answer only, so that nothing it logs can leak them.
+ */
+function withoutRequest(failure: unknown): Error {
+  const error = new Error(failureText(failure) ?? 'The address search failed') as Error & {
+    response?: ApiError['response'];
+  };
+  const response = toApiError(failure).response;
+  if (response) error.response = response;
+  return error;
+}
+
 function useSmartyUSAddress(): ItemsHookResult<SmartyAddressItem> {
   const [initialItems] = useState<SmartyAddressItem[]>([]);
   // Called by the dropdown directly, so that a failure reaches the dropdown that searched.
   const search = useCallback(async (text?: string) => {
     if (!text) return [];
-    const { data } = await smartyUSApi.getAddress({ search: text });
-    return (data?.suggestions ?? []).map(SmartyAddressToDetailedItemData);
+    try {
+      const { data } = await smartyUSApi.getAddress({ search: text });
+      return (data?.suggestions ?? []).map(SmartyAddressToDetailedItemData);
+    } catch (failure) {
+      throw withoutRequest(failure);
+    }
   }, []);
   return { initialItems, search };
 }
