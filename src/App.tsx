@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeDeviceContext } from '@/components/theme/colorScheme';
@@ -31,11 +32,14 @@ export default function App() {
     <ErrorBoundary fallback={restartApp}>
       {/* The gesture layer comes before anything that handles a gesture is built. */}
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <LocalStoreProvider>
-          <SafeAreaProvider>
-            <EntryPoint wrapper={AppProviders} />
-          </SafeAreaProvider>
-        </LocalStoreProvider>
+        {/* The keyboard-aware pages of the kit follow the keyboard through this provider. */}
+        <KeyboardProvider>
+          <LocalStoreProvider>
+            <SafeAreaProvider>
+              <EntryPoint wrapper={AppProviders} />
+            </SafeAreaProvider>
+          </LocalStoreProvider>
+        </KeyboardProvider>
       </GestureHandlerRootView>
     </ErrorBoundary>
   );
