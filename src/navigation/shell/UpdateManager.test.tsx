@@ -7,7 +7,7 @@ import { UpdateManager } from './UpdateManager';
 import { VILLAIN_GROUP } from './villain';
 
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,9 @@
-import { chooseColorScheme } from './useAppliedColorScheme';
+import { renderHook } from '@testing-library/react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { getAppColorScheme, setAppColorScheme } from '@/components/theme/colorScheme';
+
+import { chooseColorScheme, useAppliedColorScheme } from './useAppliedColorScheme';
 
 describe('chooseColorScheme', () => {
   it.each([
@@ -10,5 +15,26 @@ describe('chooseColorScheme', () => {
     ['a preference stored as null', null, 'dark', 'dark'],
   ] as const)('%s gives %s', (_, preference, system, scheme) => {
     expect(chooseColorScheme(preference, system)).toBe(scheme);
+  });
+});
+
+describe('useAppliedColorScheme', () => {
+  afterEach(() => setAppColorScheme('light'));
+
+  it('applies the stored dark-mode setting and draws danger banners in the warning orange', async () => {
+    const { rerender } = await renderHook(
+      ({ dark }: { dark?: boolean }) => useAppliedColorScheme(dark),
+      { initialProps: { dark: true } },
+    );
+    expect(getAppColorScheme()).toBe('dark');
+    // The banner keeps its colours in a static field that its type leaves out.
+    expect((FlashMessage as unknown as { ColorTheme: object }).ColorTheme).toMatchObject({
+      success: '#00854A',
+      warning: '#f97316',
+      danger: '#f97316',
+    });
+
+    await rerender({ dark: false });
+    expect(getAppColorScheme()).toBe('light');
   });
 });
