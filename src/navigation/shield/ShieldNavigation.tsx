@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, View, useWindowDimensions } from 'react-
 import type { Collapsible } from '@/components/containers/useCollapsible';
 import { useGlobalNavigation } from '@/components/containers/useTypedNavigation';
 import { useModal } from '@/components/modal/ModalProvider';
+import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { tw } from '@/components/theme/tw';
 import { useLatest } from '@/hooks/useLatest';
@@ -63,6 +64,8 @@ export interface ShieldNavigationProps {
 }
 
 export function ShieldNavigation({ ShieldAnimation: shield }: ShieldNavigationProps) {
+  // The sheet's colour has a dark variant, so the sheet draws again when the scheme changes.
+  useAppColorScheme();
   const { width, height } = useWindowDimensions();
   // The bar's slots share its width equally; the sheet spans the whole bar, not just this slot.
   const slotLeft = (width * SLOT_INDEX) / SLOT_COUNT;
