@@ -8,12 +8,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   ios: {
-    bundleIdentifier: 'app.velkor',
+    bundleIdentifier: 'com.velkor.mobile',
     supportsTablet: false,
     usesAppleSignIn: true,
   },
   android: {
-    package: 'app.velkor',
+    package: 'com.velkor.mobile',
   },
   web: {
     bundler: 'metro',

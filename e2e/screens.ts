@@ -2,19 +2,75 @@
 // behind other steps (signing in, filling a form), runs those steps before the picture is taken.
 import type { Page } from 'playwright-core';
 
+import { SEED_EMAIL } from './support/backend';
+import { atLogin, chooseZorvName, showsText, signUp, verifyEmail } from './support/flows';
+
 export interface ScreenWalk {
   name: string;
   path?: string;
   /** Brings the page to the screen; resolves once it shows. */
-  reach: (page: Page, backendUrl: string) => Promise<void>;
+  reach: (page: Page) => Promise<void>;
+}
+
+const NEW_USER = 'screenshot.zorv@velkor.test';
+
+async function openForgotPassword(page: Page) {
+  await atLogin(page);
+  await page.getByLabel('Email').fill(SEED_EMAIL);
+  await page.getByText('Forgot Password?', { exact: true }).click();
+  await showsText(page, 'Request Password Reset');
 }
 
 export const screens: ScreenWalk[] = [
+  { name: 'login', reach: atLogin },
   {
-    name: 'start',
-    path: '/',
+    name: 'signup',
     reach: async (page) => {
-      await page.getByText('Engaging Zorv Mode...').waitFor();
+      await atLogin(page);
+      await page.getByText('Sign Up', { exact: true }).click();
+      await showsText(page, 'Already have an account?');
+    },
+  },
+  { name: 'forgot-password', reach: openForgotPassword },
+  {
+    name: 'create-new-password',
+    reach: async (page) => {
+      await openForgotPassword(page);
+      await page.getByText('Request Password Reset', { exact: true }).click();
+      await showsText(page, 'An email has been sent to:');
+    },
+  },
+  {
+    name: 'verify-email',
+    reach: async (page) => {
+      await signUp(page, NEW_USER, 'Screenshot1!');
+      await showsText(page, 'An email has been delivered to:');
+    },
+  },
+  {
+    name: 'story',
+    reach: async (page) => {
+      await signUp(page, NEW_USER, 'Screenshot1!');
+      await verifyEmail(page, NEW_USER);
+      await showsText(page, 'Start your zorv journey!');
+    },
+  },
+  {
+    name: 'terms-of-service',
+    reach: async (page) => {
+      await atLogin(page);
+      await page.getByText('Sign Up', { exact: true }).click();
+      await page.getByText('Terms of Service', { exact: true }).click();
+      await page.locator('iframe').first().waitFor();
+    },
+  },
+  {
+    name: 'dashboard',
+    reach: async (page) => {
+      await signUp(page, NEW_USER, 'Screenshot1!');
+      await verifyEmail(page, NEW_USER);
+      await chooseZorvName(page, 'Shutter Zorv');
+      await page.getByRole('tab').first().waitFor();
     },
   },
 ];

@@ -30,7 +30,7 @@ mkdirSync(outDir, { recursive: true });
 
 async function main(): Promise<number> {
   const stack = await startStack({
-    backendPort: Number(process.env.SCREENSHOT_BACKEND_PORT ?? 8798),
+    backendPort: Number(process.env.SCREENSHOT_BACKEND_PORT ?? 8799),
     build: !values['no-build'],
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -47,7 +47,7 @@ async function main(): Promise<number> {
         const file = path.join(outDir, `${screen.name}-${colorScheme}.png`);
         try {
           await page.goto(new URL(screen.path ?? '/', stack.appUrl).toString());
-          await screen.reach(page, stack.backendUrl);
+          await screen.reach(page);
           await page.screenshot({ path: file });
           console.log(`wrote ${path.relative(process.cwd(), file)}`);
         } catch (error) {

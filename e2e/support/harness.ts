@@ -43,12 +43,18 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Errors the app caught itself (its crash screen) reach only the console.
+  page.on('console', (message) => {
+    // A failed request the app handles (a 401, a 422) is logged by the browser too: not an error.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
+  });
 
   t.after(async () => {
     // node:test marks a failed test before its after-hooks run (`passed` is missing from
     // the bundled type declarations).
     const passed = (t as TestContext & { passed?: boolean }).passed ?? true;
-    if (!passed || errors.length > 0) {
+    if (!passed) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
@@ -59,10 +65,4 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
 
   await page.goto(new URL(options.path ?? '/', APP_URL).toString());
   return page;
-}
-
-/** Resets the dev backend to its seed so that each journey starts from the same data. */
-export async function resetBackend(): Promise<void> {
-  const response = await fetch(`${BACKEND_URL}/dev/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`dev backend reset failed: ${response.status}`);
 }

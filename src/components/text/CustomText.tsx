@@ -11,6 +11,8 @@ export function CustomText({ className, style, ...rest }: CustomTextProps) {
   useAppColorScheme();
   return (
     <Text
+      // The layouts are drawn for one text size; the system's font scaling is off app-wide.
+      allowFontScaling={false}
       style={[layered('text-black dark:text-white ios:font-assistant', className), style]}
       {...rest}
     />

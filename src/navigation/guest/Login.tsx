@@ -78,6 +78,7 @@ export function Login() {
               <CustomText>Don’t have an account?</CustomText>
               <TextButton
                 label="Sign Up"
+                className="ml-1"
                 onPress={() => navigation.navigate('Signup', { email: form.values.email })}
               />
             </View>

@@ -120,7 +120,11 @@ export function Signup() {
             />
             <View style={tw`mt-4 flex-row items-center justify-center`}>
               <CustomText>Already have an account?</CustomText>
-              <TextButton label="Log In" onPress={() => navigation.navigate('Login')} />
+              <TextButton
+                label="Log In"
+                className="ml-1"
+                onPress={() => navigation.navigate('Login')}
+              />
             </View>
           </View>
         )}

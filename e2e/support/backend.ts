@@ -1,0 +1,25 @@
+// Calls to the dev backend's dev-only routes, which the journeys use to read codes and cause faults.
+import { BACKEND_URL } from './harness';
+
+export const SEED_EMAIL = 'zorv@velkor.test';
+export const SEED_PASSWORD = 'ZorvPower1!';
+
+async function dev(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${BACKEND_URL}${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init?.headers },
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+/** The last code the backend "sent" to an address. */
+export async function lastCode(email: string, kind: 'verification' | 'recovery'): Promise<string> {
+  const response = await dev(`/dev/codes/${encodeURIComponent(email)}?kind=${kind}`);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/** Puts the seed back and ends every session: the app's next request is answered 401. */
+export async function resetBackend(): Promise<void> {
+  await dev('/dev/reset', { method: 'POST' });
+}
