@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { LogBox } from 'react-native';
+import { Linking, LogBox, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeDeviceContext } from '@/components/theme/colorScheme';
 import { LocalStoreProvider } from '@/database';
+import { setMapLinkOpener } from '@/models/AddressMapLink';
 import { AppProviders } from '@/navigation/shell/AppProviders';
 import { EntryPoint } from '@/navigation/shell/EntryPoint';
 import { ErrorBoundary } from '@/navigation/shell/ErrorBoundary';
@@ -21,6 +22,9 @@ if (__DEV__) {
     'Sending `onAnimatedValueUpdate` with no listeners registered',
   ]);
 }
+
+// The models open the maps application through this, as they import no React Native.
+setMapLinkOpener({ os: Platform.OS, openURL: (url) => Linking.openURL(url) });
 
 export default function App() {
   // Once per build of the root, which happens once per start.
