@@ -6,6 +6,7 @@ import { dropdownRoutes } from './dropdowns';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipmentRoutes } from './recoveryEquipment';
 import { sessionRoutes } from './session';
+import { siteRoutes } from './site';
 import { userRoutes } from './users';
 
 // One line per endpoint group; a new group adds its file and a line here.
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...recoveryEquipmentRoutes,
   ...ratingRoutes,
   ...addressRoutes,
+  ...siteRoutes,
 ];
