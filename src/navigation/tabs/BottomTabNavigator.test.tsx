@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { shouldHideTab } from './shouldHideTab';
 import { ratingHooksMockState } from '../testing/ratingHooksMock';
-import { activeTab, renderTabs, stackOf, wait } from '../testing/renderTabs';
+import { activeTab, navigation, renderTabs, stackOf, wait } from '../testing/renderTabs';
 import { userHooksMockState } from '../testing/userHooksMock';
 
 jest.mock('@/hooks/user/UserHooks', () => ({
@@ -46,6 +47,10 @@ describe('the tab bar', () => {
     expect(ratingHooksMockState.fire).toHaveBeenCalledTimes(1);
     expect(stackOf('DashboardTab')).toEqual(['Dashboard', 'RatingAndFeedback']);
     expect(screen.queryByLabelText('Profile')).not.toBeOnTheScreen();
+
+    await act(() => navigation.goBack());
+    expect(stackOf('DashboardTab')).toEqual(['Dashboard']);
+    expect(screen.getByLabelText('Profile')).toBeOnTheScreen();
   });
 
   it('stays on the dashboard when the check says no', async () => {
@@ -56,5 +61,49 @@ describe('the tab bar', () => {
     expect(ratingHooksMockState.fire).toHaveBeenCalledTimes(1);
     expect(stackOf('DashboardTab')).toEqual(['Dashboard']);
     expect(screen.getByLabelText('Profile')).toBeOnTheScreen();
+  });
+});
+
+type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] };
+
+/** The width and height of every vector surface drawn inside an element. */
+function surfaceSizes(element: unknown): [unknown, unknown][] {
+  const sizes: [unknown, unknown][] = [];
+  const walk = (node: Node | string) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'RNSVGSvgView') sizes.push([node.props.width, node.props.height]);
+    (node.children ?? []).forEach(walk);
+  };
+  walk(element as Node);
+  return sizes;
+}
+
+describe('the tab icons', () => {
+  it('draw the cylinder tab at 20 by 20 and the shield at its own 100 by 57', async () => {
+    ratingHooksMockState.shouldRate = false;
+    await renderTabs();
+    const cylinder = surfaceSizes(screen.getByLabelText('Cylinders', { exact: true }));
+    expect(cylinder.length).toBeGreaterThan(0);
+    cylinder.forEach((size) => expect(size).toEqual([20, 20]));
+    expect(surfaceSizes(screen.getByLabelText('Shortcuts'))).toEqual([[100, 57]]);
+  });
+});
+
+describe('shouldHideTab', () => {
+  const tabShowing = (name?: string) =>
+    ({
+      key: 'tab',
+      name: 'DashboardTab',
+      state: name ? { index: 1, routes: [{ name: 'Dashboard' }, { name }] } : undefined,
+    }) as Parameters<typeof shouldHideTab>[0];
+
+  it.each([
+    ['OcrScan on top', 'OcrScan', true],
+    ['SearchFacility on top', 'SearchFacility', true],
+    ['RatingAndFeedback on top', 'RatingAndFeedback', true],
+    ['CreateCylinder on top', 'CreateCylinder', false],
+    ['no focused route reported yet', undefined, false],
+  ])('with %s the bar is hidden: %s', (_, name, hidden) => {
+    expect(shouldHideTab(tabShowing(name))).toBe(hidden);
   });
 });

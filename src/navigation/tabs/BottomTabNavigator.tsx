@@ -46,9 +46,7 @@ function tabIcon(draw: IconDrawer) {
 const icons = {
   DashboardTab: tabIcon((color) => <Feather name="grid" size={20} color={color} />),
   FieldServiceOrdersTab: tabIcon((color) => <Feather name="list" size={24} color={color} />),
-  CylinderManagementTab: tabIcon((color) => (
-    <CylinderLineInTheMiddle color={color} width={24} height={24} />
-  )),
+  CylinderManagementTab: tabIcon((color) => <CylinderLineInTheMiddle color={color} />),
   ProfileTab: tabIcon((color) => <Feather name="user" size={24} color={color} />),
 };
 
