@@ -143,5 +143,25 @@ describe('the first-use tip', () => {
     expect(userHooksMockState.firstUse).toHaveBeenCalledWith('app');
     expect(screen.queryByText('Tap here to scan the equipment')).not.toBeOnTheScreen();
     expect(activeTab()).toBe('DashboardTab');
+
+    // With the highlight gone, the next press reaches the shortcut itself.
+    await fireEvent.press(screen.getByText('New Cylinder'));
+    await wait(300);
+    expect(activeTab()).toBe('CylinderManagementTab');
+    expect(stackOf('CylinderManagementTab')).toEqual(['CylinderManagement', 'CreateCylinder']);
+    expect(userHooksMockState.firstUse).toHaveBeenCalledTimes(1);
+  });
+
+  it("its shield is drawn at the icon's own 100 by 57, as in the bar", async () => {
+    userHooksMockState.user = { hasUsedAppBefore: false };
+    await renderTabs();
+    await wait(500);
+
+    const svg = screen.getByLabelText('Open shortcuts').children[0] as unknown as {
+      type: string;
+      props: { width: number; height: number };
+    };
+    expect(svg.type).toBe('RNSVGSvgView');
+    expect([svg.props.width, svg.props.height]).toEqual([100, 57]);
   });
 });

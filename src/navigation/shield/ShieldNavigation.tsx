@@ -53,7 +53,7 @@ const shortcuts: Shortcut[] = [
   },
   {
     label: 'New Cylinder',
-    icon: <CylinderLineInTheMiddle color={ThemeColors.white} width={28} height={28} />,
+    icon: <CylinderLineInTheMiddle color={ThemeColors.white} />,
     tab: 'CylinderManagementTab',
     screen: 'CreateCylinder',
   },
@@ -215,7 +215,8 @@ export function ShieldNavigation({ ShieldAnimation: shield }: ShieldNavigationPr
           onPress={() => shield.toggle()}
           style={tw`w-full h-full items-center justify-center`}
         >
-          <ShieldIcon color={ThemeColors.white} width={40} height={40} />
+          {/* Wider than the button on purpose: the shield itself sits small in the middle. */}
+          <ShieldIcon />
         </Pressable>
       </Animated.View>
     </View>

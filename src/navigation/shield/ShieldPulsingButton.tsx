@@ -41,7 +41,7 @@ export function ShieldPulsingButton({ onPress }: { onPress: () => void }) {
             }}
             style={tw`w-16 h-16 rounded-full bg-primary items-center justify-center`}
           >
-            <ShieldIcon color="white" width={40} height={40} />
+            <ShieldIcon />
           </Pressable>
         </Animated.View>
       </View>
