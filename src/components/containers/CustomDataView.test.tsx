@@ -78,6 +78,23 @@ describe('CustomDataView', () => {
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
+  it.each<[string, Hook, Partial<CustomDataViewProps<string[]>>, boolean]>([
+    ['data', { ...base, data: ['R-22'] }, {}, true],
+    ['an error', { ...base, errorMessage: 'Offline' }, {}, true],
+    ['an empty message', { ...base, data: [], dataEmptyMessage: 'No cylinders yet' }, {}, false],
+    [
+      'the spinner over an empty message',
+      { ...base, data: [], dataEmptyMessage: 'No cylinders yet' },
+      { extraLoadingCondition: true },
+      true,
+    ],
+  ])('showing %s, fills its parent: %s', async (_case, hook, props, fills) => {
+    await renderView(hook, { testID: 'data-view', ...props });
+
+    if (fills) expect(screen.getByTestId('data-view')).toHaveStyle({ flexGrow: 1 });
+    else expect(screen.getByTestId('data-view')).not.toHaveStyle({ flexGrow: 1 });
+  });
+
   it('uses the caller views for empty and error states', async () => {
     const view = await renderView(
       { ...base, data: [], dataEmptyMessage: 'Nothing' },

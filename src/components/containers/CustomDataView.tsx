@@ -32,13 +32,13 @@ export function CustomDataView<TData>({
   ...rest
 }: CustomDataViewProps<TData>) {
   const { data, isLoading, errorMessage, dataEmptyMessage, retry } = hook;
-  const showEmpty = !!dataEmptyMessage;
-
+  let showEmpty = false;
   let content: ReactNode = null;
   // Data already on screen stays during a reload; the spinner is only for a first load.
   if (extraLoadingCondition || (isLoading && data === undefined)) {
     content = <ActivityIndicator color={accentColor} testID="data-view-spinner" />;
   } else if (dataEmptyMessage) {
+    showEmpty = true;
     content = renderEmptyView ? (
       renderEmptyView(dataEmptyMessage)
     ) : (
