@@ -2,7 +2,11 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
-export type CustomFlatListProps<TItem> = ComponentProps<typeof FlatList<TItem>>;
+import { layered } from '@/components/theme/tw';
+
+export type CustomFlatListProps<TItem> = ComponentProps<typeof FlatList<TItem>> & {
+  className?: string;
+};
 
 // The gesture system's list, so that rows may carry swipe actions.
 export function CustomFlatList<TItem>({
@@ -10,6 +14,7 @@ export function CustomFlatList<TItem>({
   style,
   contentContainerStyle,
   keyboardDismissMode = 'on-drag',
+  className,
   ...rest
 }: CustomFlatListProps<TItem>) {
   const hasItems = !!data && (data as ArrayLike<TItem>).length > 0;
@@ -17,7 +22,7 @@ export function CustomFlatList<TItem>({
     <FlatList<TItem>
       data={data}
       // An empty list keeps to its own content, so an empty message sits right under what precedes it.
-      style={[hasItems && styles.grow, style]}
+      style={[hasItems && styles.grow, layered(className), style]}
       contentContainerStyle={[styles.content, StyleSheet.flatten(contentContainerStyle)]}
       keyboardDismissMode={keyboardDismissMode}
       {...rest}

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Address } from '@/models/Address';
 import { renderWithProviders } from '@/test/render';
@@ -27,6 +27,26 @@ describe('CustomFlatList', () => {
     if (grow) expect(list).toHaveStyle(grow);
     else expect(list).not.toHaveStyle({ flex: 1 });
     expect(list).toHaveProp('keyboardDismissMode', 'on-drag');
+  });
+
+  it('lays the caller content style over its padding field by field and takes the caller classes', async () => {
+    await renderWithProviders(
+      <CustomFlatList
+        testID="list"
+        className="bg-gray"
+        data={['R-22']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        contentContainerStyle={{ paddingTop: 0 }}
+      />,
+    );
+
+    const list = screen.getByTestId('list');
+    expect(list).toHaveStyle({ backgroundColor: '#D9D9D9', flex: 1 });
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toEqual({
+      paddingTop: 0,
+      paddingLeft: 12,
+      paddingRight: 12,
+    });
   });
 });
 
