@@ -77,8 +77,13 @@ describe('CustomCheckBox', () => {
         onChange={jest.fn()}
       />,
     );
+    const box = screen.getByRole('checkbox', { name: 'Hidden' });
+    const [row, ...below] = screen.getByTestId('alone').children;
+
     expect(screen.queryByText('Hidden')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('alone')).toHaveTextContent('');
+    // no message line under the row, and nothing beside the box in it
+    expect(below).toEqual([]);
+    expect(typeof row === 'string' ? [] : row.children).toEqual([box]);
   });
 
   it('takes the checked classes in place of the primary fill', async () => {
