@@ -79,6 +79,10 @@ describe('useAuthenticate', () => {
 
   it('refreshes a stored session: new token in the header and the store, may enter the app', async () => {
     const signedIn = await signInSeedUser();
+    // A second user left signed in, as an interrupted switch of accounts could leave it.
+    await store.write((tx) =>
+      tx.upsert('User', { id: signedIn.id + 100, account_id: 9, is_logged_in: true }),
+    );
     const onSuccess = jest.fn();
     const { result } = await renderHook(
       () => AuthenticationHooks.useAuthenticate({ fireOnMount: true, onSuccess }),
@@ -87,7 +91,8 @@ describe('useAuthenticate', () => {
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(true));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    const [user] = storedUsers();
+    const [user, other] = storedUsers();
+    expect(other).toMatchObject({ id: signedIn.id + 100, is_logged_in: false });
     expect(user.token).toBeTruthy();
     expect(user.token).not.toBe(signedIn.token);
     expect(authorization()).toBe(user.token);
@@ -295,6 +300,7 @@ describe('social sign-in', () => {
   function kits(overrides: {
     google?: Partial<SignInKits['google']>;
     apple?: Partial<SignInKits['apple']>;
+    facebook?: Partial<SignInKits['facebook']>;
   }) {
     const base: SignInKits = {
       google: {
@@ -314,7 +320,7 @@ describe('social sign-in', () => {
     return {
       google: { ...base.google, ...overrides.google },
       apple: { ...base.apple, ...overrides.apple },
-      facebook: base.facebook,
+      facebook: { ...base.facebook, ...overrides.facebook },
     };
   }
 
@@ -335,6 +341,23 @@ describe('social sign-in', () => {
     expect(onSuccess).toHaveBeenCalledWith(true);
     expect(storedUsers()).toEqual([expect.objectContaining({ is_logged_in: true })]);
   });
+
+  it.each(['useGoogleLogin', 'useAppleLogin', 'useFacebookLogin'] as const)(
+    '%s sends nothing on retry before a first request',
+    async (member) => {
+      const fakeKits = kits({});
+      const restore = setSignInKits(fakeKits);
+      const oAuth = jest.spyOn(velkorApi, 'oAuth');
+      const { result } = await renderHook(() => AuthenticationHooks[member](), { wrapper });
+      await act(async () => {
+        await expect(result.current.retry({ merge: true })).resolves.toBeUndefined();
+      });
+      restore();
+      expect(oAuth).not.toHaveBeenCalled();
+      oAuth.mockRestore();
+      expect(storedUsers()).toEqual([]);
+    },
+  );
 
   it.each([
     [
@@ -415,6 +438,18 @@ describe('social sign-in', () => {
       }),
       'Google sign-in is not available in the browser.',
     ],
+    [
+      'Facebook cancelled',
+      'useFacebookLogin',
+      kits({ facebook: { logIn: async () => ({ isCancelled: true }) } }),
+      'The login was canceled',
+    ],
+    [
+      'Facebook without an access token',
+      'useFacebookLogin',
+      kits({ facebook: { currentAccessToken: async () => null } }),
+      'Something went wrong obtaining access token',
+    ],
   ] as const)(
     '%s: fire fails with the shown text and sends nothing',
     async (_, member, fakeKits, message) => {
@@ -448,6 +483,37 @@ describe('log-out and account deletion', () => {
     expect(storedUsers()).toEqual([
       expect.objectContaining({ email: SEED_EMAIL, is_logged_in: false, token: null }),
     ]);
+  });
+
+  it.each([
+    ['ios', []],
+    ['android', ['configure', 'getCurrentUser', 'signOut']],
+  ] as const)('log-out on %s takes the Google steps %j first', async (os, steps) => {
+    Platform.OS = os;
+    const taken: string[] = [];
+    // Each step notes whether the session was still in place when it ran.
+    const note = (name: string) => {
+      if (authorization() !== undefined) taken.push(name);
+    };
+    const restore = setSignInKits({
+      google: {
+        configure: jest.fn(() => note('configure')),
+        hasPlayServices: jest.fn(),
+        signIn: jest.fn(),
+        getAccessToken: jest.fn(),
+        getCurrentUser: jest.fn(async () => note('getCurrentUser')),
+        signOut: jest.fn(async () => note('signOut')),
+      },
+      apple: { signIn: jest.fn() },
+      facebook: { logIn: jest.fn(), currentAccessToken: jest.fn() },
+    });
+    await signInSeedUser();
+    const { result } = await renderHook(() => AuthenticationHooks.useLogout(), { wrapper });
+    await act(() => result.current.fire());
+    restore();
+    expect(taken).toEqual(steps);
+    expect(authorization()).toBeUndefined();
+    expect(storedUsers()[0]).toMatchObject({ is_logged_in: false });
   });
 
   it('on Android signs out of Google first, and still clears locally when that fails', async () => {

@@ -169,6 +169,22 @@ describe('useUpdatePersonalInfo', () => {
     expect(harness.backendUser().address).toMatchObject({ city: 'Springfield' });
   });
 
+  it.each([
+    ['the stored zone', '(GMT-05:00) Eastern Time', 'Europe/Paris', '(GMT-05:00) Eastern Time'],
+    ['the device’s zone when none is stored', null, 'America/Chicago', '(GMT-06:00) Central Time'],
+    ['nothing for a device zone outside the table', null, 'Europe/Paris', ''],
+  ])('saves %s when the time zone is left as it opened', async (_, stored, device, sent) => {
+    jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ timeZone: device } as Intl.ResolvedDateTimeFormatOptions);
+    await storeUser({ timezone: stored });
+    const onSuccess = jest.fn();
+    const { result } = await openForm({ onSuccess });
+    await act(() => result.current.fire(result.current.initialValues));
+    expect(onSuccess).toHaveBeenCalledWith(true);
+    expect(harness.backendUser().timezone).toBe(sent);
+  });
+
   it('hands a refused request’s message text to the screen', async () => {
     const onFail = jest.fn();
     const { result } = await openForm({ onFail });
