@@ -2,6 +2,10 @@
 // and the Expo preset with React Native Testing Library for everything that renders.
 const path = require('node:path');
 
+// Times are read as UTC and shown in local time: a fixed zone away from UTC makes that show in the
+// tests, on any machine.
+process.env.TZ = 'America/Bogota';
+
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeRoots = ['src/models', 'src/api', 'src/database', 'dev-backend', 'scripts'];
 
