@@ -192,6 +192,21 @@ describe('the guest stack', () => {
     expect(store.objects('User')[0]).toMatchObject({ email: SEED_EMAIL, is_logged_in: true });
   });
 
+  it('"Cancel" in the sign-up merge dialog closes it and sends nothing', async () => {
+    await openSignup();
+    await fillSignup(SEED_EMAIL, SEED_PASSWORD);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getAllByText('Sign Up').at(-1)!);
+    await screen.findByText(/already exists/);
+
+    await fireEvent.press(screen.getByText('Cancel'));
+
+    await waitFor(() => expect(screen.queryByText(/already exists/)).not.toBeOnTheScreen());
+    expect(screen.queryByText('Account Successfully Created')).not.toBeOnTheScreen();
+    expect(store.objects('User')).toHaveLength(0);
+    expect(stackRoutes()).toEqual(['Login', 'Signup']);
+  });
+
   it('a cancelled provider sign-in leaves the screen as it was', async () => {
     const cancelled = async () => {
       throw new SignInKitError('cancelled', 'cancelled');
