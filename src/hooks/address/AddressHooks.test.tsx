@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { googleApi } from '@/api/GoogleApi';
 import { startRecordingServer, type RecordingServer } from '@/api/recordingServer';
 import { smartyUSApi } from '@/api/SmartyUSApi';
-import type { SmartyCandidate } from '@/api/SmartyUSStreetApi';
+import { smartyUSStreetApi, type SmartyCandidate } from '@/api/SmartyUSStreetApi';
 import { velkorApi } from '@/api/VelkorApi';
 import { Address } from '@/models/Address';
 import { Facility } from '@/models/Facility';
@@ -203,6 +203,18 @@ describe('useValidateAddress', () => {
     await act(() => result.current.fire(values(change)));
     expect(onSuccess.mock.calls[0][0].status).toBe(status);
     expect(result.current.data?.status).toBe(status);
+  });
+
+  it('fails when the service answers without any candidate', async () => {
+    await withServer(smartyUSStreetApi.instance, [], async () => {
+      const onSuccess = jest.fn();
+      const onFail = jest.fn();
+      const { result } = await render(() => AddressHooks.useValidateAddress({ onSuccess, onFail }));
+      await act(() => result.current.fire(values({})));
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFail.mock.calls[0][0].message).toBe('The address could not be verified');
+      expect(result.current.data).toBeUndefined();
+    });
   });
 
   it('sends nothing and reports nothing when a field is missing', async () => {
