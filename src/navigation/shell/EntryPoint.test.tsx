@@ -1,3 +1,4 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -122,6 +123,25 @@ describe('the start-up gate', () => {
     await renderApp();
     expect(screen.getByText(UPDATE_TITLE)).toBeOnTheScreen();
     expect(screen.queryByText('Update Later')).not.toBeOnTheScreen();
+  });
+
+  it('offline with a failed update check: the sign-in flow with the no-internet banner', async () => {
+    // The library's stand-in answers "connected"; this test alone takes the connection away.
+    const online = useNetInfo();
+    jest
+      .mocked(useNetInfo)
+      .mockReturnValue({ isConnected: false } as ReturnType<typeof useNetInfo>);
+    try {
+      userHooksMockState.update = { isLoading: false, data: undefined };
+      await renderApp();
+      expect(await screen.findByText('Sign-in flow')).toBeOnTheScreen();
+      expect(
+        screen.getByText(/has initiated an attack on your Internet connection/),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(UPDATE_TITLE)).not.toBeOnTheScreen();
+    } finally {
+      jest.mocked(useNetInfo).mockReturnValue(online);
+    }
   });
 
   it('logs the screen view of the deepest route, not of the tab', async () => {
