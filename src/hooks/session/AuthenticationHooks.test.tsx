@@ -293,6 +293,8 @@ describe('useSignUp', () => {
     await act(() => result.current.fire({ ...values('x@velkor.test'), ...change }));
     expect(result.current.validationErrors?.[field]).toEqual([message]);
     expect(onFail).toHaveBeenCalledWith({ message: FIELDS_ARE_MISSING });
+    // A sign-up that went out would have stored the new account.
+    expect(storedUsers()).toEqual([]);
   });
 });
 
