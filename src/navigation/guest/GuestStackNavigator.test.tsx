@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
@@ -126,6 +130,20 @@ describe('the guest stack', () => {
     await fireEvent.press(screen.getByText('Log In'));
     expect(await screen.findByText('You have successfully logged in')).toBeOnTheScreen();
     await waitFor(() => expect(stackRoutes()).toEqual(['Login', 'VerifyEmail']));
+  });
+
+  it('goes back to the log-in entry, not onto a new one, when the signed-in user is dropped', async () => {
+    await storeUser({ current_identity: { ...verified, verified_at: null } });
+    await openGuestStack();
+    await screen.findByText('Verify Account');
+    await act(() => navigation.dispatch(StackActions.push('Login')));
+    await act(() => navigation.dispatch(StackActions.push('VerifyEmail')));
+    expect(stackRoutes()).toEqual(['VerifyEmail', 'Login', 'VerifyEmail']);
+
+    // What a refused request does to the session: the stored user is signed out.
+    await act(() => store.write((tx) => tx.upsert('User', { id: 5, is_logged_in: false })));
+
+    await waitFor(() => expect(stackRoutes()).toEqual(['VerifyEmail', 'Login']));
   });
 
   it.each([
