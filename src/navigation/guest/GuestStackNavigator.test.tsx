@@ -172,6 +172,12 @@ describe('the guest stack', () => {
     await fill('Confirm Password', confirmation);
   }
 
+  it('"Log In" on the sign-up screen goes back to the log-in screen', async () => {
+    await openSignup();
+    await fireEvent.press(screen.getAllByText('Log In').at(-1)!);
+    await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
+  });
+
   it('a sign-up without the terms shows their message under the box and "Fields are missing"', async () => {
     await openSignup();
     await fillSignup('new@velkor.test', 'NewZorv1!');

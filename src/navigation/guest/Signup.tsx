@@ -123,7 +123,8 @@ export function Signup() {
               <TextButton
                 label="Log In"
                 className="ml-1"
-                onPress={() => navigation.navigate('Login')}
+                // Back to the log-in screen below, rather than a second one on top of it.
+                onPress={() => navigation.navigate({ name: 'Login', params: undefined, pop: true })}
               />
             </View>
           </View>
