@@ -1,4 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { setAppColorScheme } from '@/components/theme/colorScheme';
 
 import { shouldHideTab } from './shouldHideTab';
 import { ratingHooksMockState } from '../testing/ratingHooksMock';
@@ -98,12 +101,50 @@ describe('shouldHideTab', () => {
     }) as Parameters<typeof shouldHideTab>[0];
 
   it.each([
-    ['OcrScan on top', 'OcrScan', true],
-    ['SearchFacility on top', 'SearchFacility', true],
-    ['RatingAndFeedback on top', 'RatingAndFeedback', true],
-    ['CreateCylinder on top', 'CreateCylinder', false],
-    ['no focused route reported yet', undefined, false],
-  ])('with %s the bar is hidden: %s', (_, name, hidden) => {
+    ['OcrScan on top', true, 'OcrScan'],
+    ['SearchFacility on top', true, 'SearchFacility'],
+    ['RatingAndFeedback on top', true, 'RatingAndFeedback'],
+    ['CreateCylinder on top', false, 'CreateCylinder'],
+    ['no focused route reported yet', false, undefined],
+  ])('with %s the bar is hidden: %s', (_, hidden, name) => {
     expect(shouldHideTab(tabShowing(name))).toBe(hidden);
+  });
+});
+
+describe('the colour scheme', () => {
+  afterEach(() => act(() => setAppColorScheme('light')));
+
+  /** The background of the bar that holds the tab buttons. */
+  function barBackground(): unknown {
+    let node = (screen.getByLabelText('Dashboard') as unknown as { parent?: unknown }).parent as
+      { props: { style?: unknown }; parent?: unknown } | undefined;
+    while (node) {
+      const { backgroundColor } = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+      if (backgroundColor && backgroundColor !== 'transparent') return backgroundColor;
+      node = node.parent as typeof node;
+    }
+    return undefined;
+  }
+
+  function header(): { backgroundColor?: string; titleColor?: string } {
+    let found: { backgroundColor?: string; titleColor?: string } = {};
+    const walk = (node: Node | string) => {
+      if (typeof node === 'string') return;
+      if (node.type === 'RNSScreenStackHeaderConfig') found = node.props;
+      (node.children ?? []).forEach(walk);
+    };
+    walk(screen.toJSON() as unknown as Node);
+    return found;
+  }
+
+  it.each([
+    ['dark', '#15171B', '#ffffff'],
+    ['light', '#ffffff', '#000'],
+  ] as const)('%s: headers and bar on %s, header tint %s', async (scheme, background, tint) => {
+    ratingHooksMockState.shouldRate = false;
+    await act(() => setAppColorScheme(scheme));
+    await renderTabs();
+    expect(header()).toMatchObject({ backgroundColor: background, titleColor: tint });
+    expect(String(barBackground()).toLowerCase()).toBe(background.toLowerCase());
   });
 });
