@@ -1,0 +1,87 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { velkorApi } from '@/api/VelkorApi';
+import { LocalStoreContextProvider, type LocalStore } from '@/database';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
+import { upsertFromApiUser } from '@/database/userOperations';
+import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { renderWithProviders } from '@/test/render';
+
+import { AppProviders } from './AppProviders';
+import { EntryPoint } from './EntryPoint';
+import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
+import { userHooksMockState } from '../testing/userHooksMock';
+
+// The session hooks are the real ones here; only the update check and the shortcut menu's view
+// of the user are stood in for.
+jest.mock('@/hooks/user/UserHooks', () => ({
+  UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
+}));
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
+const EMAIL = 'named.zorv@velkor.test';
+const CODE = '123-456-789-012';
+
+let backend: DevBackend;
+let store: LocalStore;
+let directory: string;
+
+beforeAll(async () => {
+  backend = await createDevBackend({ port: 0 });
+  velkorApi.instance.defaults.baseURL = backend.url;
+  useNodeHttp(velkorApi.instance);
+});
+afterAll(() => backend.close());
+
+// A signed-in account that already has its Zorv name but has not verified its address.
+beforeEach(async () => {
+  const dev = nodeHttpClient(backend.url);
+  await dev.post('/dev/reset');
+  const { data } = await dev.post(
+    '/v2/signup',
+    { email: EMAIL, password: 'NamedZorv1!', password_confirmation: 'NamedZorv1!' },
+    { headers: { platform: 'mobile' } },
+  );
+  velkorApi.setSessionToken(data.token.value);
+  await velkorApi.updateUser({ user_id: data.user.id }, { dedaviduz_name: 'Nova' });
+  directory = testDirectory();
+  store = await openTestStore(directory);
+  await upsertFromApiUser(store, {
+    user: { ...data.user, email: EMAIL, dedaviduz_name: 'Nova' },
+    token: data.token.value,
+    identity: data.identity,
+    is_logged_in: true,
+  });
+  backend.state.verificationCodes.set(data.identity.id, CODE);
+  userHooksMockState.update = { isLoading: false };
+  userHooksMockState.user = { hasUsedAppBefore: true };
+});
+
+afterEach(async () => {
+  velkorApi.clearSessionToken();
+  await store.close();
+  removeTestDirectory(directory);
+});
+
+it('a named user who verifies the address goes straight into the main tabs', async () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <LocalStoreContextProvider store={store}>
+      <AppProviders>{children}</AppProviders>
+    </LocalStoreContextProvider>
+  );
+  await renderWithProviders(
+    <LocalStoreContextProvider store={store}>
+      <EntryPoint wrapper={wrapper} />
+    </LocalStoreContextProvider>,
+  );
+
+  await fireEvent.changeText(await screen.findByLabelText('Verification Code'), CODE);
+  await fireEvent.press(screen.getByText('Verify Account'));
+
+  expect(await screen.findByLabelText('Dashboard')).toBeSelected();
+  expect(screen.queryByText('Start your zorv journey!')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Verify Account')).not.toBeOnTheScreen();
+});
