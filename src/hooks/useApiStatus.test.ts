@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { nodeHttpClient } from '@/test/nodeHttpAdapter';
+
 import {
   FALLBACK_MESSAGE,
   useApiStatus,
   type ApiOperation,
   type UseApiStatusOptions,
 } from './useApiStatus';
-import { nodeHttpClient, startTestServer, type TestServer } from './useApiStatus.testServer';
+import { startTestServer, type TestServer } from './useApiStatus.testServer';
 
 type Args = unknown[];
 

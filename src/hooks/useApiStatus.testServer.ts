@@ -1,8 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosInstance, AxiosStatic } from 'axios';
-
 export interface TestServer {
   url: string;
   close: () => Promise<void>;
@@ -23,17 +21,4 @@ export async function startTestServer(status: number, body: unknown): Promise<Te
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
-}
-
-/**
- * An axios client that really reaches the test server: under the Expo preset `axios` resolves to
- * its browser build and `fetch` is stubbed, so the Node build with its http adapter is loaded.
- */
-export function nodeHttpClient(
-  baseURL: string,
-  headers: Record<string, string> = {},
-): AxiosInstance {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
-  return nodeAxios.create({ baseURL, headers });
 }

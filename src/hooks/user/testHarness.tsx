@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import type { AxiosAdapter, AxiosStatic } from 'axios';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { googleApi } from '@/api/GoogleApi';
@@ -15,18 +14,12 @@ import {
 } from '@/database';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { upsertFromApiUser } from '@/database/userOperations';
+import { nodeHttpAdapter } from '@/test/nodeHttpAdapter';
 
 import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
 
 // Hook tests run against the real dev backend on 127.0.0.1 and the real encrypted store.
-
-/** Under the Expo preset axios is its browser build; this is its Node build's http adapter. */
-function nodeHttpAdapter(): AxiosAdapter {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
-  return nodeAxios.getAdapter('http');
-}
 
 export interface SentRequest {
   method: string;
