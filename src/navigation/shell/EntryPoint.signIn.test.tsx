@@ -58,9 +58,13 @@ beforeEach(async () => {
   backend.state.verificationCodes.set(data.identity.id, CODE);
   userHooksMockState.update = { isLoading: false };
   userHooksMockState.user = { hasUsedAppBefore: true };
+  // A faked clock keeps the banner's hide timer from running on into the next test file; network
+  // answers still need the real event loop.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   velkorApi.clearSessionToken();
   await store.close();
   removeTestDirectory(directory);
