@@ -152,6 +152,21 @@ describe('the first-use tip', () => {
     expect(userHooksMockState.firstUse).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the highlight when the sheet is closed by the shield, until it is acknowledged', async () => {
+    userHooksMockState.user = { hasUsedAppBefore: false };
+    await renderTabs();
+    await wait(500);
+    await fireEvent.press(screen.getByLabelText('Open shortcuts'));
+    await wait(300);
+
+    await openSheet(); // the shield button closes the open sheet
+    expect(screen.queryByText('Scan Equipment')).not.toBeOnTheScreen();
+    await openSheet();
+
+    expect(screen.getByText('Tap here to scan the equipment')).toBeOnTheScreen();
+    expect(userHooksMockState.firstUse).not.toHaveBeenCalled();
+  });
+
   it("its shield is drawn at the icon's own 100 by 57, as in the bar", async () => {
     userHooksMockState.user = { hasUsedAppBefore: false };
     await renderTabs();
