@@ -599,6 +599,7 @@ describe('onboarding steps', () => {
     expect(result.current.gate.data).toBe(false);
 
     await act(() => result.current.name.fire({ dedaviduzName: '  Nova Frost ' }));
+    // Sent as typed; the backend keeps it trimmed, and its answer is what the store keeps.
     expect(storedUsers()[0]).toMatchObject({ dedaviduz_name: 'Nova Frost', is_logged_in: true });
     expect(storedUsers()[0].token).toBeTruthy();
     expect(events()).toContain('analytics:zorv_name_created:created_time');

@@ -52,7 +52,7 @@ const signUpRules = {
     .required('Terms And Condition is required')
     .oneOf([true], 'Terms And Condition is required'),
 };
-// A name of blanks is no name: trimmed before the check.
+// A name of blanks is no name: the check trims it, while the name itself is sent as typed.
 const dedaviduzNameRules = { dedaviduzName: string().trim().required().label('Dedaviduz Name') };
 const verifyEmailRules = { verificationCode: string().required().label('Verification Code') };
 const updateEmailRules = { newEmail: string().email().required().label('Email') };
@@ -378,7 +378,7 @@ function useSaveDedaviduzName(
         options.onFail?.(fieldsAreMissing());
         return undefined;
       }
-      return send({ user_id: user.id }, { dedaviduz_name: values.dedaviduzName.trim() });
+      return send({ user_id: user.id }, { dedaviduz_name: values.dedaviduzName });
     },
     [check, options, send, user],
   );
