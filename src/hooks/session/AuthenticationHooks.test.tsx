@@ -11,28 +11,18 @@ import {
   resetAnalyticsServices,
 } from '@/services/analytics';
 import { setSignInKits, SignInKitError, type SignInKits } from '@/services/signIn';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 
 import { AuthenticationHooks, FIELDS_ARE_MISSING } from './AuthenticationHooks';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
 
-let backend: DevBackend;
-let dev: ReturnType<typeof nodeHttpClient>;
 let store: LocalStore;
 let directory: string;
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-  dev = nodeHttpClient(backend.url);
-});
-
-afterAll(() => backend.close());
+const server = devBackendForAppTests();
 
 beforeEach(async () => {
-  await dev.post('/dev/reset');
+  await server.dev.post('/dev/reset');
   velkorApi.clearSessionToken();
   directory = testDirectory();
   store = await openTestStore(directory);
@@ -101,7 +91,7 @@ describe('useAuthenticate', () => {
 
   it('keeps the stored session when the refresh fails', async () => {
     const signedIn = await signInSeedUser();
-    await dev.post('/dev/faults', { count: 1, status: 503 });
+    await server.dev.post('/dev/faults', { count: 1, status: 503 });
     const onFail = jest.fn();
     const { result } = await renderHook(
       () => AuthenticationHooks.useAuthenticate({ fireOnMount: true, onFail }),
@@ -117,7 +107,7 @@ describe('useAuthenticate', () => {
   it('ends the session when the start-up refresh is refused with 401', async () => {
     await signInSeedUser();
     // The backend forgets every session, so the stored token is no longer valid.
-    await dev.post('/dev/reset');
+    await server.dev.post('/dev/reset');
     const onFail = jest.fn();
     const { result } = await renderHook(
       () => AuthenticationHooks.useAuthenticate({ fireOnMount: true, onFail }),
@@ -327,7 +317,7 @@ describe('social sign-in', () => {
   }
 
   it('signs in with a provider account the backend knows', async () => {
-    await dev.post('/dev/social-accounts', {
+    await server.dev.post('/dev/social-accounts', {
       token: 'google-token',
       provider: 'google',
       provider_id: 'g-1',
@@ -579,7 +569,9 @@ describe('onboarding steps', () => {
   }
 
   async function lastCode(email: string, kind: 'verification' | 'recovery') {
-    const response = await dev.get<{ code: string }>(`/dev/codes/${email}`, { params: { kind } });
+    const response = await server.dev.get<{ code: string }>(`/dev/codes/${email}`, {
+      params: { kind },
+    });
     return response.data.code;
   }
 

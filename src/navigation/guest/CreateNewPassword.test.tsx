@@ -4,14 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
-import { velkorApi } from '@/api/VelkorApi';
 import { CustomText } from '@/components/text/CustomText';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
 
 import { CreateNewPassword } from './CreateNewPassword';
 import type { GuestStackParamList } from './GuestStackParamList';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
 
 // The library ships its own stand-in for Jest; the shared setup does not switch it on.
@@ -19,26 +17,19 @@ jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
 
-let backend: DevBackend;
-let dev: ReturnType<typeof nodeHttpClient>;
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-  dev = nodeHttpClient(backend.url);
-});
-afterAll(() => backend.close());
+const server = devBackendForAppTests();
 
 const CODE = '123-456-789-012';
 let identityId: number;
 
 beforeEach(async () => {
-  await dev.post('/dev/reset');
-  const seed = [...backend.state.users.values()].find((user) => user.record.email === SEED_EMAIL)!;
+  await server.dev.post('/dev/reset');
+  const seed = [...server.backend.state.users.values()].find(
+    (user) => user.record.email === SEED_EMAIL,
+  )!;
   identityId = seed.identity.id;
   // The codes the backend mails are grouped by three, as the field shows them.
-  backend.state.recoveryCodes.set(identityId, CODE);
+  server.backend.state.recoveryCodes.set(identityId, CODE);
 });
 
 // Shows each banner as its type and text, so a test can tell a warning from a success.
@@ -81,7 +72,7 @@ async function fillIn(code: string, password: string, confirmation: string) {
 }
 
 const logIn = (password: string) =>
-  dev.post(
+  server.dev.post(
     '/v2/login',
     { email: SEED_EMAIL, password },
     { headers: { platform: 'mobile' }, validateStatus: () => true },
@@ -133,7 +124,7 @@ describe('CreateNewPassword', () => {
 
     expect(await screen.findByText('Passwords must match')).toBeOnTheScreen();
     expect(screen.getByText('warning: Fields are missing')).toBeOnTheScreen();
-    expect(backend.state.recoveryCodes.get(identityId)).toBe(CODE);
+    expect(server.backend.state.recoveryCodes.get(identityId)).toBe(CODE);
   });
 
   it("puts the server's field errors under the fields and keeps what was typed", async () => {

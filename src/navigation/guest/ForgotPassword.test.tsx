@@ -4,15 +4,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
-import { velkorApi } from '@/api/VelkorApi';
 import { CustomText } from '@/components/text/CustomText';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
 
 import { CreateNewPassword } from './CreateNewPassword';
 import { ForgotPassword } from './ForgotPassword';
 import type { GuestStackParamList } from './GuestStackParamList';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL } from '../../../dev-backend/state';
 
 // The library ships its own stand-in for Jest; the shared setup does not switch it on.
@@ -20,17 +18,8 @@ jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
 
-let backend: DevBackend;
-let dev: ReturnType<typeof nodeHttpClient>;
-
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-  dev = nodeHttpClient(backend.url);
-});
-afterAll(() => backend.close());
-beforeEach(() => dev.post('/dev/reset'));
+const server = devBackendForAppTests();
+beforeEach(() => server.dev.post('/dev/reset'));
 
 // Shows each banner as its type and text, so a test can tell a warning from a success.
 const Banner = ({ message }: MessageComponentProps) => (
@@ -83,7 +72,7 @@ describe('ForgotPassword', () => {
       'CreateNewPassword',
     ]);
     expect(navigation.getCurrentRoute()?.params).toEqual({
-      id: backend.state.outbox[0].identity_id,
+      id: server.backend.state.outbox[0].identity_id,
       email: SEED_EMAIL,
     });
   });
@@ -97,7 +86,7 @@ describe('ForgotPassword', () => {
 
     expect(await screen.findByText('warning: Fields are missing')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(backend.state.outbox).toEqual([]);
+    expect(server.backend.state.outbox).toEqual([]);
   });
 
   it("shows the server's message for an unknown address and stays", async () => {

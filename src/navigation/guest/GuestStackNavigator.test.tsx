@@ -10,29 +10,20 @@ import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { setSignInKits, SignInKitError, type SignInKits } from '@/services/signIn';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
 
 import { GuestStackNavigator } from './GuestStackNavigator';
 import type { GuestStackParamList } from './GuestStackParamList';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
 
-let backend: DevBackend;
-let dev: ReturnType<typeof nodeHttpClient>;
 let store: LocalStore;
 let directory: string;
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-  dev = nodeHttpClient(backend.url);
-});
-afterAll(() => backend.close());
+const server = devBackendForAppTests();
 
 beforeEach(async () => {
-  await dev.post('/dev/reset');
+  await server.dev.post('/dev/reset');
   velkorApi.clearSessionToken();
   directory = testDirectory();
   store = await openTestStore(directory);
@@ -119,7 +110,7 @@ describe('the guest stack', () => {
   });
 
   it('after a log-in of an unverified user holds the log-in screen under verification', async () => {
-    await dev.post(
+    await server.dev.post(
       '/v2/signup',
       { email: 'late@velkor.test', password: 'LateZorv1!', password_confirmation: 'LateZorv1!' },
       { headers: { platform: 'mobile' } },

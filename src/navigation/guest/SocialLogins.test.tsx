@@ -7,15 +7,12 @@ import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { setSignInKits, type SignInKits } from '@/services/signIn';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
 
 import { GuestStackNavigator } from './GuestStackNavigator';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL } from '../../../dev-backend/state';
 
-let backend: DevBackend;
-let dev: ReturnType<typeof nodeHttpClient>;
 let store: LocalStore;
 let directory: string;
 let restoreKits: () => void;
@@ -47,34 +44,28 @@ const kits: SignInKits = {
   facebook: { logIn: async () => ({ isCancelled: true }), currentAccessToken: async () => null },
 };
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-  dev = nodeHttpClient(backend.url);
+const server = devBackendForAppTests();
+beforeAll(() => {
   restoreKits = setSignInKits(kits);
 });
-afterAll(() => {
-  restoreKits();
-  return backend.close();
-});
+afterAll(() => restoreKits());
 
 beforeEach(async () => {
-  await dev.post('/dev/reset');
+  await server.dev.post('/dev/reset');
   velkorApi.clearSessionToken();
   googleAttempt = 0;
   googleSignOut.mockClear();
   directory = testDirectory();
   store = await openTestStore(directory);
   // Both Google addresses and the Apple one already have accounts, so each first answer is 300.
-  await dev.post(
+  await server.dev.post(
     '/v2/signup',
     { email: OTHER_EMAIL, password: 'LateZorv1!', password_confirmation: 'LateZorv1!' },
     { headers: { platform: 'mobile' } },
   );
   for (const account of googleAccounts)
-    await dev.post('/dev/social-accounts', { ...account, provider: 'google' });
-  await dev.post('/dev/social-accounts', { ...appleAccount, provider: 'apple' });
+    await server.dev.post('/dev/social-accounts', { ...account, provider: 'google' });
+  await server.dev.post('/dev/social-accounts', { ...appleAccount, provider: 'apple' });
 });
 afterEach(async () => {
   await store.close();
@@ -101,7 +92,7 @@ async function press(text: string) {
 
 describe('social sign-in', () => {
   it('an answer other than 300 shows "Login Failed"', async () => {
-    await dev.post('/dev/reset');
+    await server.dev.post('/dev/reset');
     await openLogin();
     await press('Continue With Google');
     expect(await screen.findByText('Login Failed')).toBeOnTheScreen();

@@ -11,12 +11,11 @@ import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/d
 import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { upsertFromApiUser } from '@/database/userOperations';
 import { getRecordedEvents, resetAnalyticsServices } from '@/services/analytics';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
 
 import type { GuestStackParamList } from './GuestStackParamList';
 import { Story } from './Story';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 
 // The library ships its own stand-in for Jest; the shared setup does not switch it on.
 jest.mock('react-native-keyboard-controller', () =>
@@ -25,25 +24,17 @@ jest.mock('react-native-keyboard-controller', () =>
 
 const NEW_USER = 'fresh.zorv@velkor.test';
 
-let backend: DevBackend;
-let dev: ReturnType<typeof nodeHttpClient>;
 let store: LocalStore;
 let directory: string;
 let userId: number;
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-  dev = nodeHttpClient(backend.url);
-});
-afterAll(() => backend.close());
+const server = devBackendForAppTests();
 
 // A new account, signed in on the phone, still without a Zorv name.
 beforeEach(async () => {
-  await dev.post('/dev/reset');
+  await server.dev.post('/dev/reset');
   resetAnalyticsServices();
-  const { data } = await dev.post(
+  const { data } = await server.dev.post(
     '/v2/signup',
     { email: NEW_USER, password: 'NewZorv1!', password_confirmation: 'NewZorv1!' },
     { headers: { platform: 'mobile' } },
@@ -116,7 +107,7 @@ describe('Story', () => {
 
     expect(await screen.findByText('success: Zorv Name Successfully Saved!')).toBeOnTheScreen();
     expect(storedUser()).toMatchObject({ dedaviduz_name: 'Nova Frost', is_logged_in: true });
-    expect(backend.state.users.get(userId)?.record.dedaviduz_name).toBe('Nova Frost');
+    expect(server.backend.state.users.get(userId)?.record.dedaviduz_name).toBe('Nova Frost');
     expect(getRecordedEvents().map((event) => event.name)).toContain('zorv_name_created');
   });
 
@@ -137,11 +128,11 @@ describe('Story', () => {
 
     expect(await screen.findByText('Dedaviduz Name is a required field')).toBeOnTheScreen();
     expect(screen.getByText('danger: Fields are missing')).toBeOnTheScreen();
-    expect(backend.state.users.get(userId)?.record.dedaviduz_name).toBeFalsy();
+    expect(server.backend.state.users.get(userId)?.record.dedaviduz_name).toBeFalsy();
   });
 
   it("shows a failed save's message with the danger banner and keeps the name", async () => {
-    await dev.post('/dev/faults', { count: 1, status: 503 });
+    await server.dev.post('/dev/faults', { count: 1, status: 503 });
     await openStory();
     await fireEvent.changeText(nameField(), 'Nova Frost');
     await start();

@@ -9,13 +9,12 @@ import { CustomText } from '@/components/text/CustomText';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { upsertFromApiUser } from '@/database/userOperations';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
 
 import type { GuestStackParamList } from './GuestStackParamList';
 import { CODE_NOT_SENT } from './UpdateEmailSheet';
 import { VerifyEmail } from './VerifyEmail';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { SEED_EMAIL } from '../../../dev-backend/state';
 
 // The library ships its own stand-in for Jest; the shared setup does not switch it on.
@@ -26,24 +25,16 @@ jest.mock('react-native-keyboard-controller', () =>
 const NEW_USER = 'fresh.zorv@velkor.test';
 const CODE = '123-456-789-012';
 
-let backend: DevBackend;
-let dev: ReturnType<typeof nodeHttpClient>;
 let store: LocalStore;
 let directory: string;
 let identityId: number;
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-  dev = nodeHttpClient(backend.url);
-});
-afterAll(() => backend.close());
+const server = devBackendForAppTests();
 
 // A new account, signed in on the phone and not yet verified.
 beforeEach(async () => {
-  await dev.post('/dev/reset');
-  const { data } = await dev.post(
+  await server.dev.post('/dev/reset');
+  const { data } = await server.dev.post(
     '/v2/signup',
     { email: NEW_USER, password: 'NewZorv1!', password_confirmation: 'NewZorv1!' },
     { headers: { platform: 'mobile' } },
@@ -59,7 +50,7 @@ beforeEach(async () => {
   });
   identityId = data.identity.id;
   // The codes the backend mails are grouped by three, as the field shows them.
-  backend.state.verificationCodes.set(identityId, CODE);
+  server.backend.state.verificationCodes.set(identityId, CODE);
   // Network answers need the real event loop; only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -73,7 +64,9 @@ afterEach(async () => {
 
 const storedUser = () => store.objects('User').map((user) => ({ ...user }) as StoredUser)[0];
 const sentCodes = (email: string) =>
-  backend.state.outbox.filter((sent) => sent.kind === 'verification' && sent.email === email);
+  server.backend.state.outbox.filter(
+    (sent) => sent.kind === 'verification' && sent.email === email,
+  );
 
 /** Lets network answers land without moving the faked clock, until `check` passes. */
 async function until(check: () => void) {
@@ -202,7 +195,7 @@ describe('VerifyEmail: resending', () => {
   });
 
   it('starts no countdown when the resend fails', async () => {
-    await dev.post('/dev/faults', { count: 1, status: 503 });
+    await server.dev.post('/dev/faults', { count: 1, status: 503 });
     await openVerifyEmail();
     await fireEvent.press(resendButton());
 

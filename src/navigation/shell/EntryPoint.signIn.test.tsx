@@ -5,12 +5,11 @@ import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { upsertFromApiUser } from '@/database/userOperations';
-import { nodeHttpClient, useNodeHttp } from '@/test/nodeHttpAdapter';
+import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
 
 import { AppProviders } from './AppProviders';
 import { EntryPoint } from './EntryPoint';
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { userHooksMockState } from '../testing/userHooksMock';
 
 // The session hooks are the real ones here; only the update check and the shortcut menu's view
@@ -25,22 +24,15 @@ jest.mock('react-native-keyboard-controller', () =>
 const EMAIL = 'named.zorv@velkor.test';
 const CODE = '123-456-789-012';
 
-let backend: DevBackend;
 let store: LocalStore;
 let directory: string;
 
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-  velkorApi.instance.defaults.baseURL = backend.url;
-  useNodeHttp(velkorApi.instance);
-});
-afterAll(() => backend.close());
+const server = devBackendForAppTests();
 
 // A signed-in account that already has its Zorv name but has not verified its address.
 beforeEach(async () => {
-  const dev = nodeHttpClient(backend.url);
-  await dev.post('/dev/reset');
-  const { data } = await dev.post(
+  await server.dev.post('/dev/reset');
+  const { data } = await server.dev.post(
     '/v2/signup',
     { email: EMAIL, password: 'NamedZorv1!', password_confirmation: 'NamedZorv1!' },
     { headers: { platform: 'mobile' } },
@@ -55,7 +47,7 @@ beforeEach(async () => {
     identity: data.identity,
     is_logged_in: true,
   });
-  backend.state.verificationCodes.set(data.identity.id, CODE);
+  server.backend.state.verificationCodes.set(data.identity.id, CODE);
   userHooksMockState.update = { isLoading: false };
   userHooksMockState.user = { hasUsedAppBefore: true };
   // A faked clock keeps the banner's hide timer from running on into the next test file; network
