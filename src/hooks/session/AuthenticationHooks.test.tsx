@@ -288,6 +288,11 @@ describe('useSignUp', () => {
   });
 });
 
+/** A kit step that fails with the given error. */
+const rejectWith = (error: Error) => async () => {
+  throw error;
+};
+
 describe('social sign-in', () => {
   function kits(overrides: {
     google?: Partial<SignInKits['google']>;
@@ -357,9 +362,7 @@ describe('social sign-in', () => {
       'useGoogleLogin',
       kits({
         google: {
-          signIn: async () => {
-            throw new SignInKitError('cancelled', 'x');
-          },
+          signIn: rejectWith(new SignInKitError('cancelled', 'x')),
         },
       }),
       'The login was canceled',
@@ -369,9 +372,7 @@ describe('social sign-in', () => {
       'useGoogleLogin',
       kits({
         google: {
-          signIn: async () => {
-            throw new SignInKitError('in_progress', 'x');
-          },
+          signIn: rejectWith(new SignInKitError('in_progress', 'x')),
         },
       }),
       'Google sign In operation is in process',
@@ -381,9 +382,7 @@ describe('social sign-in', () => {
       'useGoogleLogin',
       kits({
         google: {
-          hasPlayServices: async () => {
-            throw new SignInKitError('play_services_unavailable', 'x');
-          },
+          hasPlayServices: rejectWith(new SignInKitError('play_services_unavailable', 'x')),
         },
       }),
       'Play Services not available',
@@ -393,9 +392,7 @@ describe('social sign-in', () => {
       'useAppleLogin',
       kits({
         apple: {
-          signIn: async () => {
-            throw new SignInKitError('cancelled', 'x');
-          },
+          signIn: rejectWith(new SignInKitError('cancelled', 'x')),
         },
       }),
       'You canceled Apple Sign in.',
@@ -405,9 +402,7 @@ describe('social sign-in', () => {
       'useAppleLogin',
       kits({
         apple: {
-          signIn: async () => {
-            throw new SignInKitError('failed', 'x');
-          },
+          signIn: rejectWith(new SignInKitError('failed', 'x')),
         },
       }),
       'Something went wrong!',
@@ -423,9 +418,7 @@ describe('social sign-in', () => {
       'useGoogleLogin',
       kits({
         google: {
-          signIn: async () => {
-            throw new Error('Google sign-in is not available in the browser.');
-          },
+          signIn: rejectWith(new Error('Google sign-in is not available in the browser.')),
         },
       }),
       'Google sign-in is not available in the browser.',
@@ -510,9 +503,7 @@ describe('log-out and account deletion', () => {
 
   it('on Android signs out of Google first, and still clears locally when that fails', async () => {
     Platform.OS = 'android';
-    const signOut = jest.fn(async () => {
-      throw new Error('offline');
-    });
+    const signOut = jest.fn(rejectWith(new Error('offline')));
     const restore = setSignInKits({
       google: {
         configure: jest.fn(),
@@ -622,9 +613,7 @@ describe('onboarding steps', () => {
     );
     // The identity update passes; the resend right after it fails.
     const original = velkorApi.resendEmailVerification;
-    velkorApi.resendEmailVerification = jest.fn(async () => {
-      throw new Error('Network Error');
-    });
+    velkorApi.resendEmailVerification = jest.fn(rejectWith(new Error('Network Error')));
     await act(() => result.current.fire({ newEmail: 'fixed@velkor.test' }));
     velkorApi.resendEmailVerification = original;
     expect(onFail).not.toHaveBeenCalled();
