@@ -14,8 +14,8 @@ import {
   type ForgotPasswordValues,
 } from '@/hooks/session/AuthenticationHooks';
 
+import { EMAIL_PLACEHOLDER } from './GuestFormParts';
 import type { GuestNavigation, GuestStackParamList } from './GuestStackParamList';
-import { EMAIL_PLACEHOLDER } from './Login';
 
 export function ForgotPassword() {
   const navigation = useNavigation<GuestNavigation>();

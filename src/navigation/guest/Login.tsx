@@ -1,28 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { CustomFormik } from '@/components/form/CustomFormik';
-import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
 import { CustomText } from '@/components/text/CustomText';
-import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { tw } from '@/components/theme/tw';
 import { success, warning } from '@/hooks/messages';
 import { AuthenticationHooks, type LoginValues } from '@/hooks/session/AuthenticationHooks';
-import { ImageAssets } from '@/resources/images/ImageAssets';
 
+import { EmailField, GuestLogo, PasswordField } from './GuestFormParts';
 import type { GuestNavigation } from './GuestStackParamList';
 import { SocialLogins } from './SocialLogins';
-
-export const EMAIL_PLACEHOLDER = 'zorv@example.com';
 
 export function Login() {
   const navigation = useNavigation<GuestNavigation>();
   const insets = useSafeAreaInsets();
-  const scheme = useAppColorScheme();
   const login = AuthenticationHooks.useLogin({
     // Nothing to navigate: the stored user moves the guest stack, or the gate opens the app.
     onSuccess: () => showMessage(success('You have successfully logged in')),
@@ -35,32 +30,12 @@ export function Login() {
       contentContainerStyle={tw`grow px-4 pb-8`}
       keyboardShouldPersistTaps="handled"
     >
-      <Image
-        source={scheme === 'light' ? ImageAssets.LogoLight : ImageAssets.LogoDark}
-        style={[tw`h-[150px] w-full`, { marginTop: insets.top + 16 }]}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <GuestLogo marginTop={insets.top + 16} />
       <CustomFormik<LoginValues> formHookResult={login}>
         {(form) => (
           <View style={tw`mt-6`}>
-            <CustomFormikTextInput
-              form={form}
-              name="email"
-              label="Email"
-              accessibilityLabel="Email"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              placeholder={EMAIL_PLACEHOLDER}
-            />
-            <CustomFormikTextInput
-              form={form}
-              name="password"
-              label="Password"
-              accessibilityLabel="Password"
-              autoCapitalize="none"
-              secureTextEntry
-            />
+            <EmailField form={form} />
+            <PasswordField form={form} name="password" label="Password" />
             <View style={tw`items-end`}>
               <TextButton
                 label="Forgot Password?"

@@ -1,30 +1,26 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { CustomCheckBox } from '@/components/form/CustomCheckBox';
 import { CustomFormik } from '@/components/form/CustomFormik';
-import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
 import { FieldError } from '@/components/form/FieldError';
 import { CustomText } from '@/components/text/CustomText';
-import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { tw } from '@/components/theme/tw';
 import { success, warning } from '@/hooks/messages';
 import { AuthenticationHooks, type SignUpValues } from '@/hooks/session/AuthenticationHooks';
-import { ImageAssets } from '@/resources/images/ImageAssets';
 
+import { EmailField, GuestLogo, PasswordField } from './GuestFormParts';
 import type { GuestNavigation, GuestStackParamList } from './GuestStackParamList';
-import { EMAIL_PLACEHOLDER } from './Login';
 import { MergeDialog } from './MergeDialog';
 import { SocialLogins } from './SocialLogins';
 
 export function Signup() {
   const navigation = useNavigation<GuestNavigation>();
   const { params } = useRoute<RouteProp<GuestStackParamList, 'Signup'>>();
-  const scheme = useAppColorScheme();
   const [mergeMessage, setMergeMessage] = useState<string>();
 
   const signUp = AuthenticationHooks.useSignUp({
@@ -48,39 +44,17 @@ export function Signup() {
       contentContainerStyle={tw`grow px-4 pb-8`}
       keyboardShouldPersistTaps="handled"
     >
-      <Image
-        source={scheme === 'light' ? ImageAssets.LogoLight : ImageAssets.LogoDark}
-        style={tw`mt-4 h-[150px] w-full`}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <GuestLogo marginTop={16} />
       <CustomFormik<SignUpValues> formHookResult={signUp}>
         {(form) => (
           <View style={tw`mt-6`}>
-            <CustomFormikTextInput
-              form={form}
-              name="email"
-              label="Email"
-              accessibilityLabel="Email"
-              autoCapitalize="none"
-              keyboardType="email-address"
-              placeholder={EMAIL_PLACEHOLDER}
-            />
-            <CustomFormikTextInput
-              form={form}
-              name="password"
-              label="Password"
-              accessibilityLabel="Password"
-              autoCapitalize="none"
-              secureTextEntry
-            />
-            <CustomFormikTextInput
+            <EmailField form={form} />
+            <PasswordField form={form} name="password" label="Password" />
+            <PasswordField
               form={form}
               name="passwordConfirmation"
               label="Confrim Password"
               accessibilityLabel="Confirm Password"
-              autoCapitalize="none"
-              secureTextEntry
             />
             <View style={tw`mt-2 flex-row items-center gap-4`}>
               <CustomCheckBox

@@ -11,8 +11,8 @@ import {
   type UpdateEmailValues,
 } from '@/hooks/session/AuthenticationHooks';
 
+import { EMAIL_PLACEHOLDER } from './GuestFormParts';
 import { GuestSheet } from './GuestSheet';
-import { EMAIL_PLACEHOLDER } from './Login';
 
 export const CODE_NOT_SENT =
   'Your new email address was saved, but the code could not be sent. Tap Resend to try again.';
