@@ -1,25 +1,23 @@
-import {
-  created,
-  idParam,
-  noContent,
-  notFound,
-  ok,
-  Validator,
-  type JsonRecord,
-  type Route,
-  type RouteContext,
-} from '../http';
+import { created, ok, Validator, type JsonRecord, type Route, type RouteContext } from '../http';
 import { nextId, now } from '../state';
-import { ownUserId, readFlag, storeImage, tableOf } from './ownRecords';
+import {
+  deleteOwnRecord,
+  listOwnRecords,
+  ownRecord,
+  ownUserId,
+  readFlag,
+  storeImage,
+  tableOf,
+  updateOwnPhoto,
+  type OwnKind,
+} from './ownRecords';
 
 const TABLE = 'certifications';
-
-function ownCertification(ctx: RouteContext) {
-  const userId = ownUserId(ctx);
-  const certification = tableOf(ctx.state, TABLE).get(idParam(ctx, 'certification_id'));
-  if (!certification || certification.user_id !== userId) notFound('The certification');
-  return certification;
-}
+const CERTIFICATIONS: OwnKind = {
+  table: TABLE,
+  idParam: 'certification_id',
+  what: 'The certification',
+};
 
 /** The fields a create or update may set, checked as the backend checks them. */
 function checkedFields(body: JsonRecord) {
@@ -76,37 +74,32 @@ async function createCertification(ctx: RouteContext) {
 }
 
 function updateCertification(ctx: RouteContext) {
-  const certification = ownCertification(ctx);
+  const certification = ownRecord(ctx, CERTIFICATIONS);
   Object.assign(certification, checkedFields(ctx.body));
   if (certification.is_primary)
     makeOnlyPrimary(ctx, certification.user_id as number, certification.id);
   return ok(certification);
 }
 
-async function updatePhoto(ctx: RouteContext) {
-  const certification = ownCertification(ctx);
-  certification.image = await storeImage(ctx);
-  return ok(certification);
-}
-
-function listCertifications(ctx: RouteContext) {
-  const userId = ownUserId(ctx);
-  return ok([...tableOf(ctx.state, TABLE).values()].filter((item) => item.user_id === userId));
-}
-
-function deleteCertification(ctx: RouteContext) {
-  const certification = ownCertification(ctx);
-  tableOf(ctx.state, TABLE).delete(certification.id);
-  return noContent();
-}
-
 const BASE = '/v1/users/:user_id/certifications';
 
 export const certificationRoutes: Route[] = [
-  { method: 'GET', path: BASE, handler: listCertifications },
+  { method: 'GET', path: BASE, handler: (ctx) => listOwnRecords(ctx, CERTIFICATIONS) },
   { method: 'POST', path: BASE, handler: createCertification },
-  { method: 'GET', path: `${BASE}/:certification_id`, handler: (ctx) => ok(ownCertification(ctx)) },
+  {
+    method: 'GET',
+    path: `${BASE}/:certification_id`,
+    handler: (ctx) => ok(ownRecord(ctx, CERTIFICATIONS)),
+  },
   { method: 'PUT', path: `${BASE}/:certification_id`, handler: updateCertification },
-  { method: 'DELETE', path: `${BASE}/:certification_id`, handler: deleteCertification },
-  { method: 'POST', path: `${BASE}/:certification_id/image`, handler: updatePhoto },
+  {
+    method: 'DELETE',
+    path: `${BASE}/:certification_id`,
+    handler: (ctx) => deleteOwnRecord(ctx, CERTIFICATIONS),
+  },
+  {
+    method: 'POST',
+    path: `${BASE}/:certification_id/image`,
+    handler: (ctx) => updateOwnPhoto(ctx, CERTIFICATIONS),
+  },
 ];

@@ -1,4 +1,13 @@
-import { forbidden, HttpError, idParam, type JsonRecord, type RouteContext } from '../http';
+import {
+  forbidden,
+  HttpError,
+  idParam,
+  noContent,
+  notFound,
+  ok,
+  type JsonRecord,
+  type RouteContext,
+} from '../http';
 import { nextId, type DevState } from '../state';
 
 // Records that live beside the seed: a table per state. They are keyed by the state's user map,
@@ -24,6 +33,38 @@ export function ownUserId(ctx: RouteContext): number {
   const userId = idParam(ctx, 'user_id');
   if (userId !== ctx.user.record.id) forbidden();
   return userId;
+}
+
+/** A kind of record each user keeps: its table, the path's id parameter and its name in a not-found message. */
+export interface OwnKind {
+  table: string;
+  idParam: string;
+  what: string;
+}
+
+/** The record the path names, found only among the signed-in user's own. */
+export function ownRecord(ctx: RouteContext, kind: OwnKind): JsonRecord & { id: number } {
+  const userId = ownUserId(ctx);
+  const record = tableOf(ctx.state, kind.table).get(idParam(ctx, kind.idParam));
+  if (!record || record.user_id !== userId) notFound(kind.what);
+  return record;
+}
+
+export function listOwnRecords(ctx: RouteContext, kind: OwnKind) {
+  const userId = ownUserId(ctx);
+  return ok([...tableOf(ctx.state, kind.table).values()].filter((item) => item.user_id === userId));
+}
+
+export function deleteOwnRecord(ctx: RouteContext, kind: OwnKind) {
+  const record = ownRecord(ctx, kind);
+  tableOf(ctx.state, kind.table).delete(record.id);
+  return noContent();
+}
+
+export async function updateOwnPhoto(ctx: RouteContext, kind: OwnKind) {
+  const record = ownRecord(ctx, kind);
+  record.image = await storeImage(ctx);
+  return ok(record);
 }
 
 /** A flag as JSON sends it (true, false) or as a multipart form does ("1", "0", "true"). */

@@ -1,18 +1,22 @@
-import {
-  created,
-  idParam,
-  noContent,
-  notFound,
-  ok,
-  Validator,
-  type JsonRecord,
-  type Route,
-  type RouteContext,
-} from '../http';
+import { created, ok, Validator, type JsonRecord, type Route, type RouteContext } from '../http';
 import { nextId, type DevState } from '../state';
-import { ownUserId, storeImage, tableOf } from './ownRecords';
+import {
+  deleteOwnRecord,
+  listOwnRecords,
+  ownRecord,
+  ownUserId,
+  storeImage,
+  tableOf,
+  updateOwnPhoto,
+  type OwnKind,
+} from './ownRecords';
 
 const TABLE = 'recoveryEquipment';
+const EQUIPMENT: OwnKind = {
+  table: TABLE,
+  idParam: 'recovery_equipment_id',
+  what: 'The recovery equipment',
+};
 const BRANDS = 'recoveryEquipmentBrands';
 const SEED_BRANDS = [
   'Appion',
@@ -32,13 +36,6 @@ function brands(state: DevState) {
     }
   }
   return table;
-}
-
-function ownEquipment(ctx: RouteContext) {
-  const userId = ownUserId(ctx);
-  const equipment = tableOf(ctx.state, TABLE).get(idParam(ctx, 'recovery_equipment_id'));
-  if (!equipment || equipment.user_id !== userId) notFound('The recovery equipment');
-  return equipment;
 }
 
 /** Checks the fields and finds the brand: a known one by id, or a new one by the typed name. */
@@ -89,26 +86,9 @@ async function createEquipment(ctx: RouteContext) {
 }
 
 function updateEquipment(ctx: RouteContext) {
-  const equipment = ownEquipment(ctx);
+  const equipment = ownRecord(ctx, EQUIPMENT);
   Object.assign(equipment, checkedFields(ctx));
   return ok(equipment);
-}
-
-async function updatePhoto(ctx: RouteContext) {
-  const equipment = ownEquipment(ctx);
-  equipment.image = await storeImage(ctx);
-  return ok(equipment);
-}
-
-function listEquipment(ctx: RouteContext) {
-  const userId = ownUserId(ctx);
-  return ok([...tableOf(ctx.state, TABLE).values()].filter((item) => item.user_id === userId));
-}
-
-function deleteEquipment(ctx: RouteContext) {
-  const equipment = ownEquipment(ctx);
-  tableOf(ctx.state, TABLE).delete(equipment.id);
-  return noContent();
 }
 
 function searchBrands(ctx: RouteContext) {
@@ -123,10 +103,18 @@ function searchBrands(ctx: RouteContext) {
 const BASE = '/v1/users/:user_id/recovery_equipments';
 
 export const recoveryEquipmentRoutes: Route[] = [
-  { method: 'GET', path: BASE, handler: listEquipment },
+  { method: 'GET', path: BASE, handler: (ctx) => listOwnRecords(ctx, EQUIPMENT) },
   { method: 'POST', path: BASE, handler: createEquipment },
   { method: 'PUT', path: `${BASE}/:recovery_equipment_id`, handler: updateEquipment },
-  { method: 'DELETE', path: `${BASE}/:recovery_equipment_id`, handler: deleteEquipment },
-  { method: 'POST', path: `${BASE}/:recovery_equipment_id/image`, handler: updatePhoto },
+  {
+    method: 'DELETE',
+    path: `${BASE}/:recovery_equipment_id`,
+    handler: (ctx) => deleteOwnRecord(ctx, EQUIPMENT),
+  },
+  {
+    method: 'POST',
+    path: `${BASE}/:recovery_equipment_id/image`,
+    handler: (ctx) => updateOwnPhoto(ctx, EQUIPMENT),
+  },
   { method: 'GET', path: '/v1/recovery_equipment_brands', handler: searchBrands },
 ];
