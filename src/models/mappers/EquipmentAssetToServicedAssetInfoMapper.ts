@@ -4,8 +4,7 @@ import {
   isEquipmentAsset,
   isEquipmentAssetCircuit,
 } from '@/models/EquipmentAsset';
-import { CommodityMapper, type CommodityPayload } from '@/models/mappers/CommodityMapper';
-import { CylinderMapper, type CylinderPayload } from '@/models/mappers/CylinderMapper';
+import type { CommodityPayload } from '@/models/mappers/CommodityMapper';
 import {
   EquipmentAssetMapper,
   type EquipmentAssetPayload,
@@ -15,7 +14,9 @@ import type { OrderTransferPayload } from '@/models/mappers/ServicedAssetInfoMap
 import {
   findCircuitOrAsset,
   isInstall,
+  mapAssetOrCylinder,
   readCanModify,
+  readCommodity,
   readFirstImage,
   readInstallFields,
   readLeakFields,
@@ -72,17 +73,10 @@ export type EquipmentAssetHistoryPayload = PayloadRecord & {
   service_summary?: ServiceHistoryEntryPayload[] | null;
 };
 
-function mapCommodity(value: unknown) {
-  const commodity = asRecord(value);
-  return commodity ? CommodityMapper(commodity as CommodityPayload) : undefined;
-}
-
 /** The cylinder or asset a history transfer names as its source or destination. */
 function mapUsedSide(value: unknown): TransferCounterpart {
   const side = asRecord(value);
-  if (!side) return new UnknownServicedItem();
-  if (isEquipmentAsset(side)) return EquipmentAssetMapper(side as EquipmentAssetPayload);
-  return CylinderMapper(side as CylinderPayload);
+  return side ? mapAssetOrCylinder(side) : new UnknownServicedItem();
 }
 
 /** Only the serviced side of a history transfer may be one of the asset's circuits. */
@@ -93,7 +87,7 @@ function mapServicedSide(value: unknown): ServicedItem {
       id: readNumber(side.id),
       name: readText(side.name),
       notes: readText(side.notes),
-      commodity: mapCommodity(side.commodity),
+      commodity: readCommodity(side.commodity),
     });
   }
   return mapUsedSide(value);
@@ -132,7 +126,7 @@ function mapTransferEntry(
     // The backend's own total; the transfers listed may not add up to it.
     weight: new Weight(entry.total_transfers_weight ?? 0, readWeightUnit(entry.unit_of_measure)),
     beingServiced: transfers[0]?.beingServiced ?? asset,
-    commodityTransferred: mapCommodity(entry.commodity_transferred),
+    commodityTransferred: readCommodity(entry.commodity_transferred),
     transfers,
     canModify: readCanModify(entry.can_modify),
     id: readNumber(details.fso_item_id),
@@ -169,8 +163,8 @@ function mapHistoryEntry(entry: PayloadRecord, asset: EquipmentAsset): ServiceRe
         notes: readText(entry.notes),
         image: readFirstImage(entry.images),
         beingServiced: findCircuitOrAsset(asset, details.asset_id),
-        newCommodity: mapCommodity(details.commodity_after),
-        oldCommodity: mapCommodity(details.commodity_before),
+        newCommodity: readCommodity(details.commodity_after),
+        oldCommodity: readCommodity(details.commodity_before),
       });
     case 'shutdown_mothballs':
       return details.type === 'Shutdown'

@@ -1,6 +1,5 @@
 import type { Cylinder } from '@/models/Cylinder';
 import { type EquipmentAsset, isEquipmentAsset } from '@/models/EquipmentAsset';
-import { CommodityMapper, type CommodityPayload } from '@/models/mappers/CommodityMapper';
 import { CylinderMapper, type CylinderPayload } from '@/models/mappers/CylinderMapper';
 import {
   EquipmentAssetMapper,
@@ -10,7 +9,9 @@ import { ListMapper } from '@/models/mappers/ListMapper';
 import {
   findCircuitOrAsset,
   isInstall,
+  mapAssetOrCylinder,
   readCanModify,
+  readCommodity,
   readFirstImage,
   readInstallFields,
   readLeakFields,
@@ -114,9 +115,7 @@ function mapTransfer(
   const used = asRecord(kind === 'Charge' ? transfer.from : transfer.to);
   // A transfer that names no cylinder or asset cannot be shown or edited.
   if (!used) return undefined;
-  const usedToService = isEquipmentAsset(used)
-    ? EquipmentAssetMapper(used as EquipmentAssetPayload)
-    : CylinderMapper(used as CylinderPayload);
+  const usedToService = mapAssetOrCylinder(used);
   const servicedCircuitId = kind === 'Charge' ? transfer.to_id : transfer.from_id;
   return new ServiceTransfer({
     name: kind,
@@ -205,17 +204,14 @@ function mapServiceGroup(groupPayload: unknown, asset: ServicedAsset): ServiceRe
           ...commonFields(detail, asset, `Scrap ${position}`),
           serviceDate,
         });
-      case 'Retrofit': {
-        const before = asRecord(detail.commodity_before);
-        const after = asRecord(detail.commodity_after);
+      case 'Retrofit':
         return new RetrofitDetails({
           ...commonFields(detail, asset, `Retrofit ${position}`),
           beingServiced: findCircuitOrAsset(asset, detail.asset_id),
           serviceDate,
-          oldCommodity: before ? CommodityMapper(before as CommodityPayload) : undefined,
-          newCommodity: after ? CommodityMapper(after as CommodityPayload) : undefined,
+          oldCommodity: readCommodity(detail.commodity_before),
+          newCommodity: readCommodity(detail.commodity_after),
         });
-      }
       case 'Shutdown Mothballs':
         return detail.type === 'Shutdown'
           ? new ShutdownService({

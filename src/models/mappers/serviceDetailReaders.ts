@@ -1,7 +1,14 @@
 import type { Circuit } from '@/models/Circuit';
+import type { Commodity } from '@/models/Commodity';
 import type { Cylinder } from '@/models/Cylinder';
-import type { EquipmentAsset } from '@/models/EquipmentAsset';
+import { type EquipmentAsset, isEquipmentAsset } from '@/models/EquipmentAsset';
 import type { Image } from '@/models/Image';
+import { CommodityMapper, type CommodityPayload } from '@/models/mappers/CommodityMapper';
+import { CylinderMapper, type CylinderPayload } from '@/models/mappers/CylinderMapper';
+import {
+  EquipmentAssetMapper,
+  type EquipmentAssetPayload,
+} from '@/models/mappers/EquipmentAssetMapper';
 import { FacilityMapper, type FacilityPayload } from '@/models/mappers/FacilityMapper';
 import { ImageMapper, type ImagePayload } from '@/models/mappers/ImageMapper';
 import type { InstallRecordFields } from '@/models/services/BaseInstallRecord';
@@ -67,6 +74,19 @@ export function readCanModify(value: unknown): boolean {
 export function readFirstImage(images: unknown): Image | undefined {
   const first = asRecord(readList(images)?.[0]);
   return first ? ImageMapper(first as ImagePayload) : undefined;
+}
+
+/** A commodity the backend may leave out; anything but a record reads as none. */
+export function readCommodity(value: unknown): Commodity | undefined {
+  const commodity = asRecord(value);
+  return commodity ? CommodityMapper(commodity as CommodityPayload) : undefined;
+}
+
+/** The cylinder or equipment asset a transfer names; only an asset record carries circuits. */
+export function mapAssetOrCylinder(record: PayloadRecord): EquipmentAsset | Cylinder {
+  return isEquipmentAsset(record)
+    ? EquipmentAssetMapper(record as EquipmentAssetPayload)
+    : CylinderMapper(record as CylinderPayload);
 }
 
 export function isInstall(type: unknown): boolean {
