@@ -4,15 +4,13 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { Text } from 'react-native';
 import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
-import { velkorApi } from '@/api/VelkorApi';
 import { statusBarControl } from '@/components/statusbar/statusBarControl';
 import { StatusBarStyleProvider } from '@/components/statusbar/StatusBarStyleProvider';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
-import { upsertFromApiUser } from '@/database/userOperations';
 import { getRecordedEvents, resetAnalyticsServices } from '@/services/analytics';
 import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
+import { removeSignedUpUser, signUpStoredUser, type SignedUpUser } from '@/test/signedUpUser';
 
 import type { GuestStackParamList } from './GuestStackParamList';
 import { Story } from './Story';
@@ -24,8 +22,8 @@ jest.mock('react-native-keyboard-controller', () =>
 
 const NEW_USER = 'fresh.zorv@velkor.test';
 
+let signedUp: SignedUpUser;
 let store: LocalStore;
-let directory: string;
 let userId: number;
 
 const server = devBackendForAppTests();
@@ -34,28 +32,13 @@ const server = devBackendForAppTests();
 beforeEach(async () => {
   await server.dev.post('/dev/reset');
   resetAnalyticsServices();
-  const { data } = await server.dev.post(
-    '/v2/signup',
-    { email: NEW_USER, password: 'NewZorv1!', password_confirmation: 'NewZorv1!' },
-    { headers: { platform: 'mobile' } },
-  );
-  velkorApi.setSessionToken(data.token.value);
-  directory = testDirectory();
-  store = await openTestStore(directory);
-  await upsertFromApiUser(store, {
-    user: { ...data.user, email: NEW_USER },
-    token: data.token.value,
-    identity: data.identity,
-    is_logged_in: true,
-  });
-  userId = data.user.id;
+  signedUp = await signUpStoredUser(server.dev, NEW_USER, 'NewZorv1!');
+  ({ store, userId } = signedUp);
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  velkorApi.clearSessionToken();
-  await store.close();
-  removeTestDirectory(directory);
+  await removeSignedUpUser(signedUp);
 });
 
 const storedUser = () => store.objects('User').map((user) => ({ ...user }) as StoredUser)[0];

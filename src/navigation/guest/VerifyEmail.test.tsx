@@ -7,10 +7,9 @@ import FlashMessage, { type MessageComponentProps } from 'react-native-flash-mes
 import { velkorApi } from '@/api/VelkorApi';
 import { CustomText } from '@/components/text/CustomText';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
-import { upsertFromApiUser } from '@/database/userOperations';
 import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
+import { removeSignedUpUser, signUpStoredUser, type SignedUpUser } from '@/test/signedUpUser';
 
 import type { GuestStackParamList } from './GuestStackParamList';
 import { CODE_NOT_SENT } from './UpdateEmailSheet';
@@ -25,8 +24,8 @@ jest.mock('react-native-keyboard-controller', () =>
 const NEW_USER = 'fresh.zorv@velkor.test';
 const CODE = '123-456-789-012';
 
+let signedUp: SignedUpUser;
 let store: LocalStore;
-let directory: string;
 let identityId: number;
 
 const server = devBackendForAppTests();
@@ -34,21 +33,8 @@ const server = devBackendForAppTests();
 // A new account, signed in on the phone and not yet verified.
 beforeEach(async () => {
   await server.dev.post('/dev/reset');
-  const { data } = await server.dev.post(
-    '/v2/signup',
-    { email: NEW_USER, password: 'NewZorv1!', password_confirmation: 'NewZorv1!' },
-    { headers: { platform: 'mobile' } },
-  );
-  velkorApi.setSessionToken(data.token.value);
-  directory = testDirectory();
-  store = await openTestStore(directory);
-  await upsertFromApiUser(store, {
-    user: { ...data.user, email: NEW_USER },
-    token: data.token.value,
-    identity: data.identity,
-    is_logged_in: true,
-  });
-  identityId = data.identity.id;
+  signedUp = await signUpStoredUser(server.dev, NEW_USER, 'NewZorv1!');
+  ({ store, identityId } = signedUp);
   // The codes the backend mails are grouped by three, as the field shows them.
   server.backend.state.verificationCodes.set(identityId, CODE);
   // Network answers need the real event loop; only the clock is faked.
@@ -57,9 +43,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  velkorApi.clearSessionToken();
-  await store.close();
-  removeTestDirectory(directory);
+  await removeSignedUpUser(signedUp);
 });
 
 const storedUser = () => store.objects('User').map((user) => ({ ...user }) as StoredUser)[0];

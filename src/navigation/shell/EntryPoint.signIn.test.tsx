@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
-import { upsertFromApiUser } from '@/database/userOperations';
 import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
+import { removeSignedUpUser, signUpStoredUser, type SignedUpUser } from '@/test/signedUpUser';
 
 import { AppProviders } from './AppProviders';
 import { EntryPoint } from './EntryPoint';
@@ -24,30 +23,18 @@ jest.mock('react-native-keyboard-controller', () =>
 const EMAIL = 'named.zorv@velkor.test';
 const CODE = '123-456-789-012';
 
+let signedUp: SignedUpUser;
 let store: LocalStore;
-let directory: string;
 
 const server = devBackendForAppTests();
 
 // A signed-in account that already has its Zorv name but has not verified its address.
 beforeEach(async () => {
   await server.dev.post('/dev/reset');
-  const { data } = await server.dev.post(
-    '/v2/signup',
-    { email: EMAIL, password: 'NamedZorv1!', password_confirmation: 'NamedZorv1!' },
-    { headers: { platform: 'mobile' } },
-  );
-  velkorApi.setSessionToken(data.token.value);
-  await velkorApi.updateUser({ user_id: data.user.id }, { dedaviduz_name: 'Nova' });
-  directory = testDirectory();
-  store = await openTestStore(directory);
-  await upsertFromApiUser(store, {
-    user: { ...data.user, email: EMAIL, dedaviduz_name: 'Nova' },
-    token: data.token.value,
-    identity: data.identity,
-    is_logged_in: true,
-  });
-  server.backend.state.verificationCodes.set(data.identity.id, CODE);
+  signedUp = await signUpStoredUser(server.dev, EMAIL, 'NamedZorv1!', { dedaviduz_name: 'Nova' });
+  ({ store } = signedUp);
+  await velkorApi.updateUser({ user_id: signedUp.userId }, { dedaviduz_name: 'Nova' });
+  server.backend.state.verificationCodes.set(signedUp.identityId, CODE);
   userHooksMockState.update = { isLoading: false };
   userHooksMockState.user = { hasUsedAppBefore: true };
   // A faked clock keeps the banner's hide timer from running on into the next test file; network
@@ -57,9 +44,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  velkorApi.clearSessionToken();
-  await store.close();
-  removeTestDirectory(directory);
+  await removeSignedUpUser(signedUp);
 });
 
 it('a named user who verifies the address goes straight into the main tabs', async () => {
