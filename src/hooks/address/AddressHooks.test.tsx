@@ -12,18 +12,9 @@ import { AddressHooks, type AddressValues } from './AddressHooks';
 import { AddressToDetailedItemData } from './AddressToDetailedItemData';
 import { MapSmartyResponse } from './MapSmartyResponse';
 import { SmartyAddressToDetailedItemData } from './SmartyAddressToDetailedItemData';
-import { startHarness, type Harness } from '../user/testHarness';
+import { harnessForEachTest } from '../user/testHarness';
 
-let harness: Harness;
-beforeEach(async () => {
-  harness = await startHarness();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await harness.close();
-});
+const harness = harnessForEachTest();
 
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: harness.wrapper });
 

@@ -11,7 +11,7 @@ import {
   NO_CERTIFICATIONS,
   type CertificationValues,
 } from './CertificationHooks';
-import { startHarness, type Harness } from '../user/testHarness';
+import { harnessForEachTest } from '../user/testHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/api/photoPart', () => ({
@@ -20,16 +20,9 @@ jest.mock('@/api/photoPart', () => ({
   },
 }));
 
-let harness: Harness;
-beforeEach(async () => {
-  harness = await startHarness();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
+const harness = harnessForEachTest();
+afterEach(() => {
   jest.mocked(showMessage).mockClear();
-  await harness.close();
 });
 
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: harness.wrapper });

@@ -11,7 +11,7 @@ import {
   RecoveryEquipmentHooks,
   type RecoveryEquipmentValues,
 } from './RecoveryEquipmentHooks';
-import { startHarness, type Harness } from '../user/testHarness';
+import { harnessForEachTest } from '../user/testHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/api/photoPart', () => ({
@@ -20,18 +20,13 @@ jest.mock('@/api/photoPart', () => ({
   },
 }));
 
-let harness: Harness;
+const harness = harnessForEachTest();
 let userId: number;
-beforeEach(async () => {
-  harness = await startHarness();
+beforeEach(() => {
   userId = harness.storedUser()?.id as number;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
+afterEach(() => {
   jest.mocked(showMessage).mockClear();
-  await harness.close();
 });
 
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: harness.wrapper });

@@ -3,20 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { velkorApi } from '@/api/VelkorApi';
 
 import type { PersonalInfoValues } from './PersonalInformationHooks';
-import { startHarness, type Harness } from './testHarness';
+import { harnessForEachTest } from './testHarness';
 import { UserHooks } from './UserHooks';
 
-let harness: Harness;
+const harness = harnessForEachTest();
 let userId: number;
-beforeEach(async () => {
-  harness = await startHarness();
+beforeEach(() => {
   userId = harness.storedUser()?.id as number;
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await harness.close();
 });
 
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: harness.wrapper });

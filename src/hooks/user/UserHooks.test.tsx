@@ -5,7 +5,7 @@ import { startRecordingServer } from '@/api/recordingServer';
 import { velkorApi } from '@/api/VelkorApi';
 import { PartialImage } from '@/models/PartialImage';
 
-import { startHarness, type Harness } from './testHarness';
+import { harnessForEachTest } from './testHarness';
 import { UserHooks } from './UserHooks';
 import { SEED_PASSWORD } from '../../../dev-backend/state';
 
@@ -17,16 +17,9 @@ jest.mock('@/api/photoPart', () => ({
   },
 }));
 
-let harness: Harness;
-beforeEach(async () => {
-  harness = await startHarness();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
+const harness = harnessForEachTest();
+afterEach(() => {
   jest.mocked(showMessage).mockClear();
-  await harness.close();
 });
 
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: harness.wrapper });

@@ -127,3 +127,41 @@ export async function startHarness({
     },
   };
 }
+
+/**
+ * A fresh harness for each test of the file, closed after it, with the app's request log kept
+ * quiet. Its members are read from the running test's harness, so use them inside tests only.
+ */
+export function harnessForEachTest(options: { signedIn?: boolean } = {}): Harness {
+  let current: Harness | undefined;
+  beforeEach(async () => {
+    current = await startHarness(options);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await current?.close();
+    current = undefined;
+  });
+  const started = (): Harness => {
+    if (!current) throw new Error('the harness starts in beforeEach');
+    return current;
+  };
+  return {
+    get backend() {
+      return started().backend;
+    },
+    get store() {
+      return started().store;
+    },
+    get requests() {
+      return started().requests;
+    },
+    wrapper: (props) => started().wrapper(props),
+    refocus: () => started().refocus(),
+    backendUser: () => started().backendUser(),
+    storedUser: () => started().storedUser(),
+    close: () => started().close(),
+  };
+}
