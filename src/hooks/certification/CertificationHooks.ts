@@ -1,19 +1,18 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { boolean, number, string } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
 import type { Certification } from '@/models/Certification';
 import type { Image } from '@/models/Image';
 import { CertificationMapper } from '@/models/mappers/CertificationMapper';
-import { ListMapper } from '@/models/mappers/ListMapper';
 import type { PartialImage } from '@/models/PartialImage';
 
 import type { HookOptions } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
-import { useFireOnFocus, useFireOnMount } from '../useFireOnFocus';
 import { useFrontEndValidation } from '../useFrontEndValidation';
 import { useMapValidationErrors } from '../useMapValidationErrors';
+import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
 import { layOver } from './layOver';
 import { changedPhoto, useSaveWithPhoto } from './useSaveWithPhoto';
 import { useLoggedInUser } from '../user/currentUser';
@@ -85,29 +84,14 @@ function certificationBody(values: CertificationValues): Record<string, unknown>
 }
 
 function useCertifications(options: Options<Certification[]> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const status = useApiStatus({
+  return useOwnList({
     api: velkorApi.certification.getCertifications,
-    onSuccess: ({ result }) => options.onSuccess?.(ListMapper(result, CertificationMapper) ?? []),
-    onFail: (error) => options.onFail?.(error),
+    mapper: CertificationMapper,
+    emptyMessage: NO_CERTIFICATIONS,
+    options,
+    fireOnMount: options.fireOnMount,
+    fireOnFocus: options.fireOnFocus,
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async () => (userId === undefined ? undefined : fireStatus({ user_id: userId })),
-    [fireStatus, userId],
-  );
-  useFireOnMount(fire, options.fireOnMount);
-  useFireOnFocus(fire, options.fireOnFocus);
-
-  const data = useMemo(() => ListMapper(status.data, CertificationMapper), [status.data]);
-  return {
-    data,
-    isLoading: status.isLoading,
-    errorMessage: status.errorMessage,
-    dataEmptyMessage: data && data.length === 0 ? NO_CERTIFICATIONS : undefined,
-    fire,
-    retry: fire,
-  };
 }
 
 function useCreate(options: Options<boolean, CertificationValues> = {}) {
@@ -177,28 +161,18 @@ function useUpdate(options: Options<boolean, CertificationValues> = {}) {
   };
 }
 
+const certificationPath = (userId: number, id: number) => ({
+  user_id: userId,
+  certification_id: id,
+});
+
 function useDelete(options: Options<boolean, { id: number }> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const [initialValues] = useState(() => layOver({ id: -1 }, options.initialValues));
-  const status = useApiStatus({
+  return useDeleteOwnRecord({
     api: velkorApi.certification.deleteCertification,
-    onSuccess: () => options.onSuccess?.(true),
-    onFail: (error) => options.onFail?.(error),
+    pathOf: certificationPath,
+    options,
+    initialValues: options.initialValues,
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async ({ id }: { id: number }) =>
-      userId === undefined ? undefined : fireStatus({ user_id: userId, certification_id: id }),
-    [fireStatus, userId],
-  );
-  return {
-    initialValues,
-    isValid: async () => true,
-    fire,
-    isLoading: status.isLoading,
-    data: status.data !== undefined,
-    errorMessage: status.errorMessage,
-  };
 }
 
 export const CertificationHooks = { useCertifications, useCreate, useUpdate, useDelete };

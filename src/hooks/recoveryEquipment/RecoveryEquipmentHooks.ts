@@ -4,7 +4,6 @@ import { mixed, string } from 'yup';
 import { velkorApi } from '@/api/VelkorApi';
 import type { Image } from '@/models/Image';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
-import { ListMapper } from '@/models/mappers/ListMapper';
 import {
   RecoveryEquipmentMapper,
   type RecoveryEquipmentPayload,
@@ -16,8 +15,8 @@ import { layOver } from '../certification/layOver';
 import { changedPhoto, useSaveWithPhoto } from '../certification/useSaveWithPhoto';
 import type { HookOptions } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
-import { useFireOnFocus } from '../useFireOnFocus';
 import { useFrontEndValidation } from '../useFrontEndValidation';
+import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
 import { useLoggedInUser } from '../user/currentUser';
 
 type Options<TResult, TValues = Record<string, unknown>> = HookOptions<
@@ -75,29 +74,13 @@ function recoveryEquipmentBody(values: RecoveryEquipmentValues): Record<string, 
 }
 
 function useRecoveryEquipment(options: Options<RecoveryEquipment[]> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const status = useApiStatus({
+  return useOwnList({
     api: velkorApi.recoveryEquipment.getRecoveryEquipment,
-    onSuccess: ({ result }) =>
-      options.onSuccess?.(ListMapper(result, RecoveryEquipmentMapper) ?? []),
-    onFail: (error) => options.onFail?.(error),
+    mapper: RecoveryEquipmentMapper,
+    emptyMessage: NO_RECOVERY_EQUIPMENT,
+    options,
+    fireOnFocus: options.fireOnFocus,
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async () => (userId === undefined ? undefined : fireStatus({ user_id: userId })),
-    [fireStatus, userId],
-  );
-  useFireOnFocus(fire, options.fireOnFocus);
-
-  const data = useMemo(() => ListMapper(status.data, RecoveryEquipmentMapper), [status.data]);
-  return {
-    data,
-    isLoading: status.isLoading,
-    errorMessage: status.errorMessage,
-    dataEmptyMessage: data && data.length === 0 ? NO_RECOVERY_EQUIPMENT : undefined,
-    fire,
-    retry: fire,
-  };
 }
 
 function useCreateRecoveryEquipment(
@@ -173,29 +156,17 @@ function useUpdateRecoveryEquipment(options: Options<boolean, RecoveryEquipmentV
   };
 }
 
+const recoveryEquipmentPath = (userId: number, id: number) => ({
+  user_id: userId,
+  recovery_equipment_id: id,
+});
+
 function useDeleteRecoveryEquipment(options: Options<boolean, { id: number }> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const [initialValues] = useState({ id: -1 });
-  const status = useApiStatus({
+  return useDeleteOwnRecord({
     api: velkorApi.recoveryEquipment.deleteRecoveryEquipment,
-    onSuccess: () => options.onSuccess?.(true),
-    onFail: (error) => options.onFail?.(error),
+    pathOf: recoveryEquipmentPath,
+    options,
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async ({ id }: { id: number }) =>
-      userId === undefined ? undefined : fireStatus({ user_id: userId, recovery_equipment_id: id }),
-    [fireStatus, userId],
-  );
-  return {
-    initialValues,
-    isValid: async () => true,
-    fire,
-    isLoading: status.isLoading,
-    // True only once a deletion has gone through, so a screen never takes it as done too early.
-    data: status.data !== undefined,
-    errorMessage: status.errorMessage,
-  };
 }
 
 export const RecoveryEquipmentHooks = {
