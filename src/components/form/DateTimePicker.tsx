@@ -1,16 +1,16 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Platform, type PressableProps } from 'react-native';
 
 import { TextButton } from '@/components/buttons/TextButton';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
-import { layered } from '@/components/theme/tw';
 
 import { DateTimeField } from './DateTimeField';
 import { dateTimeText, type DateTimePickerMode } from './dateTimeFormat';
 import { MonthYearPicker } from './MonthYearPicker';
+import { PickerSheet } from './PickerSheet';
 
 export interface DateTimePickerProps extends Omit<PressableProps, 'children' | 'onPress'> {
   mode?: DateTimePickerMode | string;
@@ -96,40 +96,28 @@ export function DateTimePicker({
         />
       ) : null}
       {isOpen && mode !== 'datemonthyear' ? (
-        <Modal transparent visible animationType="slide" onRequestClose={close}>
-          <Pressable
-            accessibilityLabel="Close"
-            testID="date-picker-backdrop"
-            style={[StyleSheet.absoluteFill, layered('bg-glass')]}
-            onPress={close}
+        <PickerSheet animationType="slide" backdropTestID="date-picker-backdrop" onDismiss={close}>
+          <RNDateTimePicker
+            testID="date-time-wheels"
+            value={draft}
+            mode={nativeModeOf(mode)}
+            display={mode === 'date' ? 'inline' : 'spinner'}
+            maximumDate={maxDate?.toDate()}
+            accentColor={ThemeColors.primary}
+            textColor={scheme === 'dark' ? ThemeColors.white : ThemeColors.black}
+            themeVariant={scheme}
+            onValueChange={(_event, date) => setDraft(date)}
           />
-          <View
-            style={layered(
-              'absolute bottom-0 left-0 right-0 rounded-t-2xl p-4 bg-white dark:bg-surface',
-            )}
-          >
-            <RNDateTimePicker
-              testID="date-time-wheels"
-              value={draft}
-              mode={nativeModeOf(mode)}
-              display={mode === 'date' ? 'inline' : 'spinner'}
-              maximumDate={maxDate?.toDate()}
-              accentColor={ThemeColors.primary}
-              textColor={scheme === 'dark' ? ThemeColors.white : ThemeColors.black}
-              themeVariant={scheme}
-              onValueChange={(_event, date) => setDraft(date)}
-            />
-            <TextButton
-              label="Confirm"
-              labelClassName="text-lg no-underline"
-              className="py-2"
-              onPress={() => {
-                close();
-                onChange?.(dayjs(draft));
-              }}
-            />
-          </View>
-        </Modal>
+          <TextButton
+            label="Confirm"
+            labelClassName="text-lg no-underline"
+            className="py-2"
+            onPress={() => {
+              close();
+              onChange?.(dayjs(draft));
+            }}
+          />
+        </PickerSheet>
       ) : null}
     </>
   );

@@ -1,15 +1,14 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextButton } from '@/components/buttons/TextButton';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
-import { layered } from '@/components/theme/tw';
 
 import { DateTimeField } from './DateTimeField';
 import { dateTimeText } from './dateTimeFormat';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { MonthYearPicker } from './MonthYearPicker';
+import { PickerSheet } from './PickerSheet';
 
 export type { DateTimePickerProps } from './DateTimePicker';
 
@@ -61,40 +60,29 @@ export function DateTimePicker({
         />
       ) : null}
       {isOpen && mode !== 'datemonthyear' ? (
-        <Modal transparent visible onRequestClose={close}>
-          <Pressable
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, layered('bg-glass')]}
-            onPress={close}
+        <PickerSheet className="gap-3" onDismiss={close}>
+          {createElement('input', {
+            type: input.type,
+            value: draft,
+            max: maxDate ? maxDate.format(input.format) : undefined,
+            style: { fontSize: 18, padding: 8, colorScheme: scheme },
+            onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
+          })}
+          <TextButton
+            label="Confirm"
+            labelClassName="text-lg no-underline"
+            onPress={() => {
+              close();
+              // A time alone keeps the day of the value it replaces.
+              const picked =
+                input.type === 'time'
+                  ? dayjs(`${start.format('YYYY-MM-DD')}T${draft}`)
+                  : dayjs(draft);
+              if (!picked.isValid()) return;
+              onChange?.(maxDate && picked.isAfter(maxDate) ? maxDate : picked);
+            }}
           />
-          <View
-            style={layered(
-              'absolute bottom-0 left-0 right-0 rounded-t-2xl p-4 gap-3 bg-white dark:bg-surface',
-            )}
-          >
-            {createElement('input', {
-              type: input.type,
-              value: draft,
-              max: maxDate ? maxDate.format(input.format) : undefined,
-              style: { fontSize: 18, padding: 8, colorScheme: scheme },
-              onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
-            })}
-            <TextButton
-              label="Confirm"
-              labelClassName="text-lg no-underline"
-              onPress={() => {
-                close();
-                // A time alone keeps the day of the value it replaces.
-                const picked =
-                  input.type === 'time'
-                    ? dayjs(`${start.format('YYYY-MM-DD')}T${draft}`)
-                    : dayjs(draft);
-                if (!picked.isValid()) return;
-                onChange?.(maxDate && picked.isAfter(maxDate) ? maxDate : picked);
-              }}
-            />
-          </View>
-        </Modal>
+        </PickerSheet>
       ) : null}
     </>
   );

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
@@ -10,6 +10,8 @@ import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
+
+import { PickerSheet } from './PickerSheet';
 
 export interface MonthYearPickerProps {
   value: Dayjs;
@@ -20,7 +22,7 @@ export interface MonthYearPickerProps {
 
 const MONTHS = Array.from({ length: 12 }, (_, month) => dayjs().month(month).format('MMM'));
 
-// A month-and-year chooser in a sheet at the bottom; a tap beside it closes it without a change.
+// A month-and-year chooser in a sheet at the bottom.
 export function MonthYearPicker({ value, maxDate, onSet, onDismiss }: MonthYearPickerProps) {
   useAppColorScheme();
   const textColor = useTextColor();
@@ -29,51 +31,39 @@ export function MonthYearPicker({ value, maxDate, onSet, onDismiss }: MonthYearP
     !!maxDate && dayjs(new Date(year, month, 1)).isAfter(maxDate.startOf('month'));
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
-      <Pressable
-        accessibilityLabel="Close"
-        testID="month-picker-backdrop"
-        style={[StyleSheet.absoluteFill, layered('bg-glass')]}
-        onPress={onDismiss}
-      />
-      <View
-        style={layered(
-          'absolute bottom-0 left-0 right-0 rounded-t-2xl p-4 bg-white dark:bg-surface',
-        )}
-      >
-        <View style={layered('flex-row items-center justify-between mb-2')}>
-          <IconButton
-            accessibilityLabel="Previous year"
-            className="bg-transparent p-2"
-            onPress={() => setYear(year - 1)}
-            icon={<Feather name="chevron-left" size={24} color={textColor} />}
-          />
-          <CustomText className="text-lg font-bold">{String(year)}</CustomText>
-          <IconButton
-            accessibilityLabel="Next year"
-            className="bg-transparent p-2"
-            disabled={!!maxDate && year >= maxDate.year()}
-            onPress={() => setYear(year + 1)}
-            icon={<Feather name="chevron-right" size={24} color={textColor} />}
-          />
-        </View>
-        <View style={layered('flex-row flex-wrap')}>
-          {MONTHS.map((name, month) => {
-            const chosen = month === value.month() && year === value.year();
-            return (
-              <TextButton
-                key={name}
-                label={name}
-                disabled={isAfterMax(month)}
-                className="w-1/4 py-3"
-                labelClassName={`text-base no-underline ${chosen ? 'font-bold' : 'text-black dark:text-white'}`}
-                labelStyle={chosen ? { color: ThemeColors.primary } : undefined}
-                onPress={() => onSet(dayjs(new Date(year, month, 1)))}
-              />
-            );
-          })}
-        </View>
+    <PickerSheet animationType="slide" backdropTestID="month-picker-backdrop" onDismiss={onDismiss}>
+      <View style={layered('flex-row items-center justify-between mb-2')}>
+        <IconButton
+          accessibilityLabel="Previous year"
+          className="bg-transparent p-2"
+          onPress={() => setYear(year - 1)}
+          icon={<Feather name="chevron-left" size={24} color={textColor} />}
+        />
+        <CustomText className="text-lg font-bold">{String(year)}</CustomText>
+        <IconButton
+          accessibilityLabel="Next year"
+          className="bg-transparent p-2"
+          disabled={!!maxDate && year >= maxDate.year()}
+          onPress={() => setYear(year + 1)}
+          icon={<Feather name="chevron-right" size={24} color={textColor} />}
+        />
       </View>
-    </Modal>
+      <View style={layered('flex-row flex-wrap')}>
+        {MONTHS.map((name, month) => {
+          const chosen = month === value.month() && year === value.year();
+          return (
+            <TextButton
+              key={name}
+              label={name}
+              disabled={isAfterMax(month)}
+              className="w-1/4 py-3"
+              labelClassName={`text-base no-underline ${chosen ? 'font-bold' : 'text-black dark:text-white'}`}
+              labelStyle={chosen ? { color: ThemeColors.primary } : undefined}
+              onPress={() => onSet(dayjs(new Date(year, month, 1)))}
+            />
+          );
+        })}
+      </View>
+    </PickerSheet>
   );
 }
