@@ -1,6 +1,5 @@
 import {
   forbidden,
-  HttpError,
   idParam,
   noContent,
   notFound,
@@ -10,7 +9,8 @@ import {
   type RouteContext,
 } from '../http';
 import { userRecord } from '../records';
-import { nextId, now } from '../state';
+import { now } from '../state';
+import { storeImage } from './ownRecords';
 
 const PROFILE_FIELDS = [
   'dedaviduz_name',
@@ -113,35 +113,10 @@ function searchUsers(ctx: RouteContext) {
   return ok(found);
 }
 
-function uploadAvatar(ctx: RouteContext) {
+async function uploadAvatar(ctx: RouteContext) {
   const user = ownUser(ctx);
-  const image = ctx.files.image;
-  if (!image)
-    throw new HttpError(422, 'The image field is required.', {
-      image: ['The image field is required.'],
-    });
-  if (!image.type.startsWith('image/')) {
-    throw new HttpError(422, 'The image field must be an image.', {
-      image: ['The image field must be an image.'],
-    });
-  }
-  return image.arrayBuffer().then((content) => {
-    const id = nextId(ctx.state);
-    const bytes = Buffer.from(content);
-    ctx.state.files.set(id, { bytes, mimetype: image.type, name: image.name });
-    const url = `${ctx.baseUrl}/files/images/${id}`;
-    user.record.avatar = {
-      id,
-      name: image.name,
-      uri: url,
-      url,
-      mimetype: image.type,
-      width: null,
-      height: null,
-      filesize: bytes.length,
-    };
-    return ok(userRecord(user));
-  });
+  user.record.avatar = await storeImage(ctx);
+  return ok(userRecord(user));
 }
 
 function deleteAvatar(ctx: RouteContext) {
