@@ -3,7 +3,6 @@ import type { Dayjs } from 'dayjs';
 import type { Facility } from '@/models/Facility';
 
 import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRecord';
-import { formatServiceDate } from './formatServiceDate';
 import type { InfoRow } from './InfoRow';
 
 export interface ExactLocation {
@@ -36,9 +35,7 @@ export abstract class BaseInstallRecord extends BaseServiceRecord {
   }
 
   getInfo(): InfoRow[] {
-    const rows: InfoRow[] = [];
-    if (this.installDate)
-      rows.push({ label: 'Service Date', value: formatServiceDate(this.installDate) });
+    const rows = this.serviceDateRow(this.installDate);
     const address = this.location?.address;
     if (this.location && address) {
       const tenant = this.location.tenant;

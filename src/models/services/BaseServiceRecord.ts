@@ -1,8 +1,11 @@
+import type { Dayjs } from 'dayjs';
+
 import type { Circuit } from '@/models/Circuit';
 import type { Cylinder } from '@/models/Cylinder';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
 import type { Image } from '@/models/Image';
 
+import { formatServiceDate } from './formatServiceDate';
 import type { InfoRow } from './InfoRow';
 import type { ServiceKindName } from './ServiceKindName';
 import type { UnknownServicedItem } from './UnknownServicedItem';
@@ -40,6 +43,10 @@ export abstract class BaseServiceRecord {
   }
 
   abstract getInfo(): InfoRow[];
+
+  protected serviceDateRow(date: Dayjs | undefined): InfoRow[] {
+    return date ? [{ label: 'Service Date', value: formatServiceDate(date) }] : [];
+  }
 
   protected notesRow(includeEmpty: boolean): InfoRow[] {
     if (this.notes === undefined || this.notes === null) return [];

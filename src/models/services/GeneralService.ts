@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
 import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRecord';
-import { formatServiceDate } from './formatServiceDate';
 import type { InfoRow } from './InfoRow';
 
 export interface GeneralServiceFields extends BaseServiceRecordFields {
@@ -22,9 +21,7 @@ export class GeneralService extends BaseServiceRecord {
   }
 
   getInfo(): InfoRow[] {
-    const rows: InfoRow[] = [];
-    if (this.serviceDate)
-      rows.push({ label: 'Service Date', value: formatServiceDate(this.serviceDate) });
+    const rows = this.serviceDateRow(this.serviceDate);
     if (this.serviceActions && this.serviceActions.length > 0) {
       rows.push({ label: 'Actions', value: this.serviceActions.join(', ') });
     }

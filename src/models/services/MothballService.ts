@@ -1,7 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
 import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRecord';
-import { formatServiceDate } from './formatServiceDate';
 import type { InfoRow } from './InfoRow';
 
 export interface MothballServiceFields extends BaseServiceRecordFields {
@@ -18,9 +17,6 @@ export class MothballService extends BaseServiceRecord {
   }
 
   getInfo(): InfoRow[] {
-    const rows: InfoRow[] = [];
-    if (this.serviceDate)
-      rows.push({ label: 'Service Date', value: formatServiceDate(this.serviceDate) });
-    return [...rows, ...this.notesRow(false)];
+    return [...this.serviceDateRow(this.serviceDate), ...this.notesRow(false)];
   }
 }

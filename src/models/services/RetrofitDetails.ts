@@ -3,7 +3,6 @@ import type { Dayjs } from 'dayjs';
 import type { Commodity } from '@/models/Commodity';
 
 import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRecord';
-import { formatServiceDate } from './formatServiceDate';
 import type { InfoRow } from './InfoRow';
 
 export interface RetrofitDetailsFields extends BaseServiceRecordFields {
@@ -28,10 +27,7 @@ export class RetrofitDetails extends BaseServiceRecord {
   }
 
   getInfo(): InfoRow[] {
-    const rows: InfoRow[] = [];
-    if (this.serviceDate)
-      rows.push({ label: 'Service Date', value: formatServiceDate(this.serviceDate) });
     // Unlike the other kinds, a retrofit keeps an empty "Notes" line.
-    return [...rows, ...this.notesRow(true)];
+    return [...this.serviceDateRow(this.serviceDate), ...this.notesRow(true)];
   }
 }

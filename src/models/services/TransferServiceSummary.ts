@@ -4,7 +4,6 @@ import type { Commodity } from '@/models/Commodity';
 import type { Weight } from '@/models/Weight';
 
 import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRecord';
-import { formatServiceDate } from './formatServiceDate';
 import type { InfoRow } from './InfoRow';
 import type { ServiceTransfer, TransferKindName } from './ServiceTransfer';
 
@@ -39,8 +38,7 @@ export class TransferServiceSummary extends BaseServiceRecord {
   }
 
   getInfo(): InfoRow[] {
-    const rows: InfoRow[] = [];
-    if (this.date) rows.push({ label: 'Service Date', value: formatServiceDate(this.date) });
+    const rows = this.serviceDateRow(this.date);
     for (const transfer of this.transfers) {
       const used = transfer.usedToService;
       if (!used?.name) continue;
