@@ -199,11 +199,15 @@ describe('preferences and first use', () => {
     expect(answer.body).toEqual({ id: signedUp.body.user.id, [flag]: true });
   });
 
-  it('knows no other feature', async () => {
-    const { token } = await session();
+  // Names every object has are no feature either: they must not write a key onto the user.
+  it.each(['teleport', 'constructor', '__proto__', 'toString'])(
+    'knows no feature "%s"',
+    async (feature) => {
+      const { token } = await session();
 
-    expect((await call('POST', '/v1/features/teleport', { token })).status).toBe(404);
-  });
+      expect((await call('POST', `/v1/features/${feature}`, { token })).status).toBe(404);
+    },
+  );
 
   it('sets the facility of one of the user’s companies', async () => {
     const { token, userId } = await session();
@@ -294,10 +298,10 @@ describe('time zones', () => {
     );
   });
 
-  it('refuses an unknown section', async () => {
+  it.each(['weather', 'constructor'])('refuses the unknown section "%s"', async (section) => {
     const { token } = await session();
 
-    const answer = await call('GET', '/v1/dropdown-options?section=weather', { token });
+    const answer = await call('GET', `/v1/dropdown-options?section=${section}`, { token });
 
     expect(answer.body.errors.section).toEqual(['The selected section is invalid.']);
   });
