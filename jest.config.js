@@ -7,7 +7,14 @@ const path = require('node:path');
 process.env.TZ = 'America/Bogota';
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeRoots = ['src/models', 'src/api', 'src/database', 'dev-backend', 'scripts'];
+const nodeRoots = [
+  'src/models',
+  'src/api',
+  'src/database',
+  'dev-backend',
+  'scripts',
+  'eslint-rules',
+];
 
 module.exports = {
   cacheDirectory: path.join(__dirname, '.cache/jest'),
