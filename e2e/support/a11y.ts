@@ -1,7 +1,7 @@
 // Accessibility checks of every screen a journey reaches, with axe-core run inside the page.
 // `watchScreens` (called by `openApp`) checks each screen once it shows; `checkA11y` checks what
 // is on the page now (a sheet or dialog that opened on the same screen).
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -11,7 +11,9 @@ import type { Page } from 'playwright-core';
 import { A11Y_REPORT_DIR, formatFinding, type A11yFinding } from './a11yReport.mjs';
 import { ThemeColors } from '../../src/components/theme/ThemeColors';
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Into the app's own document only: a frame inside it (a terms page) is another site's.
+const AXE_IN_TOP_FRAME = `if (window === window.top) {\n${readFileSync(AXE_PATH, 'utf8')}\n}`;
 
 // A screen counts as shown once its title and address have held this long.
 const SETTLE_MS = 400;
@@ -128,11 +130,20 @@ async function screenName(page: Page): Promise<string> {
 
 async function runAxe(page: Page): Promise<Pick<AxeResults, 'violations'>> {
   // A page that was reloaded or opened anew before the init script ran still gets axe here.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
   return page.evaluate(async () => {
+    // A sheet that is still sliding in is not yet a dialog to assistive technology: let what
+    // moves come to rest (spinners turn for ever, so only animations that end, and not for long).
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((rest) => setTimeout(rest, 2000))]);
+    // The end of an animation is what tells the app that a sheet is open; let it draw that.
+    await new Promise((drawn) => setTimeout(drawn, 100));
     const { violations } = await (window as unknown as { axe: typeof import('axe-core') }).axe.run(
       document,
-      { resultTypes: ['violations'] },
+      { resultTypes: ['violations'], iframes: false },
     );
     return { violations };
   });
@@ -164,8 +175,10 @@ export class ScreenChecker {
       if (this.closed || this.page.isClosed()) return;
       const screen = await screenName(this.page);
       if (!force && this.checked.has(screen)) return;
+      const results = await runAxe(this.page);
+      // Only a check that ran counts: one cut off by a reload is tried again on the next change.
       this.checked.add(screen);
-      const { failing, reported } = sortFindings(await runAxe(this.page), screen);
+      const { failing, reported } = sortFindings(results, screen);
       this.failing.push(...failing);
       if (reported.length > 0) this.report(reported);
     });
@@ -209,7 +222,7 @@ export async function watchScreens(
 ): Promise<ScreenChecker> {
   const checker = new ScreenChecker(page, report);
   checkers.set(page, checker);
-  await page.addInitScript({ path: AXE_SOURCE });
+  await page.addInitScript({ content: AXE_IN_TOP_FRAME });
   await page.exposeFunction('__e2eScreenChanged', () => checker.screenChanged());
   // The navigation library names each focused screen in the document title.
   await page.addInitScript(() => {

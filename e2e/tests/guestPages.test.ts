@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL } from '../support/backend';
-import { atLogin, showsText, typeInto } from '../support/flows';
+import { atLogin, showsText, signUp, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 
 test.beforeEach(() => resetBackend());
@@ -61,4 +62,25 @@ test('Apple and Google say that they are not available in the browser', async (t
     await page.getByText(`Continue With ${provider}`, { exact: true }).click();
     await showsText(page, `${provider} sign-in is not available in the browser.`);
   }
+});
+
+// The screens themselves are checked as the journeys reach them; these open what shows over a
+// screen without changing it.
+test('the merge dialog and the terms page pass the accessibility check', async (t) => {
+  const page = await openApp(t);
+  await signUp(page, SEED_EMAIL, 'Another1!');
+  await showsText(page, /already exists/);
+  await checkA11y(page);
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Terms of Service', { exact: true }).click();
+  await page.locator('iframe').first().waitFor();
+});
+
+test('the e-mail update sheet passes the accessibility check', async (t) => {
+  const page = await openApp(t, { colorScheme: 'dark' });
+  await signUp(page, 'sheet.zorv@velkor.test', 'SheetZorv1!');
+  await showsText(page, 'Wrong email address?');
+  await page.getByText('Update Email', { exact: true }).click();
+  await page.getByRole('button', { name: 'Update Email' }).last().waitFor();
+  await checkA11y(page);
 });

@@ -23,12 +23,7 @@ describe('TextButton', () => {
   it('while loading shows a spinner in the label colour, keeps its name and takes presses', async () => {
     const onPress = jest.fn();
     await renderWithProviders(
-      <TextButton
-        label="Sign Up"
-        labelClassName="text-warning"
-        isLoading
-        onPress={onPress}
-      />,
+      <TextButton label="Sign Up" labelClassName="text-warning" isLoading onPress={onPress} />,
     );
 
     expect(screen.queryByText('Sign Up')).not.toBeOnTheScreen();
