@@ -8,7 +8,7 @@ import {
   type ApiOperation,
   type UseApiStatusOptions,
 } from './useApiStatus';
-import { startTestServer, type TestServer } from './useApiStatus.testServer';
+import { startTestServer, type TestServer } from '@/test/jsonServer';
 
 type Args = unknown[];
 

@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { PartialImage } from '@/models/PartialImage';
+import { harnessForEachTest } from '@/test/hookHarness';
 
 import {
   CERTIFICATION_PHOTO_UPDATED,
@@ -11,7 +12,6 @@ import {
   NO_CERTIFICATIONS,
   type CertificationValues,
 } from './CertificationHooks';
-import { harnessForEachTest } from '../user/testHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/api/photoPart', () => ({

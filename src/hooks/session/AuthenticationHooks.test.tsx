@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 import {
   getRecordedEvents,
   setAnalyticsServices,

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { startRecordingServer } from '@/api/recordingServer';
 import { velkorApi } from '@/api/VelkorApi';
 import { PartialImage } from '@/models/PartialImage';
+import { harnessForEachTest } from '@/test/hookHarness';
+import { startRecordingServer } from '@/test/recordingServer';
 
-import { harnessForEachTest } from './testHarness';
 import { UserHooks } from './UserHooks';
 import { SEED_PASSWORD } from '../../../dev-backend/state';
 

@@ -12,12 +12,12 @@ import {
   type LocalStore,
   type StoredUser,
 } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { upsertFromApiUser } from '@/database/userOperations';
 import { nodeHttpAdapter } from '@/test/nodeHttpAdapter';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
+import { createDevBackend, type DevBackend } from '../../dev-backend/server';
+import { SEED_EMAIL, SEED_PASSWORD } from '../../dev-backend/state';
 
 // Hook tests run against the real dev backend on 127.0.0.1 and the real encrypted store.
 
