@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { ListMapper } from '@/models/mappers/ListMapper';
 
-import { layOver } from './certification/layOver';
+import { layOver } from './layOver';
 import type { HookOptions } from './types';
 import { useApiStatus, type ApiError, type ApiOperation } from './useApiStatus';
 import { useFireOnFocus, useFireOnMount } from './useFireOnFocus';

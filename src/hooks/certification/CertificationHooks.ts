@@ -8,12 +8,12 @@ import type { Image } from '@/models/Image';
 import { CertificationMapper } from '@/models/mappers/CertificationMapper';
 import type { PartialImage } from '@/models/PartialImage';
 
+import { layOver } from '../layOver';
 import type { HookOptions } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
 import { useFrontEndValidation } from '../useFrontEndValidation';
 import { useMapValidationErrors } from '../useMapValidationErrors';
 import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
-import { layOver } from './layOver';
 import { changedPhoto, useSaveWithPhoto } from './useSaveWithPhoto';
 import { useLoggedInUser } from '../user/currentUser';
 

@@ -11,8 +11,8 @@ import {
 import type { PartialImage } from '@/models/PartialImage';
 import type { RecoveryEquipment } from '@/models/RecoveryEquipment';
 
-import { layOver } from '../certification/layOver';
 import { changedPhoto, useSaveWithPhoto } from '../certification/useSaveWithPhoto';
+import { layOver } from '../layOver';
 import type { HookOptions } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
 import { useFrontEndValidation } from '../useFrontEndValidation';
