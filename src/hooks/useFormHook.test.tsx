@@ -1,9 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { string } from 'yup';
 
+import { named } from '@/api/operationName';
 import { velkorApi } from '@/api/VelkorApi';
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomFormik } from '@/components/form/CustomFormik';
+import { Field } from '@/components/form/Field';
 import type { ApiUserRecord } from '@/database';
 import { harnessForEachTest } from '@/test/hookHarness';
+import { startTestServer } from '@/test/jsonServer';
+import { nodeHttpClient } from '@/test/nodeHttpAdapter';
+import { renderWithProviders } from '@/test/render';
 
 import {
   FIELDS_ARE_MISSING,
@@ -147,5 +154,39 @@ describe('useFormHook', () => {
       async () => void (await result.current.isValid({ zorvName: 'Nova', gender: 'Robot' })),
     );
     expect(result.current.validationErrors).toBeUndefined();
+  });
+});
+
+describe('a form bound to a form hook', () => {
+  it('shows the whole of a field error that the backend sent as one text', async () => {
+    const message = 'The email has already been taken.';
+    const server = await startTestServer(422, { message, errors: { email: message } });
+    const http = nodeHttpClient(server.url);
+    const signup = named('signup', (body: { email: string }) => http.post('/v2/signup', body));
+    function SignUpForm() {
+      const hook = useFormHook({
+        rules: {},
+        defaults: { email: 'zorv@velkor.test' },
+        api: signup,
+        args: (values) => [values],
+      });
+      return (
+        <CustomFormik formHookResult={hook}>
+          {(form) => (
+            <>
+              <Field.Text form={form} name="email" label="Email" />
+              <CustomButton label="Sign Up" disableAnalytics onPress={() => form.handleSubmit()} />
+            </>
+          )}
+        </CustomFormik>
+      );
+    }
+    try {
+      await renderWithProviders(<SignUpForm />, { wrapper: harness.wrapper });
+      await fireEvent.press(screen.getByText('Sign Up'));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+    } finally {
+      await server.close();
+    }
   });
 });

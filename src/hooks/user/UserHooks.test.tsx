@@ -213,6 +213,23 @@ describe('preferences and first use', () => {
     expect(result.current.isDarkMode).toBe(false);
   });
 
+  it('keeps the newer switch when the answer to an earlier one comes after it', async () => {
+    const { result } = await render(() => UserHooks.useToggleDarkMode());
+    // The next request (the switch on) waits before it is answered.
+    await velkorApi.instance.post('/dev/faults', { count: 1, delay_ms: 300 });
+    let on: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      on = result.current.fire(true);
+      await waitFor(() => expect(harness.backend.state.fault).toBeUndefined());
+    });
+    await act(() => result.current.fire(false));
+    expect(harness.storedUser()?.is_dark_mode_enabled).toBe(false);
+
+    await act(() => on);
+    expect(harness.storedUser()?.is_dark_mode_enabled).toBe(false);
+    expect(result.current.isDarkMode).toBe(false);
+  });
+
   it('stores the has-used flag of a feature key', async () => {
     harness.backendUser().has_used_dashboard_before = false;
     const id = harness.storedUser()?.id;
