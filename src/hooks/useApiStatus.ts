@@ -64,8 +64,20 @@ export function failureMessage(failure: unknown): string {
   return FALLBACK_MESSAGE;
 }
 
+/**
+ * A failure that a hook's own operation words for the screen itself (what was saved and what was
+ * not): its message is shown as it stands, whatever its length.
+ */
+export class OperationFailure extends Error {
+  constructor(readonly report: ApiError) {
+    super(report.message);
+    this.name = 'OperationFailure';
+  }
+}
+
 /** The failure as callers may keep it: message and answer, not the request it came from. */
 export function toApiError(failure: unknown): ApiError {
+  if (failure instanceof OperationFailure) return { ...failure.report };
   const error: ApiError = { message: failureMessage(failure) };
   const response = answerOf(failure);
   if (response) error.response = response;

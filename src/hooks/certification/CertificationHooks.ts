@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useState } from 'react';
 import { boolean, number, string } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
@@ -8,21 +7,11 @@ import type { Image } from '@/models/Image';
 import { CertificationMapper } from '@/models/mappers/CertificationMapper';
 import type { PartialImage } from '@/models/PartialImage';
 
-import { layOver } from '../layOver';
-import type { HookOptions } from '../types';
-import { useApiStatus, type ApiError } from '../useApiStatus';
-import { useFrontEndValidation } from '../useFrontEndValidation';
-import { useMapValidationErrors } from '../useMapValidationErrors';
+import { useFormHook, type FormHookOptions } from '../useFormHook';
 import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
-import { changedPhoto, useSaveWithPhoto } from './useSaveWithPhoto';
-import { useLoggedInUser } from '../user/currentUser';
+import { changedPhoto, withPhoto } from '../withPhoto';
 
-type Options<TResult, TValues = Record<string, unknown>> = HookOptions<
-  TResult,
-  unknown,
-  TValues,
-  ApiError
->;
+type Options<TResult, TValues = Record<string, unknown>> = FormHookOptions<TResult, TValues>;
 
 export const NO_CERTIFICATIONS = "It's time to declare your qualifications as a zorv!";
 export const CERTIFICATION_PHOTO_UPDATED = 'The certification photo has been updated';
@@ -95,70 +84,41 @@ function useCertifications(options: Options<Certification[]> = {}) {
 }
 
 function useCreate(options: Options<boolean, CertificationValues> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const validation = useFrontEndValidation<CertificationValues>(createRules);
-  const [initialValues] = useState(() => layOver(DEFAULT_VALUES, options.initialValues));
-  const status = useApiStatus({
+  return useFormHook({
+    options,
+    rules: createRules,
+    defaults: DEFAULT_VALUES,
+    serverNames: SERVER_NAMES,
+    signedIn: true,
+    failedCheck: 'silent',
     api: velkorApi.certification.createCertification,
-    onSuccess: () => options.onSuccess?.(true),
-    onFail: (error) => options.onFail?.(error),
+    args: (values, user) => [
+      { user_id: user.id },
+      { ...certificationBody(values), image: values.image },
+    ],
   });
-  const serverErrors = useMapValidationErrors(SERVER_NAMES, status.validationErrors);
-  const { isValid } = validation;
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async (values: CertificationValues) => {
-      if (!(await isValid(values)) || userId === undefined) return undefined;
-      return fireStatus({ user_id: userId }, { ...certificationBody(values), image: values.image });
-    },
-    [fireStatus, isValid, userId],
-  );
-  return {
-    initialValues,
-    isValid,
-    fire,
-    isLoading: status.isLoading,
-    data: status.data !== undefined,
-    errorMessage: status.errorMessage,
-    validationErrors: validation.validationErrors ?? serverErrors,
-  };
 }
 
 function useUpdate(options: Options<boolean, CertificationValues> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const validation = useFrontEndValidation<CertificationValues>(updateRules);
-  const [initialValues] = useState(() => layOver(DEFAULT_VALUES, options.initialValues));
-  const save = useSaveWithPhoto({
-    save: velkorApi.certification.updateCertification,
-    uploadPhoto: velkorApi.certification.updateCertificationPhoto,
-    photoUpdatedText: CERTIFICATION_PHOTO_UPDATED,
-    onSuccess: options.onSuccess,
-    onFail: options.onFail,
+  const openedWith = options.initialValues?.image;
+  return useFormHook({
+    options,
+    rules: updateRules,
+    defaults: DEFAULT_VALUES,
+    serverNames: SERVER_NAMES,
+    signedIn: true,
+    failedCheck: 'silent',
+    api: withPhoto('updateCertificationWithPhoto', {
+      save: velkorApi.certification.updateCertification,
+      uploadPhoto: velkorApi.certification.updateCertificationPhoto,
+      photoUpdatedText: CERTIFICATION_PHOTO_UPDATED,
+    }),
+    args: (values, user) => [
+      certificationPath(user.id, values.id),
+      certificationBody(values),
+      changedPhoto(values.image, openedWith),
+    ],
   });
-  const serverErrors = useMapValidationErrors(SERVER_NAMES, save.validationErrors);
-  const { isValid } = validation;
-  const { fire: fireSave } = save;
-  const fire = useCallback(
-    async (values: CertificationValues) => {
-      if (!(await isValid(values)) || userId === undefined) return undefined;
-      const path = { user_id: userId, certification_id: values.id };
-      return fireSave(
-        path,
-        certificationBody(values),
-        changedPhoto(values.image, initialValues.image),
-      );
-    },
-    [fireSave, initialValues.image, isValid, userId],
-  );
-  return {
-    initialValues,
-    isValid,
-    fire,
-    isLoading: save.isLoading,
-    data: save.data,
-    errorMessage: save.errorMessage,
-    validationErrors: validation.validationErrors ?? serverErrors,
-  };
 }
 
 const certificationPath = (userId: number, id: number) => ({
@@ -171,7 +131,6 @@ function useDelete(options: Options<boolean, { id: number }> = {}) {
     api: velkorApi.certification.deleteCertification,
     pathOf: certificationPath,
     options,
-    initialValues: options.initialValues,
   });
 }
 

@@ -156,7 +156,7 @@ describe('profile photo', () => {
     expect(harness.storedUser()?.avatar).toEqual({});
   });
 
-  it.each([
+  it.each<[string, () => { fire: (values?: never) => Promise<unknown> }, unknown]>([
     ['uploading without a photo', () => UserHooks.useUpdateProfilePhoto(), { image: undefined }],
     ['deleting without an avatar', () => UserHooks.useDeleteProfilePhoto(), undefined],
   ])('sends nothing when %s', async (_, hook, values) => {
