@@ -1,32 +1,20 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import { boolean, number, string } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
 import type { Certification } from '@/models/Certification';
-import type { Image } from '@/models/Image';
 import { CertificationMapper } from '@/models/mappers/CertificationMapper';
-import type { PartialImage } from '@/models/PartialImage';
 
 import { useFormHook, type FormHookOptions } from '../useFormHook';
 import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
 import { changedPhoto, withPhoto } from '../withPhoto';
+import { certificationBody, type CertificationValues } from './certificationBody';
+
+export { expiryText, type CertificationValues } from './certificationBody';
 
 type Options<TResult, TValues = Record<string, unknown>> = FormHookOptions<TResult, TValues>;
 
 export const NO_CERTIFICATIONS = "It's time to declare your qualifications as a zorv!";
 export const CERTIFICATION_PHOTO_UPDATED = 'The certification photo has been updated';
-
-export interface CertificationValues {
-  id: number;
-  name: string;
-  type: string;
-  number: string;
-  isExpirable: boolean;
-  isPrimary: boolean;
-  expiresAt?: Date | Dayjs | string | null;
-  image?: PartialImage | Image | null;
-  notes?: string;
-}
 
 const DEFAULT_VALUES: CertificationValues = {
   id: -1,
@@ -53,24 +41,6 @@ const SERVER_NAMES = {
   isExpirable: 'is_expirable',
   expiresAt: 'expires_at',
 };
-
-/** The backend reads the date library's default long form, local time with its offset. */
-export function expiryText(value: Date | Dayjs | string): string {
-  return dayjs(value).format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ');
-}
-
-function certificationBody(values: CertificationValues): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    name: values.name,
-    type: values.type,
-    number: values.number,
-    is_primary: values.isPrimary,
-    is_expirable: values.isExpirable,
-  };
-  // Sent whenever a date was chosen, even with expiry switched off; the backend decides.
-  if (values.expiresAt) body.expires_at = expiryText(values.expiresAt);
-  return body;
-}
 
 function useCertifications(options: Options<Certification[]> = {}) {
   return useOwnList({
