@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { screenTests } from '@/test/renderScreen';
+import { screenTests } from '@/test/screenTests';
 
 import { CreateNewPassword } from './CreateNewPassword';
 import { ForgotPassword } from './ForgotPassword';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
-import { screenTests } from '@/test/renderScreen';
+import { screenTests } from '@/test/screenTests';
 
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';

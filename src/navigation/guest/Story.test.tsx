@@ -4,7 +4,7 @@ import { statusBarControl } from '@/components/statusbar/statusBarControl';
 import type { StoredUser } from '@/database';
 import { getRecordedEvents, resetAnalyticsServices } from '@/services/analytics';
 import { NEW_ACCOUNT } from '@/test/appSession';
-import { screenTests } from '@/test/renderScreen';
+import { screenTests } from '@/test/screenTests';
 
 import { Story } from './Story';
 

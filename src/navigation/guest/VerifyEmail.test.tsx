@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { velkorApi } from '@/api/VelkorApi';
 import type { StoredUser } from '@/database';
 import { NEW_ACCOUNT } from '@/test/appSession';
-import { screenTests } from '@/test/renderScreen';
+import { screenTests } from '@/test/screenTests';
 
 import { CODE_NOT_SENT } from './UpdateEmailSheet';
 import { VerifyEmail } from './VerifyEmail';

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
@@ -67,6 +67,7 @@ export interface ScreenTests {
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+type StackScreenProps = ComponentProps<typeof Stack.Screen>;
 
 /** Shows each banner as its type and its text, so a test tells a warning from a success. */
 export function BannerText({ message }: MessageComponentProps) {
@@ -141,13 +142,9 @@ export function screenTests({ user: fileUser = 'seed' }: { user?: TestUser } = {
         <NavigationContainer ref={navigation} initialState={initialState}>
           <AppProviders>
             <Stack.Navigator screenOptions={options.screenOptions ?? defaultScreenOptions('light')}>
-              {entries.map(({ name, component, options: entryOptions }) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component as ComponentType<object>}
-                  options={entryOptions as never}
-                />
+              {entries.map((entry) => (
+                // As the route table gives it: a screen, or the loader of one, and its options.
+                <Stack.Screen key={entry.name} {...(entry as StackScreenProps)} />
               ))}
             </Stack.Navigator>
             <FlashMessage position="top" autoHide={false} MessageComponent={BannerText} />

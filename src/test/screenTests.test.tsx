@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
 
-import { screenTests } from './renderScreen';
+import { screenTests } from './screenTests';
 import { SEED_EMAIL } from '../../dev-backend/state';
 
 const app = screenTests();
