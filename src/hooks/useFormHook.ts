@@ -164,15 +164,16 @@ export function useFormHook<
       const values = given ?? current.defaults;
       dropServerErrors();
       const passed = await check(values);
-      const user = (current.signedIn ? userRef.current : undefined) as SubmittingUser<TSignedIn>;
-      const args = passed && (!current.signedIn || user) ? current.args(values, user) : undefined;
+      const forUser = (current.signedIn ? userRef.current : undefined) as SubmittingUser<TSignedIn>;
+      const args =
+        passed && (!current.signedIn || forUser) ? current.args(values, forUser) : undefined;
       if (args === undefined) {
         if (current.failedCheck !== 'silent') {
           current.options?.onFail?.({ message: FIELDS_ARE_MISSING });
         }
         return undefined;
       }
-      submission.current = { values, args, user };
+      submission.current = { values, args, user: forUser };
       return send(...args);
     },
     [check, dropServerErrors, send, setupRef, userRef],
