@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
+import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
+
 import { googleApi } from './GoogleApi';
-import { startRecordingServer, type RecordingServer } from './recordingServer';
 import { TIMEOUT_MESSAGE } from './requestTimeout';
 import { smartyUSApi } from './SmartyUSApi';
 import { smartyUSStreetApi } from './SmartyUSStreetApi';

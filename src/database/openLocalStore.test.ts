@@ -4,13 +4,13 @@ import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { MemoryKeyStorage } from '@/services/secureStorage/KeyStorage';
+import { apiUser } from '@/test/storeFixtures';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { betterSqliteFactory } from './driver/BetterSqliteDriver';
-import { apiUser } from './fixtures';
 import { STORE_KEY_NAME, STORE_NAME } from './openLocalStore';
 import { SCHEMA_VERSION } from './schema/schemas';
 import { sessionVault } from './sessionVault';
-import { openTestStore, removeTestDirectory, testDirectory } from './testStore';
 import { findLoggedInUser, upsertFromApiUser } from './userOperations';
 
 let directory: string;

@@ -1,6 +1,7 @@
-import { apiUser, identity } from './fixtures';
+import { apiUser, identity } from '@/test/storeFixtures';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
+
 import type { LocalStore } from './openLocalStore';
-import { openTestStore, removeTestDirectory, testDirectory } from './testStore';
 import {
   findLoggedInUser,
   getNumberOfDaysUsed,

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { GoogleApi } from '@/api/GoogleApi';
-import { startRecordingServer, type RecordingServer } from '@/api/recordingServer';
 import { TIMEOUT_MESSAGE } from '@/api/requestTimeout';
 import { SmartyUSApi } from '@/api/SmartyUSApi';
 import { VelkorApi } from '@/api/VelkorApi';
 import { nodeHttpAdapter } from '@/test/nodeHttpAdapter';
+import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
 
 import { useApiStatus, type ApiOperation } from './useApiStatus';
 

@@ -1,12 +1,8 @@
 import * as fc from 'fast-check';
 
 import { Commodity, type CommodityDraft } from '@/models/Commodity';
-import {
-  makeCommodity,
-  makeCommodityType,
-  makeComponent,
-} from '@/models/testing/commodityFixtures';
 import { Weight, WeightUnit } from '@/models/Weight';
+import { makeCommodity, makeCommodityType, makeComponent } from '@/test/models/commodityFixtures';
 
 const r410a = makeCommodityType('R-410A');
 const r22 = makeCommodityType('R-22');

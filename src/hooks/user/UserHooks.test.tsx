@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { startRecordingServer } from '@/api/recordingServer';
 import { velkorApi } from '@/api/VelkorApi';
 import { PartialImage } from '@/models/PartialImage';
+import { harnessForEachTest } from '@/test/hookHarness';
+import { startRecordingServer } from '@/test/recordingServer';
 
-import { harnessForEachTest } from './testHarness';
 import { UserHooks } from './UserHooks';
 import { SEED_PASSWORD } from '../../../dev-backend/state';
 
@@ -160,7 +160,7 @@ describe('profile photo', () => {
     expect(harness.storedUser()?.avatar).toEqual({});
   });
 
-  it.each([
+  it.each<[string, () => { fire: (values?: never) => Promise<unknown> }, unknown]>([
     ['uploading without a photo', () => UserHooks.useUpdateProfilePhoto(), { image: undefined }],
     ['deleting without an avatar', () => UserHooks.useDeleteProfilePhoto(), undefined],
   ])('sends nothing when %s', async (_, hook, values) => {
@@ -214,6 +214,23 @@ describe('preferences and first use', () => {
     expect(result.current.isDarkMode).toBe(true);
     expect(harness.storedUser()?.token).toMatch(/^Bearer /);
     await act(() => result.current.fire(false));
+    expect(result.current.isDarkMode).toBe(false);
+  });
+
+  it('keeps the newer switch when the answer to an earlier one comes after it', async () => {
+    const { result } = await render(() => UserHooks.useToggleDarkMode());
+    // The next request (the switch on) waits before it is answered.
+    await velkorApi.instance.post('/dev/faults', { count: 1, delay_ms: 300 });
+    let on: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      on = result.current.fire(true);
+      await waitFor(() => expect(harness.backend.state.fault).toBeUndefined());
+    });
+    await act(() => result.current.fire(false));
+    expect(harness.storedUser()?.is_dark_mode_enabled).toBe(false);
+
+    await act(() => on);
+    expect(harness.storedUser()?.is_dark_mode_enabled).toBe(false);
     expect(result.current.isDarkMode).toBe(false);
   });
 

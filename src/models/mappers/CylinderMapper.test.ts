@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { Cylinder } from '@/models/Cylinder';
 import { type CylinderPayload, CylinderMapper } from '@/models/mappers/CylinderMapper';
 import { CylinderSizesMapper } from '@/models/mappers/CylinderSizesMapper';
-import { commodityPayload, cylinderPayload } from '@/models/testing/assetFixtures';
+import { commodityPayload, cylinderPayload } from '@/test/models/assetFixtures';
 
 describe('CylinderMapper', () => {
   it('maps the cylinder fields and its content', () => {

@@ -8,10 +8,10 @@ import FlashMessage from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { setSignInKits, SignInKitError, type SignInKits } from '@/services/signIn';
 import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { GuestStackNavigator } from './GuestStackNavigator';
 import type { GuestStackParamList } from './GuestStackParamList';

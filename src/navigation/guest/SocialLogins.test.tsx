@@ -5,11 +5,11 @@ import FlashMessage from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { setSignInKits, type SignInKits } from '@/services/signIn';
 import { deviceSignInKits as browserSignInKits } from '@/services/signIn/platformSignInKits.web';
 import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { GuestStackNavigator } from './GuestStackNavigator';
 import { SEED_EMAIL } from '../../../dev-backend/state';

@@ -1,13 +1,11 @@
-import { View } from 'react-native';
-
-import { tw } from '@/components/theme/tw';
+import { Screen } from '@/components/containers/Screen';
 
 import type { ScreenEntry } from './ScreenEntry';
 
 // The first screen of a tab whose feature has not landed yet: a titled, empty page, so that the
 // tab, the shortcut menu and the deep links already lead somewhere honest.
 function EmptyTabRoot() {
-  return <View style={tw`flex-1 bg-white dark:bg-surface`} />;
+  return <Screen />;
 }
 
 const placeholder = (name: string, title: string): ScreenEntry => ({

@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startRecordingServer, type RecordingServer } from '@/api/recordingServer';
 import { TIMEOUT_MESSAGE } from '@/api/requestTimeout';
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
+import { userHooksMockState } from '@/test/navigation/userHooksMock';
 import { useNodeHttp } from '@/test/nodeHttpAdapter';
+import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { AppProviders } from './AppProviders';
 import { EntryPoint } from './EntryPoint';
-import { userHooksMockState } from '../testing/userHooksMock';
+
 
 // A network that takes every connection and never answers: the real session hooks and client
 // against a server that stalls, with the time-out setting made short.
@@ -20,7 +21,7 @@ jest.mock('@/config/settings', () => ({
   settings: { ...jest.requireActual('@/config/settings').settings, apiTimeout: 300 },
 }));
 jest.mock('@/hooks/user/UserHooks', () => ({
-  UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
+  UserHooks: jest.requireActual('@/test/navigation/userHooksMock').UserHooksMock,
 }));
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),

@@ -1,12 +1,12 @@
 import { Pressable, Text } from 'react-native';
 
-import type { ScreenEntry } from '../routes/ScreenEntry';
+import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 import {
   CylinderManagementPlaceholder,
   DashboardPlaceholder,
   FieldServiceOrdersPlaceholder,
   ProfilePlaceholder,
-} from '../routes/TabRootPlaceholder';
+} from '@/navigation/routes/TabRootPlaceholder';
 
 interface Props {
   route: { params?: Record<string, unknown> };
