@@ -13,7 +13,6 @@ import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testSt
 import { AppProviders } from './AppProviders';
 import { EntryPoint } from './EntryPoint';
 
-
 // A network that takes every connection and never answers: the real session hooks and client
 // against a server that stalls, with the time-out setting made short.
 jest.mock('@/config/settings', () => ({
