@@ -103,6 +103,45 @@ export function boundedDistance(a: string, b: string, max: number): number {
   return Math.min(above[lengthB], over);
 }
 
+const DOTTED_I = '\u0130';
+
+// Letters outside ASCII share the last bucket: counting them as one letter can only hide
+// differences, so the bound below stays a bound.
+const LETTER_BUCKETS = 129;
+const bucketOf = (code: number) => (code < LETTER_BUCKETS - 1 ? code : LETTER_BUCKETS - 1);
+
+/**
+ * The letters of one query, counted. Each edit adds, removes or replaces one letter and a swap
+ * none, so letters that one text has and the other lacks bound the distance from below; most
+ * texts of a list fail that count long before the distance table would reject them.
+ */
+class LetterCounts {
+  private readonly counts = new Int32Array(LETTER_BUCKETS);
+  private readonly length: number;
+
+  constructor(text: string) {
+    this.length = text.length;
+    for (let i = 0; i < text.length; i += 1) this.counts[bucketOf(text.charCodeAt(i))] += 1;
+  }
+
+  /** Whether more than `max` letters of `text`, or of the query, find no partner in the other. */
+  differenceExceeds(text: string, max: number): boolean {
+    const counts = this.counts;
+    let unpartnered = 0;
+    let seen = 0;
+    while (seen < text.length && unpartnered <= max) {
+      const bucket = bucketOf(text.charCodeAt(seen));
+      counts[bucket] -= 1;
+      if (counts[bucket] < 0) unpartnered += 1;
+      seen += 1;
+    }
+    const exceeds = unpartnered > max || this.length - (seen - unpartnered) > max;
+    // The counts are the query's again for the next text.
+    for (let i = 0; i < seen; i += 1) counts[bucketOf(text.charCodeAt(i))] += 1;
+    return exceeds;
+  }
+}
+
 export type SearchTexts<T> = (item: T) => readonly (string | null | undefined)[] | null | undefined;
 
 /**
@@ -116,15 +155,22 @@ export function searchAnyItems<T>(
 ): T[] | null | undefined {
   if (!query || !items) return items;
   const wanted = query.toLowerCase();
+  const letters = new LetterCounts(wanted);
   const matches: { item: T; score: number; index: number }[] = [];
   items.forEach((item, index) => {
     let score = MAX_SEARCH_DISTANCE + 1;
     for (const text of texts(item) ?? []) {
       if (text === null || text === undefined) continue;
       const candidate = String(text);
-      // Lower-casing never shortens a text, so a text this long can be skipped unlowered.
+      // Lower-casing never shortens a text and lengthens only a dotted capital I (into i and a
+      // dot), so most texts too long or too short can be skipped unlowered.
       if (candidate.length > wanted.length + MAX_SEARCH_DISTANCE) continue;
-      const distance = boundedDistance(wanted, candidate.toLowerCase(), MAX_SEARCH_DISTANCE);
+      if (candidate.length + MAX_SEARCH_DISTANCE < wanted.length && !candidate.includes(DOTTED_I)) {
+        continue;
+      }
+      const lowered = candidate.toLowerCase();
+      if (letters.differenceExceeds(lowered, MAX_SEARCH_DISTANCE)) continue;
+      const distance = boundedDistance(wanted, lowered, MAX_SEARCH_DISTANCE);
       if (distance < score) score = distance;
       if (score === 0) break;
     }
