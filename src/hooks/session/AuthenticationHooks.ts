@@ -3,7 +3,7 @@ import { boolean, number, ref, string } from 'yup';
 
 import { velkorApi, type MergeQuery, type OAuthBody, type SignupBody } from '@/api/VelkorApi';
 import { Database, useLocalStore, type ApiUserRecord, type StoredIdentity } from '@/database';
-import { writeUser } from '@/database/userOperations';
+import { writeUserFields as writeStoredUserFields } from '@/database/userOperations';
 
 import type { FormHookResult, HookOptions, ValidationErrors } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
@@ -357,7 +357,7 @@ function useSaveDedaviduzName(
   options: Options<boolean, DedaviduzNameValues> = {},
 ): FormHookResult<DedaviduzNameValues, boolean> {
   const user = Database.user.useLoggedInUser();
-  const { fire: writeUserFields } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const { send, check, form } = useCheckedForm(
     dedaviduzNameRules,
     { dedaviduzName: '' },
@@ -389,7 +389,7 @@ function useVerifyEmail(
   options: Options<boolean, VerifyEmailValues> = {},
 ): FormHookResult<VerifyEmailValues, boolean> {
   const user = Database.user.useLoggedInUser();
-  const { fire: writeUserFields } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const { send, check, form } = useCheckedForm(
     verifyEmailRules,
     { verificationCode: '' },
@@ -446,7 +446,7 @@ function useUpdateEmail(
           verified_at: identity.verified_at,
         },
       );
-      await writeUser(store, { id: stored.id, email: newEmail });
+      await writeStoredUserFields(store, { id: stored.id, email: newEmail });
       let codeSent = true;
       try {
         await velkorApi.resendEmailVerification({ identity_id: identity.id });

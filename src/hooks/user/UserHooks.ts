@@ -57,7 +57,7 @@ const emailAndPasswordRules = (storedEmail: string | undefined) => ({
 
 function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const storedEmail = stored?.email ?? undefined;
   const rules = useMemo(() => emailAndPasswordRules(storedEmail), [storedEmail]);
   const validation = useFrontEndValidation<EmailAndPasswordValues>(rules);
@@ -85,7 +85,7 @@ function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
         password_current: change.password_current,
       };
       const answer = await velkorApi.updateIdentity({ identity_id: identity.id }, identityBody);
-      await writeUser({ id: stored.id, email: change.email });
+      await writeUserFields({ id: stored.id, email: change.email });
       await velkorApi.resendEmailVerification({ identity_id: identity.id });
       return answer;
     },
@@ -320,11 +320,11 @@ function useUsersCompanies(): ItemsHookResult<DetailedLookUpItem> {
 
 function useToggleDarkMode() {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const status = useApiStatus({
     api: velkorApi.toggleDarkMode,
     onSuccess: async ({ result }) => {
-      if (stored) await writeUser(overStoredUser(stored, result));
+      if (stored) await writeUserFields(overStoredUser(stored, result));
     },
     onFail: () => showMessage(danger(SOMETHING_WENT_WRONG)),
   });
@@ -348,11 +348,11 @@ export type FirstUseFeature = 'dashboard' | 'app' | 'fso' | 'cylinder' | 'settin
 /** One feature's first-use report; its answer carries the new has-used flag. */
 function useFirstUseStatus(api: () => ReturnType<typeof velkorApi.userHasUsedApp>) {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   return useApiStatus({
     api,
     onSuccess: async ({ result }) => {
-      if (stored) await writeUser(overStoredUser(stored, result));
+      if (stored) await writeUserFields(overStoredUser(stored, result));
     },
     onFail: () => showMessage(danger(SOMETHING_WENT_WRONG)),
   });
