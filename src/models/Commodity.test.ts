@@ -14,7 +14,7 @@ const r32 = makeCommodityType('R-32', { is_flammable: true, safety_group: 'A2L' 
 const typeA = makeCommodityType('A');
 const typeB = makeCommodityType('B');
 
-function purities(commodity: Commodity): [string, number][] {
+function purities(commodity: Commodity): [string | undefined, number][] {
   return commodity.composition.map((item) => [item.name, item.purity]);
 }
 

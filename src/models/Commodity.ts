@@ -8,8 +8,8 @@ export interface CompositionItem {
   id?: number;
   /** Percent of the content's mass. */
   purity: number;
-  name: string;
-  type: CommodityType;
+  name?: string;
+  type?: CommodityType;
 }
 
 /** A content without id or name, as the charge, retrofit and adjustment screens build it. */
@@ -19,7 +19,8 @@ export interface CommodityDraft {
 }
 
 export interface CommodityFields {
-  id: number;
+  /** The backend's id; -1 for a content made on the device. */
+  id?: number;
   name?: string;
   weight: Weight;
   composition: CompositionItem[];
@@ -68,7 +69,7 @@ function typeName(item: CompositionItem): string | undefined {
 
 /** A refrigerant content: how much there is and what it is made of. */
 export class Commodity implements CommodityDraft {
-  id: number;
+  id?: number;
   name?: string;
   weight: Weight;
   composition: CompositionItem[];
