@@ -7,7 +7,14 @@ const path = require('node:path');
 process.env.TZ = 'America/Bogota';
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeRoots = ['src/models', 'src/api', 'src/database', 'dev-backend', 'scripts'];
+const nodeRoots = [
+  'src/models',
+  'src/api',
+  'src/database',
+  'dev-backend',
+  'scripts',
+  'eslint-rules',
+];
 
 module.exports = {
   cacheDirectory: path.join(__dirname, '.cache/jest'),
@@ -30,7 +37,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-app.js'],
       moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|twrnc|@gorhom/.*|react-native-flash-message))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|twrnc|@gorhom/.*|react-native-flash-message|yoga-layout))',
       ],
     },
   ],

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEED_EMAIL } from './support/backend';
-import { atLogin, chooseZorvName, showsText, signUp, verifyEmail } from './support/flows';
+import { atLogin, chooseZorvName, showsText, signUp, typeInto, verifyEmail } from './support/flows';
 
 export interface ScreenWalk {
   name: string;
@@ -16,7 +16,7 @@ const NEW_USER = 'screenshot.zorv@velkor.test';
 
 async function openForgotPassword(page: Page) {
   await atLogin(page);
-  await page.getByLabel('Email').fill(SEED_EMAIL);
+  await typeInto(page.getByLabel('Email'), SEED_EMAIL);
   await page.getByText('Forgot Password?', { exact: true }).click();
   await showsText(page, 'Request Password Reset');
 }

@@ -11,6 +11,7 @@ describe('parseSettings', () => {
       locationUpdateInterval: 10000,
       locationUpdateTimeout: 10000,
       locationUpdateDistanceThreshold: 100,
+      apiTimeout: 30000,
     });
   });
 
@@ -32,6 +33,7 @@ describe('parseSettings', () => {
     ['locationUpdateInterval', 'soon'],
     ['locationUpdateTimeout', '-5'],
     ['locationAutoUpdateEnabled', 'maybe'],
+    ['apiTimeout', '0'],
   ])('rejects a bad %s and names it', (key, value) => {
     expect(() => parseSettings({ [key]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${key}`),

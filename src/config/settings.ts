@@ -17,6 +17,7 @@ export const rawSettings = {
   locationUpdateInterval: process.env.EXPO_PUBLIC_LOCATION_UPDATE_INTERVAL,
   locationUpdateTimeout: process.env.EXPO_PUBLIC_LOCATION_UPDATE_TIMEOUT,
   locationUpdateDistanceThreshold: process.env.EXPO_PUBLIC_LOCATION_UPDATE_DISTANCE_THRESHOLD,
+  apiTimeout: process.env.EXPO_PUBLIC_API_TIMEOUT,
 };
 
 // Without settings the app talks to the local dev backend and its stand-ins for the outside
@@ -56,6 +57,8 @@ export const settingsSchema = yup.object({
   locationUpdateInterval: yup.number().integer().positive().default(10000),
   locationUpdateTimeout: yup.number().integer().positive().default(10000),
   locationUpdateDistanceThreshold: yup.number().min(0).default(100),
+  // A network that takes the connection and never answers would otherwise hold a request forever.
+  apiTimeout: yup.number().integer().positive().default(30000),
 });
 
 export type Settings = yup.InferType<typeof settingsSchema>;

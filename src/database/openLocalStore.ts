@@ -1,3 +1,4 @@
+import { logger } from '@/models/utils/logger';
 import type { KeyStorage } from '@/services/secureStorage/KeyStorage';
 
 import type { SqlDriverFactory } from './driver/SqlDriver';
@@ -56,7 +57,7 @@ export async function openLocalStore(setup: LocalStoreSetup): Promise<LocalStore
   try {
     return await attempt();
   } catch (error) {
-    console.warn('The local store could not be opened and is made anew:', String(error));
+    logger.warn('The local store could not be opened and is made anew:', String(error));
     await setup.drivers.remove(name);
     return attempt();
   }

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, logApiFailure, logApiSuccess, operationName } from './apiLog';
+import { operationName } from '@/api/operationName';
+import { logger } from '@/models/utils/logger';
+
+import { failureText, logApiFailure, logApiSuccess } from './apiLog';
 import type { ValidationErrors } from './types';
 
 /** What failure callbacks receive: the text to show and, when the backend answered, its answer. */
@@ -154,7 +157,7 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
       try {
         await optionsRef.current.onFail?.(error);
       } catch (callbackFailure) {
-        console.log(
+        logger.log(
           `api (${name}) failure callback failed: ${failureText(callbackFailure) ?? 'unknown'}`,
         );
       }

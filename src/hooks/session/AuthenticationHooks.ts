@@ -4,6 +4,7 @@ import { boolean, number, ref, string } from 'yup';
 import { velkorApi, type MergeQuery, type OAuthBody, type SignupBody } from '@/api/VelkorApi';
 import { Database, useLocalStore, type ApiUserRecord, type StoredIdentity } from '@/database';
 import { writeUserFields as writeStoredUserFields } from '@/database/userOperations';
+import { logger } from '@/models/utils/logger';
 
 import type { FormHookResult, HookOptions, ValidationErrors } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
@@ -124,7 +125,7 @@ function useAuthenticate(options: Options = {}) {
           try {
             await clearAllRef.current();
           } catch (clearing) {
-            console.log(
+            logger.log(
               `session clearing failed: ${clearing instanceof Error ? clearing.message : 'unknown'}`,
             );
           }
@@ -452,7 +453,7 @@ function useUpdateEmail(
         await velkorApi.resendEmailVerification({ identity_id: identity.id });
       } catch (error) {
         codeSent = false;
-        console.log(`resend after e-mail change failed: ${(error as Error).message ?? 'unknown'}`);
+        logger.log(`resend after e-mail change failed: ${(error as Error).message ?? 'unknown'}`);
       }
       return { data: { identity: answer.data as StoredIdentity, codeSent } };
     },

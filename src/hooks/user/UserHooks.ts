@@ -10,6 +10,7 @@ import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { UserToLookUpItemData } from '@/models/lookup/UserToLookUpItemData';
 import { CompanyMapper, type CompanyPayload } from '@/models/mappers/CompanyMapper';
 import type { PartialImage } from '@/models/PartialImage';
+import { logger } from '@/models/utils/logger';
 
 import { danger } from '../messages';
 import type { ItemsHookResult } from '../types';
@@ -295,7 +296,7 @@ function useUsersLookUpItems(): ItemsHookResult<DetailedLookUpItem> {
     () =>
       search().then(setInitialItems, (failure: unknown) => {
         // The dropdown still searches as the user types; the first list just stays empty.
-        console.log(`users look-up failed: ${failure instanceof Error ? failure.message : ''}`);
+        logger.log(`users look-up failed: ${failure instanceof Error ? failure.message : ''}`);
       }),
     true,
   );

@@ -177,6 +177,15 @@ describe('the guest stack', () => {
     expect(screen.getByText('Fields are missing')).toBeOnTheScreen();
   });
 
+  it('the terms box is named by its line and tells a screen reader whether it is ticked', async () => {
+    await openSignup();
+    const terms = () =>
+      screen.getByRole('checkbox', { name: 'I accept the Terms of Service & Privacy Policy' });
+    expect(terms()).not.toBeChecked();
+    await fireEvent.press(terms());
+    expect(terms()).toBeChecked();
+  });
+
   it('a confirmation one character off shows "Passwords must match"', async () => {
     await openSignup();
     await fillSignup('new@velkor.test', 'NewZorv1!', 'NewZorv1?');

@@ -65,6 +65,8 @@ export function Signup() {
                 }}
                 hasLabel={false}
                 hasFieldError={false}
+                // Its shown label is a line of text and links beside it.
+                accessibilityLabel="I accept the Terms of Service & Privacy Policy"
               />
               <View style={tw`flex-1 flex-row flex-wrap items-center`}>
                 <CustomText>I accept the </CustomText>

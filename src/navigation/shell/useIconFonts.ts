@@ -1,6 +1,8 @@
 import { Entypo, Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 
+import { logger } from '@/models/utils/logger';
+
 // The browser draws a glyph of a font it was never given as an empty box.
 export function useIconFonts(): void {
   const [, error] = useFonts({
@@ -8,5 +10,5 @@ export function useIconFonts(): void {
     ...MaterialCommunityIcons.font,
     ...Entypo.font,
   });
-  if (error) console.debug('Icon fonts failed to load:', error.message);
+  if (error) logger.debug('Icon fonts failed to load:', error.message);
 }

@@ -44,6 +44,16 @@ describe('the shortcut menu', () => {
     expect(screen.queryByText('New Appointment')).not.toBeOnTheScreen();
   });
 
+  it('reads as a tab of the bar, selected while its sheet is open', async () => {
+    await renderTabs();
+    const shield = () => screen.getByRole('tab', { name: 'Shortcuts' });
+    expect(shield()).not.toBeSelected();
+
+    await openSheet();
+
+    expect(shield()).toBeSelected();
+  });
+
   it('opens a new cylinder in the cylinder tab once the sheet has closed', async () => {
     await renderTabs();
     await openSheet();
