@@ -11,6 +11,9 @@ import { searchAnyItems } from '@/models/filters/fuzzySearch';
 const ITEM_COUNT = 5000;
 const QUERY_COUNT = 200;
 const WARM_UP_ROUNDS = 1;
+// Each query's time is the median of its rounds, so that one busy moment of the machine does not
+// land on the 95th percentile.
+const TIMED_ROUNDS = 3;
 const SEED = 20261228;
 
 interface BenchItem {
@@ -96,13 +99,15 @@ const fuse = new Fuse(items, FUSE_OPTIONS, Fuse.createIndex(FUSE_OPTIONS.keys, i
 
 function timePerQuery(run: (query: string) => number): { times: number[]; found: number } {
   for (let round = 0; round < WARM_UP_ROUNDS; round += 1) queries.forEach(run);
-  let found = 0;
-  const times = queries.map((query) => {
-    const start = performance.now();
-    found += run(query);
-    return performance.now() - start;
-  });
-  return { times, found };
+  const found = queries.reduce((sum, query) => sum + run(query), 0);
+  const rounds = Array.from({ length: TIMED_ROUNDS }, () =>
+    queries.map((query) => {
+      const start = performance.now();
+      run(query);
+      return performance.now() - start;
+    }),
+  );
+  return { times: queries.map((_, index) => median(rounds.map((round) => round[index]))), found };
 }
 
 function sorted(values: number[]): number[] {
@@ -135,7 +140,8 @@ const figures = {
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 console.log(
-  `items: ${ITEM_COUNT} with 3 searchable texts each, queries: ${QUERY_COUNT}, seed: ${SEED}`,
+  `items: ${ITEM_COUNT} with 3 searchable texts each, queries: ${QUERY_COUNT}, seed: ${SEED}, ` +
+    `each query timed as the median of ${TIMED_ROUNDS} rounds`,
 );
 console.log(
   `fuse.js options: threshold ${FUSE_OPTIONS.threshold}, ignoreLocation true (distance unused), ` +
