@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_EMAIL } from './support/backend';
 import { atLogin, chooseZorvName, showsText, signUp, typeInto, verifyEmail } from './support/flows';
+import { framedPageShows } from './support/webPage';
 
 export interface ScreenWalk {
   name: string;
@@ -19,6 +20,14 @@ async function openForgotPassword(page: Page) {
   await typeInto(page.getByLabel('Email'), SEED_EMAIL);
   await page.getByText('Forgot Password?', { exact: true }).click();
   await showsText(page, 'Request Password Reset');
+}
+
+/** A web page linked from the sign-up screen, once its own text shows in the frame. */
+async function openWebPage(page: Page, link: string) {
+  await atLogin(page);
+  await page.getByText('Sign Up', { exact: true }).click();
+  await page.getByText(link, { exact: true }).click();
+  await framedPageShows(page, link);
 }
 
 export const screens: ScreenWalk[] = [
@@ -55,15 +64,8 @@ export const screens: ScreenWalk[] = [
       await showsText(page, 'Start your zorv journey!');
     },
   },
-  {
-    name: 'terms-of-service',
-    reach: async (page) => {
-      await atLogin(page);
-      await page.getByText('Sign Up', { exact: true }).click();
-      await page.getByText('Terms of Service', { exact: true }).click();
-      await page.locator('iframe').first().waitFor();
-    },
-  },
+  { name: 'terms-of-service', reach: (page) => openWebPage(page, 'Terms of Service') },
+  { name: 'privacy-policy', reach: (page) => openWebPage(page, 'Privacy Policy') },
   {
     name: 'dashboard',
     reach: async (page) => {

@@ -15,6 +15,31 @@ describe('parseSettings', () => {
     });
   });
 
+  it.each([
+    ['the default dev backend', {}, 'http://127.0.0.1:8787'],
+    [
+      'a dev backend on another port',
+      { apiBaseUrl: 'http://127.0.0.1:8815/' },
+      'http://127.0.0.1:8815',
+    ],
+  ])('points the web pages and the stand-ins at %s', (_, raw, backend) => {
+    expect(parseSettings(raw)).toMatchObject({
+      webPagesUrl: `${backend}/site`,
+      smartyAutocompleteBaseUrl: `${backend}/stand-ins/us-autocomplete`,
+      smartyStreetBaseUrl: `${backend}/stand-ins/us-street`,
+      googleGeocodingBaseUrl: `${backend}/stand-ins/geocode`,
+    });
+  });
+
+  it('keeps a web pages address that is set, whatever the backend', () => {
+    const settings = parseSettings({
+      apiBaseUrl: 'http://127.0.0.1:8815',
+      webPagesUrl: 'https://www.example.test',
+    });
+    expect(settings.webPagesUrl).toBe('https://www.example.test');
+    expect(settings.googleGeocodingBaseUrl).toBe('http://127.0.0.1:8815/stand-ins/geocode');
+  });
+
   it('reads given values, converting numbers and flags and trimming trailing slashes', () => {
     const settings = parseSettings({
       apiBaseUrl: 'https://api.example.test/',

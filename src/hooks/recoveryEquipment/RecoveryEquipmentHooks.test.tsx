@@ -16,7 +16,11 @@ import { harnessForEachTest } from '../user/testHarness';
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/api/photoPart', () => ({
   appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(field, new Blob(['jpeg bytes'], { type: photo.type }), photo.name);
+    form.append(
+      field,
+      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
+      photo.name,
+    );
   },
 }));
 
