@@ -4,7 +4,7 @@ import { boolean, number, ref, string } from 'yup';
 import { named } from '@/api/operationName';
 import { velkorApi, type MergeQuery, type OAuthBody, type SignupBody } from '@/api/VelkorApi';
 import { Database, useLocalStore, type ApiUserRecord, type StoredIdentity } from '@/database';
-import { writeUser } from '@/database/userOperations';
+import { writeUserFields as writeStoredUserFields } from '@/database/userOperations';
 import { logger } from '@/models/utils/logger';
 
 import type { HookOptions } from '../types';
@@ -287,7 +287,7 @@ function useDeleteAccount(options: Options = {}) {
 }
 
 function useSaveDedaviduzName(options: Options<boolean, DedaviduzNameValues> = {}) {
-  const { fire: writeUserFields } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   return useFormHook({
     options,
     rules: dedaviduzNameRules,
@@ -305,7 +305,7 @@ function useSaveDedaviduzName(options: Options<boolean, DedaviduzNameValues> = {
 }
 
 function useVerifyEmail(options: Options<boolean, VerifyEmailValues> = {}) {
-  const { fire: writeUserFields } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   return useFormHook({
     options,
     rules: verifyEmailRules,
@@ -351,7 +351,7 @@ function useUpdateEmail(options: HookOptions<boolean, unknown, UpdateEmailValues
           verified_at: identity.verified_at,
         },
       );
-      await writeUser(store, { id: stored.id, email: newEmail });
+      await writeStoredUserFields(store, { id: stored.id, email: newEmail });
       let codeSent = true;
       try {
         await velkorApi.resendEmailVerification({ identity_id: identity.id });

@@ -244,13 +244,33 @@ describe('preferences and first use', () => {
     expect(sent('POST', '/v1/features/dashboard')).toHaveLength(1);
   });
 
+  type FiringHook = () => { fire: (value: never) => Promise<unknown> };
+  it.each<[string, FiringHook, unknown]>([
+    ['dark mode', () => UserHooks.useToggleDarkMode(), true],
+    ['first use', () => UserHooks.useFirstTimeUsage(), 'ocr'],
+  ])(
+    'keeps the stored address and photo when the %s answer carries only its flag',
+    async (_, hook, argument) => {
+      const address = { city: 'Austin', postal_code: '78701' };
+      const avatar = { id: 41, uri: 'http://127.0.0.1/files/images/41' };
+      const id = harness.storedUser()?.id;
+      await harness.store.write((tx) => tx.upsert('User', { id, address, avatar }));
+      const { result } = await render(hook);
+      await act(() => result.current.fire(argument as never));
+      expect(harness.requests).toHaveLength(1);
+      expect([harness.storedUser()?.address, harness.storedUser()?.avatar]).toEqual([
+        address,
+        avatar,
+      ]);
+    },
+  );
+
   it('sends nothing for a key outside the table', async () => {
     const { result } = await render(() => UserHooks.useFirstTimeUsage());
     await act(() => result.current.fire('toString'));
     expect(harness.requests).toEqual([]);
   });
 
-  type FiringHook = () => { fire: (value: never) => Promise<unknown> };
   it.each<[string, FiringHook, unknown]>([
     ['dark mode', () => UserHooks.useToggleDarkMode(), true],
     ['first use', () => UserHooks.useFirstTimeUsage(), 'ocr'],

@@ -87,7 +87,7 @@ function emailAndPasswordChange(
 
 function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const storedEmail = stored?.email ?? undefined;
   const rules = useMemo(() => emailAndPasswordRules(storedEmail), [storedEmail]);
 
@@ -106,7 +106,7 @@ function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
         password_current,
       },
     );
-    await writeUser({ id: stored.id, email });
+    await writeUserFields({ id: stored.id, email });
     await velkorApi.resendEmailVerification({ identity_id: identity.id });
     return answer;
   };
@@ -266,11 +266,11 @@ function useUsersCompanies(): ItemsHookResult<DetailedLookUpItem> {
 
 function useToggleDarkMode() {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const status = useApiStatus({
     api: velkorApi.toggleDarkMode,
     onSuccess: async ({ result }) => {
-      if (stored) await writeUser(overStoredUser(stored, result));
+      if (stored) await writeUserFields(overStoredUser(stored, result));
     },
     onFail: () => showMessage(danger(SOMETHING_WENT_WRONG)),
   });
@@ -294,11 +294,11 @@ export type FirstUseFeature = 'dashboard' | 'app' | 'fso' | 'cylinder' | 'settin
 /** One feature's first-use report; its answer carries the new has-used flag. */
 function useFirstUseStatus(api: () => ReturnType<typeof velkorApi.userHasUsedApp>) {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   return useApiStatus({
     api,
     onSuccess: async ({ result }) => {
-      if (stored) await writeUser(overStoredUser(stored, result));
+      if (stored) await writeUserFields(overStoredUser(stored, result));
     },
     onFail: () => showMessage(danger(SOMETHING_WENT_WRONG)),
   });
