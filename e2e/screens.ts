@@ -2,6 +2,10 @@
 // behind other steps (signing in, filling a form), runs those steps before the picture is taken.
 import type { Page } from 'playwright-core';
 
+import { companyScreens } from './screens/companies';
+import { cylinderScreens } from './screens/cylinders';
+import { equipmentAssetScreens } from './screens/equipmentAssets';
+import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
 import { SEED_EMAIL } from './support/backend';
 import { atLogin, chooseZorvName, showsText, signUp, typeInto, verifyEmail } from './support/flows';
 import { framedPageShows } from './support/webPage';
@@ -30,7 +34,7 @@ async function openWebPage(page: Page, link: string) {
   await framedPageShows(page, link);
 }
 
-export const screens: ScreenWalk[] = [
+const guestScreens: ScreenWalk[] = [
   { name: 'login', reach: atLogin },
   {
     name: 'signup',
@@ -75,4 +79,13 @@ export const screens: ScreenWalk[] = [
       await page.getByRole('tab').first().waitFor();
     },
   },
+];
+
+// Each feature lists its own screens in e2e/screens/<feature>.ts.
+export const screens: ScreenWalk[] = [
+  ...guestScreens,
+  ...companyScreens,
+  ...cylinderScreens,
+  ...equipmentAssetScreens,
+  ...fieldServiceOrderScreens,
 ];
