@@ -102,13 +102,21 @@ function build() {
   exportWeb(root, appDist);
 }
 
-/** The script the page loads first, and its gzip size in KB. */
+/**
+ * The scripts the page loads before anything else (the bundler splits out a runtime and the code
+ * shared with later chunks), their size in KB raw and gzip, each file compressed on its own.
+ */
 function mainBundle(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = html.match(/<script src="([^"]+)"/)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  const bytes = readFileSync(path.join(dist, src));
-  return { raw: bytes.length / 1024, gzip: gzipSync(bytes, { level: 9 }).length / 1024 };
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  const files = sources.map((src) => readFileSync(path.join(dist, src)));
+  const sum = (sizes) => sizes.reduce((total, size) => total + size, 0) / 1024;
+  return {
+    files: files.length,
+    raw: sum(files.map((bytes) => bytes.length)),
+    gzip: sum(files.map((bytes) => gzipSync(bytes, { level: 9 }).length)),
+  };
 }
 
 // Runs before the page's own scripts: notes the time since navigation start at which the text
@@ -183,14 +191,14 @@ async function main() {
   console.log(
     `  ratio                ${(app.median / blank.median).toFixed(2)}x (aim: at most 3x)`,
   );
-  console.log('main bundle');
+  console.log('main bundle (the scripts the page loads at start)');
   console.log(
     `  blank Expo app       ${blankBundle.gzip.toFixed(0).padStart(5)} KB gzip` +
-      `  (${blankBundle.raw.toFixed(0)} KB raw)`,
+      `  (${blankBundle.raw.toFixed(0)} KB raw, ${blankBundle.files} file)`,
   );
   console.log(
     `  app                  ${appBundle.gzip.toFixed(0).padStart(5)} KB gzip` +
-      `  (${appBundle.raw.toFixed(0)} KB raw; aim: at most 600 KB gzip)`,
+      `  (${appBundle.raw.toFixed(0)} KB raw, ${appBundle.files} files; aim: at most 600 KB gzip)`,
   );
 }
 

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import FlashMessage from 'react-native-flash-message';
 
-import { CameraOverlay } from '@/components/camera/CameraOverlay';
 import { settings } from '@/config/settings';
 import { Database } from '@/database';
 import { AuthenticationHooks } from '@/hooks/session/AuthenticationHooks';
@@ -10,6 +9,7 @@ import { UserHooks } from '@/hooks/user/UserHooks';
 import { GuestStackNavigator } from '@/navigation/guest/GuestStackNavigator';
 import { signInKits } from '@/services/signIn';
 
+import { CameraOverlayWhenOpened } from './CameraOverlayWhenOpened';
 import { NoInternetMessage } from './NoInternetMessage';
 import { handleStateChange } from './screenViews';
 import { Splash } from './Splash';
@@ -17,7 +17,14 @@ import { chooseStartupScreen } from './startupGate';
 import { UpdateManager } from './UpdateManager';
 import { useAppliedColorScheme } from './useAppliedColorScheme';
 import { linking } from '../routes/linking';
-import { BottomTabNavigator } from '../tabs/BottomTabNavigator';
+
+// The signed-in app loads apart from the sign-in flow, so a start on the log-in screen runs none
+// of it; a stored session starts loading it while the splash shows.
+let tabs: Promise<typeof import('../tabs/BottomTabNavigator')> | undefined;
+const loadTabs = () => (tabs ??= import('../tabs/BottomTabNavigator'));
+const BottomTabNavigator = lazy(() =>
+  loadTabs().then((module) => ({ default: module.BottomTabNavigator })),
+);
 
 export interface EntryPointProps {
   /** Puts the app-wide providers around what the entry point shows. */
@@ -42,6 +49,7 @@ export function EntryPoint({ wrapper }: EntryPointProps) {
   // Held in memory only: the next start asks again.
   const [postponed, setPostponed] = useState(false);
 
+  if (storedUser?.is_logged_in) void loadTabs();
   useGoogleSignInConfiguration(auth.data);
   useAppliedColorScheme(storedUser?.is_dark_mode_enabled);
 
@@ -56,7 +64,9 @@ export function EntryPoint({ wrapper }: EntryPointProps) {
         onUpdateLater={() => setPostponed(true)}
       />
     ) : screen === 'tabs' ? (
-      <BottomTabNavigator />
+      <Suspense fallback={<Splash />}>
+        <BottomTabNavigator />
+      </Suspense>
     ) : (
       <GuestStackNavigator />
     );
@@ -67,7 +77,7 @@ export function EntryPoint({ wrapper }: EntryPointProps) {
         children: (
           <>
             {content}
-            <CameraOverlay />
+            <CameraOverlayWhenOpened />
             <FlashMessage
               position="top"
               titleProps={{ allowFontScaling: false }}
