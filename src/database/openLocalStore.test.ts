@@ -12,8 +12,8 @@ import { startLocalStore, STORE_KEY_NAME, STORE_NAME } from './openLocalStore';
 import { SCHEMA_VERSION } from './schema/schemas';
 import { sessionVault } from './sessionVault';
 import { openTestStore, removeTestDirectory, testDirectory, testStoreSetup } from './testStore';
-import { webStoreLock } from './webStoreLock';
 import { findLoggedInUser, upsertFromApiUser } from './userOperations';
+import { webStoreLock } from './webStoreLock';
 
 let directory: string;
 let keyStorage: MemoryKeyStorage;
@@ -143,7 +143,7 @@ describe('a key storage that fails or holds no key of ours', () => {
   });
 });
 
-describe('a store that another page of the app holds', () => {
+describe('a store this page cannot reach for now', () => {
   // The browser's lock manager as one site's pages share it: a page holds a lock until it goes.
   function browserLocks() {
     const held = new Map<string, number>();
@@ -204,15 +204,23 @@ describe('a store that another page of the app holds', () => {
     await store.close();
   });
 
-  it('where the browser has no lock, is not deleted when its file is found in use', async () => {
+  it.each([
+    [
+      'its file is found in use, where the browser has no lock',
+      'Access Handles cannot be created if there is another open Access Handle',
+      true,
+    ],
+    [
+      'SQLite itself could not be fetched',
+      'Aborted(NetworkError: Failed to load wa-sqlite.wasm)',
+      false,
+    ],
+  ])('is not deleted when %s: the opening waits and tries again', async (_, failure, said) => {
     const drivers = betterSqliteFactory(directory);
-    let busy = 2;
-    const inUse: SqlDriverFactory = {
+    let failing = 2;
+    const flaky: SqlDriverFactory = {
       open: async (name, key) => {
-        if (busy-- > 0)
-          throw new Error(
-            'Access Handles cannot be created if there is another open Access Handle',
-          );
+        if (failing-- > 0) throw new Error(failure);
         return drivers.open(name, key);
       },
       remove: jest.fn(drivers.remove),
@@ -221,13 +229,14 @@ describe('a store that another page of the app holds', () => {
 
     const store = await openTestStore(directory, {
       keyStorage,
-      drivers: inUse,
+      drivers: flaky,
       isHeldElsewhere: (error) => String(error).includes('Access Handles cannot be created'),
+      isUnavailable: (error) => String(error).includes('NetworkError'),
       onHeldElsewhere,
     });
 
-    expect(onHeldElsewhere).toHaveBeenCalled();
-    expect(inUse.remove).not.toHaveBeenCalled();
+    expect(onHeldElsewhere.mock.calls.length > 0).toBe(said);
+    expect(flaky.remove).not.toHaveBeenCalled();
     expect(findLoggedInUser(store)?.id).toBe(7);
     await store.close();
   });

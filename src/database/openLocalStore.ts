@@ -9,9 +9,10 @@ export type LocalStore = ObjectStore<StoreTypes>;
 export const STORE_NAME = 'velkor.db';
 export const STORE_KEY_NAME = 'velkor.store-key';
 
-// How often a page whose store another page holds tries again, where the browser gives no lock.
-// A reloaded page finds its own old file still open for a moment, so the first failure is quiet.
-const HELD_ELSEWHERE_RETRY_MS = 500;
+// How often an opening that could not reach the file tries again: where the browser gives no lock,
+// while another page holds it (a reloaded page finds its own old file still open for a moment, so
+// the first failure is quiet); and while SQLite itself could not be loaded.
+const RETRY_MS = 500;
 
 /** What the opening tells the app while it waits. */
 export interface StoreOpenEvents {
@@ -36,6 +37,8 @@ export interface LocalStoreSetup extends StoreOpenEvents {
   lock?: StoreLock;
   /** Whether an opening failed only because another page has the file open. */
   isHeldElsewhere?: (error: unknown) => boolean;
+  /** Whether an opening failed because SQLite itself could not be loaded (the network is gone). */
+  isUnavailable?: (error: unknown) => boolean;
   name?: string;
 }
 
@@ -91,14 +94,16 @@ export function startLocalStore(setup: LocalStoreSetup): StoreOpening {
     volatile: setup.tokenVault ? { vault: setup.tokenVault, fields: VOLATILE_FIELDS } : undefined,
   });
 
+  // Failures that say nothing about the file are waited out; only the file's own are not.
   const attempt = async (key: string | null, tries = 0): Promise<void> => {
     let driver;
     try {
       driver = await setup.drivers.open(name, key);
     } catch (error) {
-      if (!setup.isHeldElsewhere?.(error)) throw error;
-      if (tries > 0) heldElsewhere();
-      await wait(HELD_ELSEWHERE_RETRY_MS);
+      if (setup.isHeldElsewhere?.(error)) {
+        if (tries > 0) heldElsewhere();
+      } else if (!setup.isUnavailable?.(error)) throw error;
+      await wait(RETRY_MS);
       return attempt(key, tries + 1);
     }
     try {
@@ -109,16 +114,26 @@ export function startLocalStore(setup: LocalStoreSetup): StoreOpening {
     }
   };
 
+  const remove = async (): Promise<void> => {
+    try {
+      await setup.drivers.remove(name);
+    } catch (error) {
+      if (!setup.isUnavailable?.(error)) throw error;
+      await wait(RETRY_MS);
+      return remove();
+    }
+  };
+
   const open = async () => {
     await setup.lock?.acquire(name, heldElsewhere);
     const { key, isNew } = await storeKey(setup);
     // A new key cannot read what an old one wrote.
-    if (isNew) await setup.drivers.remove(name);
+    if (isNew) await remove();
     try {
       await attempt(key);
     } catch (error) {
       console.warn('The local store could not be opened and is made anew:', String(error));
-      await setup.drivers.remove(name);
+      await remove();
       await attempt(key);
     }
     return store;

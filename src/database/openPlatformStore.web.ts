@@ -5,6 +5,8 @@ import { webStoreLock } from './webStoreLock';
 
 // What the browser answers when another page has the store's file open.
 const FILE_IN_USE = /Access Handles? cannot be created|NoModificationAllowedError/i;
+// What the SQLite worker answers when it could not fetch SQLite itself.
+const SQLITE_NOT_LOADED = /Failed to fetch|NetworkError|WebAssembly|wasm/i;
 
 /**
  * The web build's store: browsers have no secure key storage, so the file is not encrypted and
@@ -23,6 +25,7 @@ export function openPlatformStore(events: StoreOpenEvents = {}): StoreOpening {
     tokenVault: sessionVault(),
     lock: webStoreLock(),
     isHeldElsewhere: (error) => FILE_IN_USE.test(String(error)),
+    isUnavailable: (error) => SQLITE_NOT_LOADED.test(String(error)),
   });
   return { ...opening, usableBeforeOpen: !hasSession() };
 }
