@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import FlashMessage from 'react-native-flash-message';
 
+import { TopLayerProvider } from '@/components/modal/TopLayer';
 import { settings } from '@/config/settings';
 import { Database } from '@/database';
 import { AuthenticationHooks } from '@/hooks/session/AuthenticationHooks';
@@ -10,13 +10,15 @@ import { GuestStackNavigator } from '@/navigation/guest/GuestStackNavigator';
 import { signInKits } from '@/services/signIn';
 
 import { CameraOverlayWhenOpened } from './CameraOverlayWhenOpened';
-import { NoInternetMessage } from './NoInternetMessage';
 import { handleStateChange } from './screenViews';
 import { Splash } from './Splash';
 import { chooseStartupScreen } from './startupGate';
+import { exposeNavigationForTests } from './testNavigationHandle';
+import { ModalTopBanners, TopBanners } from './TopBanners';
 import { UpdateManager } from './UpdateManager';
 import { useAppliedColorScheme } from './useAppliedColorScheme';
 import { linking } from '../routes/linking';
+import type { TabParamList } from '../routes/routeParams';
 
 // The signed-in app loads apart from the sign-in flow, so a start on the log-in screen runs none
 // of it; a stored session starts loading it while the splash shows.
@@ -46,6 +48,7 @@ export function EntryPoint({ wrapper }: EntryPointProps) {
   const auth = AuthenticationHooks.useAuthenticate({ fireOnMount: true });
   const update = UserHooks.useAppUpdate({ fireOnMount: true });
   const storedUser = Database.user.useLoggedInUser();
+  const navigation = useNavigationContainerRef<TabParamList>();
   // Held in memory only: the next start asks again.
   const [postponed, setPostponed] = useState(false);
 
@@ -72,21 +75,23 @@ export function EntryPoint({ wrapper }: EntryPointProps) {
     );
 
   return (
-    <NavigationContainer linking={linking} onStateChange={handleStateChange}>
-      {wrapper({
-        children: (
-          <>
-            {content}
-            <CameraOverlayWhenOpened />
-            <FlashMessage
-              position="top"
-              titleProps={{ allowFontScaling: false }}
-              textProps={{ allowFontScaling: false }}
-            />
-            <NoInternetMessage />
-          </>
-        ),
-      })}
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      onReady={() => exposeNavigationForTests(navigation)}
+      onStateChange={handleStateChange}
+    >
+      <TopLayerProvider layer={<ModalTopBanners />}>
+        {wrapper({
+          children: (
+            <>
+              {content}
+              <CameraOverlayWhenOpened />
+              <TopBanners />
+            </>
+          ),
+        })}
+      </TopLayerProvider>
     </NavigationContainer>
   );
 }
