@@ -119,13 +119,15 @@ function mainBundle(dist) {
   };
 }
 
-// Runs before the page's own scripts: notes the time since navigation start at which the text
-// first appears in the document.
+// Runs before the page's own scripts. Notes, as times since navigation start, when the text is
+// first in the document, and when the frame that shows it has been drawn: the first is taken at
+// once, before the browser lays the page out; the second includes laying out and painting.
 const watchFor = (text) => {
   const check = () => {
-    if (window.__shownAt === undefined && document.body?.textContent?.includes(text)) {
-      window.__shownAt = performance.now();
-    }
+    if (window.__inDocumentAt !== undefined || !document.body?.textContent?.includes(text)) return;
+    window.__inDocumentAt = performance.now();
+    // The next frame's callbacks run before it is drawn; a task queued there runs after.
+    requestAnimationFrame(() => setTimeout(() => (window.__drawnAt = performance.now()), 0));
   };
   new MutationObserver(check).observe(document, {
     childList: true,
@@ -140,14 +142,19 @@ async function timeOnce(browser, url, text) {
     const page = await context.newPage();
     await page.addInitScript(watchFor, text);
     await page.goto(url);
-    await page.waitForFunction(() => window.__shownAt !== undefined, null, {
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, {
       timeout: TIMEOUT_MS,
     });
-    return await page.evaluate(() => window.__shownAt);
+    return await page.evaluate(() => ({
+      inDocument: window.__inDocumentAt,
+      drawn: window.__drawnAt,
+    }));
   } finally {
     await context.close();
   }
 }
+
+const files = ({ files: count }) => `${count} file${count === 1 ? '' : 's'}`;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -178,27 +185,34 @@ async function main() {
     await appServer.close();
   }
 
-  const [blank, app] = runs.map((run) => ({ ...run, median: median(run.times) }));
+  const medianOf = (run, key) => median(run.times.map((time) => time[key]));
+  const [blank, app] = runs.map((run) => ({
+    ...run,
+    drawn: medianOf(run, 'drawn'),
+    inDocument: medianOf(run, 'inDocument'),
+  }));
   const blankBundle = mainBundle(blankDist);
   const appBundle = mainBundle(appDist);
-  console.log(`\nstart-up in Chromium, cold cache, ${ROUNDS} interleaved rounds`);
+  console.log(`\nstart-up in Chromium, cold cache, ${ROUNDS} interleaved rounds (medians)`);
+  console.log('                       drawn on screen   text in the document');
   for (const run of [blank, app]) {
     console.log(
-      `  ${run.name.padEnd(20)} median ${run.median.toFixed(0).padStart(5)} ms` +
-        `  (min ${Math.min(...run.times).toFixed(0)}, max ${Math.max(...run.times).toFixed(0)})`,
+      `  ${run.name.padEnd(20)} ${run.drawn.toFixed(0).padStart(6)} ms` +
+        `         ${run.inDocument.toFixed(0).padStart(6)} ms`,
     );
   }
   console.log(
-    `  ratio                ${(app.median / blank.median).toFixed(2)}x (aim: at most 3x)`,
+    `  ratio                ${(app.drawn / blank.drawn).toFixed(2).padStart(6)}x` +
+      `          ${(app.inDocument / blank.inDocument).toFixed(2).padStart(6)}x   (aim: at most 3x)`,
   );
   console.log('main bundle (the scripts the page loads at start)');
   console.log(
     `  blank Expo app       ${blankBundle.gzip.toFixed(0).padStart(5)} KB gzip` +
-      `  (${blankBundle.raw.toFixed(0)} KB raw, ${blankBundle.files} file)`,
+      `  (${blankBundle.raw.toFixed(0)} KB raw, ${files(blankBundle)})`,
   );
   console.log(
     `  app                  ${appBundle.gzip.toFixed(0).padStart(5)} KB gzip` +
-      `  (${appBundle.raw.toFixed(0)} KB raw, ${appBundle.files} files; aim: at most 600 KB gzip)`,
+      `  (${appBundle.raw.toFixed(0)} KB raw, ${files(appBundle)}; aim: at most 600 KB gzip)`,
   );
 }
 

@@ -26,7 +26,8 @@ function resolveTheme(tailwindTheme = loadTheme()) {
 function resolvedConfigModule(resolved) {
   return [
     '// Written by scripts/resolvedTailwindConfig.js when the bundler starts.',
-    `const resolved = ${JSON.stringify(resolved)};`,
+    // JSON text parses faster than the same object written as code.
+    `const resolved = JSON.parse(${JSON.stringify(JSON.stringify(resolved))});`,
     'module.exports = function resolveConfig(config) {',
     '  return { ...resolved, plugins: (config && config.plugins) || [] };',
     '};',
