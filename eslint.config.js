@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { importBoundaries } = require('./eslint-rules/import-boundaries');
 const noSecretLogging = require('./eslint-rules/no-secret-logging');
 
 module.exports = defineConfig([
@@ -36,7 +37,38 @@ module.exports = defineConfig([
         },
       ],
       'import/no-duplicates': 'error',
+      // Every line goes through the redacting logger (src/models/utils/logger.ts).
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', importBoundaries(__dirname)] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        importBoundaries(__dirname, { clientCalls: 'anywhere' }),
+      ],
+    },
+  },
+  {
+    files: [
+      'src/models/utils/logger.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+      '*.js',
+      '*.mjs',
+      'jest/**',
+      'eslint-rules/**',
+      'scripts/**',
+      'e2e/**',
+      'dev-backend/**',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: [

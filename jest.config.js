@@ -7,30 +7,52 @@ const path = require('node:path');
 process.env.TZ = 'America/Bogota';
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-const nodeRoots = ['src/models', 'src/api', 'src/database', 'dev-backend', 'scripts'];
+const nodeRoots = [
+  'src/models',
+  'src/api',
+  'src/database',
+  'dev-backend',
+  'scripts',
+  'eslint-rules',
+];
+// Pure logic anywhere else (a feature's size rules, a form's body builder) runs in the Node project
+// too when its test is named `*.node.test.ts`.
+const NODE_SUFFIX = '.node.test.ts';
+// Each project keeps its own cache inside the checkout: a top-level setting does not reach them, and
+// the machine's shared temp folder is not ours.
+const cacheDirectory = path.join(__dirname, '.cache/jest');
 
 module.exports = {
-  cacheDirectory: path.join(__dirname, '.cache/jest'),
+  cacheDirectory,
   // A loaded CI machine runs every worker at once; rendering tests need more than the default 5 s.
   testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: 'node',
-      testMatch: nodeRoots.map((root) => `<rootDir>/${root}/**/*.test.ts`),
+      testMatch: [
+        ...nodeRoots.map((root) => `<rootDir>/${root}/**/*.test.ts`),
+        `<rootDir>/src/**/*${NODE_SUFFIX}`,
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { ...moduleNameMapper, '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js' },
     },
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', ...nodeRoots.map((root) => `<rootDir>/${root}/`)],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...nodeRoots.map((root) => `<rootDir>/${root}/`),
+        `${NODE_SUFFIX.replaceAll('.', '\\.')}$`,
+      ],
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup-app.js'],
       moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|twrnc|@gorhom/.*|react-native-flash-message))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|twrnc|@gorhom/.*|react-native-flash-message|yoga-layout))',
       ],
     },
   ],

@@ -37,8 +37,10 @@ export interface RouteContext {
   baseUrl: string;
 }
 
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
 export interface Route {
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  method: Method;
   /** A path with ":name" placeholders, matched segment by segment. */
   path: string;
   /** Routes need a session token unless they say otherwise. */
@@ -60,115 +62,48 @@ export function forbidden(): never {
   throw new HttpError(403, 'This action is unauthorized.');
 }
 
-/** Collects field errors the way the real backend reports them: a list of messages per field. */
-export class Validator {
-  readonly errors: FieldErrors = {};
-
-  constructor(private readonly body: JsonRecord) {}
-
-  add(field: string, message: string): this {
-    (this.errors[field] ??= []).push(message);
-    return this;
-  }
-
-  value(field: string): unknown {
-    return field.split('.').reduce<unknown>((node, key) => {
-      return typeof node === 'object' && node !== null ? (node as JsonRecord)[key] : undefined;
-    }, this.body);
-  }
-
-  text(field: string): string {
-    const value = this.value(field);
-    return typeof value === 'string' ? value.trim() : '';
-  }
-
-  required(field: string, label = labelOf(field)): this {
-    const value = this.value(field);
-    if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) {
-      this.add(field, `The ${label} field is required.`);
-    }
-    return this;
-  }
-
-  string(field: string, label = labelOf(field)): this {
-    const value = this.value(field);
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      this.add(field, `The ${label} field must be a string.`);
-    }
-    return this;
-  }
-
-  email(field: string, label = labelOf(field)): this {
-    const value = this.text(field);
-    if (value && !EMAIL.test(value))
-      this.add(field, `The ${label} field must be a valid email address.`);
-    return this;
-  }
-
-  minLength(field: string, length: number, label = labelOf(field)): this {
-    const value = this.value(field);
-    if (typeof value === 'string' && value !== '' && value.length < length) {
-      this.add(field, `The ${label} field must be at least ${length} characters.`);
-    }
-    return this;
-  }
-
-  oneOf(field: string, allowed: readonly unknown[], label = labelOf(field)): this {
-    const value = this.value(field);
-    if (value !== undefined && value !== null && !allowed.includes(value)) {
-      this.add(field, `The selected ${label} is invalid.`);
-    }
-    return this;
-  }
-
-  has(field: string): boolean {
-    return field in this.errors;
-  }
-
-  /** Answers 422 with every collected error, the first one as the message. */
-  check(): void {
-    const messages = Object.values(this.errors).flat();
-    if (messages.length === 0) return;
-    const more = messages.length - 1;
-    const suffix = more > 0 ? ` (and ${more} more error${more > 1 ? 's' : ''})` : '';
-    throw new HttpError(422, `${messages[0]}${suffix}`, this.errors);
-  }
-}
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function labelOf(field: string): string {
-  return (field.split('.').pop() ?? field).replace(/_/g, ' ');
-}
-
-export function isEmail(value: string): boolean {
-  return EMAIL.test(value);
-}
-
-/** Matches a route's path against a request path, giving the decoded placeholders. */
-export function matchPath(pattern: string, pathname: string): Record<string, string> | undefined {
+/**
+ * Matches a route's path against the segments of a request path (already decoded), giving the
+ * placeholders' values.
+ */
+export function matchPath(pattern: string, segments: string[]): Record<string, string> | undefined {
   const want = pattern.split('/');
-  const got = pathname.split('/');
-  if (want.length !== got.length) return undefined;
+  if (want.length !== segments.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i += 1) {
     if (want[i].startsWith(':')) {
-      if (got[i] === '') return undefined;
-      try {
-        params[want[i].slice(1)] = decodeURIComponent(got[i]);
-      } catch {
-        return undefined;
-      }
-    } else if (want[i] !== got[i]) {
+      if (segments[i] === '') return undefined;
+      params[want[i].slice(1)] = segments[i];
+    } else if (want[i] !== segments[i]) {
       return undefined;
     }
   }
   return params;
 }
 
+const fixedSegments = (pattern: string) =>
+  pattern.split('/').filter((segment) => !segment.startsWith(':')).length;
+
+/**
+ * The route for a request, or which answer it gets: 405 when only other methods take the path,
+ * 404 when none does. A fixed segment wins over a placeholder (".../cylinder_sizes" over
+ * ".../:id"), whatever order the routes are listed in.
+ */
+export function chooseRoute(
+  routes: Route[],
+  method: string,
+  segments: string[],
+): Route | 404 | 405 {
+  const candidates = routes.filter((route) => matchPath(route.path, segments));
+  const [route] = candidates
+    .filter((candidate) => candidate.method === method)
+    .sort((a, b) => fixedSegments(b.path) - fixedSegments(a.path));
+  return route ?? (candidates.length > 0 ? 405 : 404);
+}
+
 /** A path placeholder that must be a whole number, else the record cannot exist. */
 export function idParam(ctx: RouteContext, name: string): number {
   const value = ctx.params[name];
-  if (!/^\d+$/.test(value)) notFound();
+  if (!/^\d{1,15}$/.test(value)) notFound();
   return Number(value);
 }

@@ -1,3 +1,6 @@
+import { request } from 'node:http';
+
+import { SEED_EMAIL } from './state';
 import { devBackendForTests } from './testing';
 
 const { backend, call, signIn } = devBackendForTests();
@@ -186,5 +189,188 @@ describe('dev routes', () => {
         })
       ).status,
     ).toBe(422);
+  });
+});
+
+/** A request as a client outside fetch's rules may send it: any Host, any path. */
+function rawRequest(
+  url: string,
+  { method = 'GET', path = '/dev/health', headers = {} }: RawOptions = {},
+): Promise<{ status: number; body: string }> {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+interface RawOptions {
+  method?: string;
+  path?: string;
+  headers?: Record<string, string>;
+}
+
+describe('hostile requests', () => {
+  it.each([
+    ['evil.example', 403],
+    ['evil.example:8787', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['127.0.0.1', 200],
+    ['127.0.0.1:8787', 200],
+    ['localhost:19006', 200],
+  ])('a request for the host %s answers %i', async (host, status) => {
+    const answer = await rawRequest(backend().url, { headers: { Host: host } });
+
+    expect(answer.status).toBe(status);
+  });
+
+  it('a malformed address answers 400, and the server goes on answering', async () => {
+    const answer = await rawRequest(backend().url, { path: '/v1/users/%E0%A4%A' });
+
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body).message).toBe('The request address is malformed.');
+    expect((await call('GET', '/dev/health')).status).toBe(200);
+  });
+
+  it('every answer is marked as data that must not be sniffed or run', async () => {
+    for (const answer of [await call('GET', '/dev/health'), await call('GET', '/v1/nothing')]) {
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('content-security-policy')).toBe(
+        "default-src 'none'; frame-ancestors 'none'; sandbox",
+      );
+    }
+  });
+
+  const hostile = { toString: 1, valueOf: 1 };
+  it.each<[string, string, (userId: number) => string, Record<string, unknown>, string]>([
+    [
+      'the password of a sign-in',
+      'POST',
+      () => '/v2/login',
+      { email: SEED_EMAIL, password: hostile },
+      'password',
+    ],
+    ['a fault count', 'POST', () => '/dev/faults', { count: hostile, status: 503 }, 'count'],
+    ['an identity id', 'POST', () => '/v1/verifications', { identity_id: hostile }, 'identity_id'],
+    ['a facility id', 'PUT', (id) => `/v1/users/${id}`, { facility_id: hostile }, 'facility_id'],
+    [
+      'a dark-mode flag',
+      'PUT',
+      () => '/v1/dark-mode',
+      { is_dark_mode_enabled: hostile },
+      'is_dark_mode_enabled',
+    ],
+    ['a score', 'POST', () => '/v1/rate', { type: 'app', score: hostile }, 'score'],
+    [
+      'a brand id',
+      'POST',
+      (id) => `/v1/users/${id}/recovery_equipments`,
+      { model: 'G5', certified_by: 'AHRI', serial_number: 'S1', brand_id: hostile },
+      'brand_id',
+    ],
+    [
+      'a provider id',
+      'POST',
+      () => '/v2/oauth',
+      { token: 't', provider: 'google', provider_id: hostile },
+      'provider_id',
+    ],
+    [
+      'a recovery code',
+      'PUT',
+      () => '/v1/identities/102/recovery',
+      { code: hostile, password: 'long-enough-1', password_confirmation: 'long-enough-1' },
+      'code',
+    ],
+  ])('%s that is an object answers 422 naming the field', async (_, method, path, body, field) => {
+    const { token, userId } = await signIn();
+
+    const answer = await call(method, path(userId), { token, body });
+
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors[field]).toHaveLength(1);
+  });
+
+  it('a sign-in takes as long for an unknown address as for a wrong password', async () => {
+    const median = async (email: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        const started = performance.now();
+        await call('POST', '/v2/login', { body: { email, password: 'not-the-password' } });
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[2];
+    };
+
+    const known = await median(SEED_EMAIL);
+    const unknown = await median('nobody@zorv.test');
+
+    // The password hash dominates a sign-in; without it an unknown address answers many times faster.
+    expect(unknown).toBeGreaterThan(known / 2);
+  });
+});
+
+describe('a request body that does not arrive', () => {
+  const lines: string[] = [];
+  const slow = devBackendForTests({ bodyTimeoutMs: 300, log: (line) => lines.push(line) });
+  beforeEach(() => {
+    lines.length = 0;
+  });
+
+  /** Sends the headers and the first bytes of a body that says it is longer. */
+  function startUpload(path: string, token: string) {
+    const { port } = new URL(slow.backend().url);
+    const req = request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path,
+      headers: {
+        platform: 'mobile',
+        Authorization: token,
+        'Content-Type': 'multipart/form-data; boundary=x',
+        'Content-Length': '100000',
+      },
+    });
+    const answered = new Promise<number>((resolve, reject) => {
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+    });
+    req.write('--x\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\n\r\n');
+    return { req, answered };
+  }
+
+  it('is cut off after the time-out with 408', async () => {
+    const { token, userId } = await slow.signIn();
+    const started = Date.now();
+
+    const { answered } = startUpload(`/v1/users/${userId}/avatar`, token);
+
+    expect(await answered).toBe(408);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect((await slow.call('GET', '/dev/health')).status).toBe(200);
+  });
+
+  it('is one log line when the client gives up', async () => {
+    const { token, userId } = await slow.signIn();
+    const { req, answered } = startUpload(`/v1/users/${userId}/avatar`, token);
+    answered.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    req.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(lines).toEqual([
+      `dev backend: POST /v1/users/${userId}/avatar ended by the client before its body arrived`,
+    ]);
   });
 });

@@ -2,15 +2,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import {
+  chooseRoute,
   HttpError,
   matchPath,
   type JsonRecord,
   type Reply,
-  type Route,
   type RouteContext,
 } from './http';
-import { routes } from './routes';
-import { sha256, seedState, type DevState, type DevUser } from './state';
+import { routes, seeds } from './routes';
+import { DevState, sha256, type DevUser } from './state';
 
 export interface DevBackend {
   url: string;
@@ -18,14 +18,37 @@ export interface DevBackend {
   state: DevState;
 }
 
+export interface DevBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** How long a request body may take to arrive before the request is cut off. */
+  bodyTimeoutMs?: number;
+  /** Where the server's own log lines go; standard error by default. */
+  log?: (line: string) => void;
+}
+
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const BODY_TIMEOUT_MS = 15_000;
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+// Another name for this machine in the Host header is how a web page rebinds its own name to
+// 127.0.0.1 to read this server: only its own names are answered.
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
 const ALLOWED_HEADERS = 'platform, Authorization, Content-Type';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+// Answers are data: nothing in them may run, whatever a browser makes of them.
+const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'; sandbox",
+};
+
+/** The client went away before its request arrived whole: nothing to answer. */
+class ClientGone extends Error {}
 
 function send(res: ServerResponse, reply: Reply): void {
+  if (res.destroyed || res.headersSent) return;
   const status = reply.status ?? 200;
-  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  const headers = { ...SAFE_HEADERS, ...reply.headers };
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   if (status === 204 || reply.body === undefined) {
     res.writeHead(status).end();
   } else if (Buffer.isBuffer(reply.body)) {
@@ -38,23 +61,43 @@ function send(res: ServerResponse, reply: Reply): void {
 function errorReply(error: HttpError): Reply {
   const body: JsonRecord = { message: error.message };
   if (error.errors) body.errors = error.errors;
-  return { status: error.status, body };
+  // A body that was cut off is still on its way: the connection cannot carry another request.
+  const headers: Record<string, string> =
+    error.status === 408 || error.status === 413 ? { Connection: 'close' } : {};
+  return { status: error.status, body, headers };
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'The request body is too large.');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+function readBody(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const finish = (error?: Error) => {
+      clearTimeout(timer);
+      req.off('data', onData).off('end', onEnd).off('close', onClose).off('error', onClose);
+      if (error) reject(error);
+      else resolve(Buffer.concat(chunks));
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) finish(new HttpError(413, 'The request body is too large.'));
+      else chunks.push(chunk);
+    };
+    const onEnd = () => finish();
+    const onClose = () => finish(new ClientGone());
+    const timer = setTimeout(
+      () => finish(new HttpError(408, 'The request body did not arrive in time.')),
+      timeoutMs,
+    );
+    req.on('data', onData).on('end', onEnd).on('close', onClose).on('error', onClose);
+  });
 }
 
 /** Reads a JSON or multipart body into text fields and file parts. */
-async function parseBody(req: IncomingMessage): Promise<Pick<RouteContext, 'body' | 'files'>> {
-  const raw = await readBody(req);
+async function parseBody(
+  req: IncomingMessage,
+  timeoutMs: number,
+): Promise<Pick<RouteContext, 'body' | 'files'>> {
+  const raw = await readBody(req, timeoutMs);
   const type = req.headers['content-type'] ?? '';
   if (raw.length === 0) return { body: {}, files: {} };
   if (type.startsWith('multipart/form-data')) {
@@ -86,17 +129,33 @@ async function parseBody(req: IncomingMessage): Promise<Pick<RouteContext, 'body
 
 /** The user of a valid "Bearer <id>|<secret>" token, else nothing. */
 function authenticate(state: DevState, header: string | undefined): DevUser | undefined {
-  const match = /^Bearer ([^ |]+)\|(\S+)$/.exec(header ?? '');
+  const match = /^Bearer (\d{1,15})\|(\S+)$/.exec(header ?? '');
   if (!match) return undefined;
-  const token = state.tokens.get(match[1]);
+  const token = state.tokens.get(Number(match[1]));
   if (!token || token.secretHash !== sha256(match[2])) return undefined;
   return state.users.get(token.userId);
 }
 
+/** The path's segments, decoded; a malformed address is the client's fault. */
+function segmentsOf(req: IncomingMessage, baseUrl: string): { url: URL; segments: string[] } {
+  try {
+    const url = new URL(req.url ?? '/', baseUrl);
+    return { url, segments: url.pathname.split('/').map(decodeURIComponent) };
+  } catch {
+    throw new HttpError(400, 'The request address is malformed.');
+  }
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function handle(req: IncomingMessage, state: DevState, baseUrl: string): Promise<Reply> {
-  const url = new URL(req.url ?? '/', baseUrl);
+interface Handling {
+  state: DevState;
+  baseUrl: string;
+  bodyTimeoutMs: number;
+}
+
+async function handle(req: IncomingMessage, { state, baseUrl, bodyTimeoutMs }: Handling) {
+  const { url, segments } = segmentsOf(req, baseUrl);
   const method = req.method ?? 'GET';
   const isDevRoute = url.pathname.startsWith('/dev/');
 
@@ -113,13 +172,9 @@ async function handle(req: IncomingMessage, state: DevState, baseUrl: string): P
     }
   }
 
-  const candidates = routes.filter((route) => matchPath(route.path, url.pathname));
-  const route: Route | undefined = candidates.find((candidate) => candidate.method === method);
-  if (!route) {
-    if (candidates.length > 0)
-      throw new HttpError(405, `The ${method} method is not supported here.`);
-    throw new HttpError(404, `No route for ${method} ${url.pathname}.`);
-  }
+  const route = chooseRoute(routes, method, segments);
+  if (route === 405) throw new HttpError(405, `The ${method} method is not supported here.`);
+  if (route === 404) throw new HttpError(404, `No route for ${method} ${url.pathname}.`);
 
   // The real backend refuses any client that does not say which platform it is.
   if (!isDevRoute && !route.anyPlatform && req.headers.platform !== 'mobile') {
@@ -129,10 +184,10 @@ async function handle(req: IncomingMessage, state: DevState, baseUrl: string): P
   const user = authenticate(state, req.headers.authorization);
   if (!route.public && !user) throw new HttpError(401, 'Unauthenticated.');
 
-  const { body, files } = await parseBody(req);
+  const { body, files } = await parseBody(req, bodyTimeoutMs);
   const ctx: RouteContext = {
     req,
-    params: matchPath(route.path, url.pathname) ?? {},
+    params: matchPath(route.path, segments) ?? {},
     query: url.searchParams,
     body,
     files,
@@ -143,12 +198,25 @@ async function handle(req: IncomingMessage, state: DevState, baseUrl: string): P
   return route.handler(ctx);
 }
 
+const writeToStandardError = (line: string) => void process.stderr.write(`${line}\n`);
+
 /** Starts the in-memory stand-in of the backend on 127.0.0.1; port 0 picks a free port. */
-export function createDevBackend({ port = 0 }: { port?: number } = {}): Promise<DevBackend> {
-  const state = seedState();
+export function createDevBackend({
+  port = 0,
+  bodyTimeoutMs = BODY_TIMEOUT_MS,
+  log = writeToStandardError,
+}: DevBackendOptions = {}): Promise<DevBackend> {
+  const state = new DevState(seeds);
   let baseUrl = '';
 
   const server = createServer((req, res) => {
+    if (!LOCAL_HOST.test(req.headers.host ?? '')) {
+      send(res, {
+        status: 403,
+        body: { message: 'This server answers only to 127.0.0.1 and localhost.' },
+      });
+      return;
+    }
     const origin = req.headers.origin;
     if (origin && LOCAL_ORIGIN.test(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
@@ -158,16 +226,22 @@ export function createDevBackend({ port = 0 }: { port?: number } = {}): Promise<
       res.setHeader('Access-Control-Allow-Methods', ALLOWED_METHODS);
       res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
       res.setHeader('Access-Control-Max-Age', '600');
-      res.writeHead(204).end();
+      send(res, { status: 204 });
       return;
     }
-    handle(req, state, baseUrl)
+    handle(req, { state, baseUrl, bodyTimeoutMs })
       .then((reply) => send(res, reply))
       .catch((error: unknown) => {
-        if (error instanceof HttpError) {
+        if (error instanceof ClientGone) {
+          log(`dev backend: ${req.method} ${req.url} ended by the client before its body arrived`);
+        } else if (error instanceof HttpError) {
           send(res, errorReply(error));
+          // What is left of a body that was cut off is not read.
+          if (error.status === 408 || error.status === 413) res.on('finish', () => req.destroy());
         } else {
-          console.error('dev backend: unexpected failure', error);
+          log(
+            `dev backend: unexpected failure of ${req.method} ${req.url}: ${(error as Error)?.stack ?? String(error)}`,
+          );
           send(res, { status: 500, body: { message: 'Server Error' } });
         }
       });

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { JsonRecord } from './http';
+import { Store, type Row, type Table } from './store';
 
 export type Provider = 'google' | 'apple' | 'facebook';
 
@@ -13,7 +14,7 @@ export interface Identity {
 }
 
 /** A user as this backend keeps it: the record the app sees, and what it must never see. */
-export interface DevUser {
+export interface DevUser extends Row {
   record: JsonRecord & { id: number; email: string };
   identity: Identity;
   passwordHash?: string;
@@ -35,34 +36,88 @@ export interface SocialAccount {
   email: string;
 }
 
+/** A session; only a hash of its secret is kept. */
+export interface SessionToken extends Row {
+  userId: number;
+  secretHash: string;
+}
+
 export interface Fault {
   remaining: number;
   status?: number;
   delayMs?: number;
 }
 
-export interface StoredFile {
+export interface StoredFile extends Row {
   bytes: Buffer;
   mimetype: string;
   name: string;
 }
 
-export interface DevState {
-  users: Map<number, DevUser>;
-  /** Session tokens by token id; only a hash of the secret part is kept. */
-  tokens: Map<string, { userId: number; secretHash: string }>;
-  /** Codes still valid, by identity id. */
-  verificationCodes: Map<number, string>;
-  recoveryCodes: Map<number, string>;
-  outbox: SentCode[];
-  socialAccounts: Map<string, SocialAccount>;
-  companies: Map<number, JsonRecord & { id: number }>;
-  facilities: Map<number, JsonRecord & { id: number }>;
-  files: Map<number, StoredFile>;
+export type DevRecord = JsonRecord & Row;
+
+/** Fills the store after a start or a reset; seeds run in the order they are given. */
+export type Seed = (state: DevState) => void;
+
+const APP_VERSIONS = { latest: '1.0.0', minimum: '1.0.0' };
+
+/** Everything the dev backend knows, in one store that a reset empties and the seeds refill. */
+export class DevState extends Store {
   /** Version gates of the update check. */
-  appVersions: { latest: string; minimum: string };
+  appVersions = { ...APP_VERSIONS };
   fault?: Fault;
-  nextId: number;
+
+  constructor(private readonly seeds: readonly Seed[] = [seedAccounts]) {
+    super();
+    this.reset();
+  }
+
+  get users(): Table<DevUser> {
+    return this.table<DevUser>('users');
+  }
+
+  get tokens(): Table<SessionToken> {
+    return this.table<SessionToken>('tokens');
+  }
+
+  /** Codes still valid, by identity id. */
+  get verificationCodes(): Map<number, string> {
+    return this.keyed<number, string>('verificationCodes');
+  }
+
+  get recoveryCodes(): Map<number, string> {
+    return this.keyed<number, string>('recoveryCodes');
+  }
+
+  /** Every code "sent", oldest first. */
+  get outbox(): SentCode[] {
+    return this.log<SentCode>('outbox');
+  }
+
+  /** Provider accounts by the token that stands for them. */
+  get socialAccounts(): Map<string, SocialAccount> {
+    return this.keyed<string, SocialAccount>('socialAccounts');
+  }
+
+  get companies(): Table<DevRecord> {
+    return this.table<DevRecord>('companies');
+  }
+
+  get facilities(): Table<DevRecord> {
+    return this.table<DevRecord>('facilities');
+  }
+
+  get files(): Table<StoredFile> {
+    return this.table<StoredFile>('files');
+  }
+
+  /** Puts the seed back in place, keeping this object and its tables, which tests hold. */
+  reset(): void {
+    this.clear();
+    this.appVersions = { ...APP_VERSIONS };
+    this.fault = undefined;
+    for (const seed of this.seeds) seed(this);
+  }
 }
 
 export const SEED_EMAIL = 'zorv@velkor.test';
@@ -75,30 +130,31 @@ export function hashPassword(password: string): string {
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
+// Checked against when an account has no password, so that a sign-in takes as long for an
+// unknown address as for a known one.
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
+// Hashed once: every test resets the data, and a hash takes a noticeable time by design.
+const SEED_PASSWORD_HASH = hashPassword(SEED_PASSWORD);
+
 export function passwordMatches(password: string, stored: string | undefined): boolean {
-  if (!stored) return false;
-  const [salt, hash] = stored.split(':');
+  const [salt, hash] = (stored ?? DUMMY_HASH).split(':');
   const given = scryptSync(password, Buffer.from(salt, 'hex'), 32);
-  return timingSafeEqual(given, Buffer.from(hash, 'hex'));
+  return timingSafeEqual(given, Buffer.from(hash, 'hex')) && stored !== undefined;
 }
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-export function nextId(state: DevState): number {
-  state.nextId += 1;
-  return state.nextId;
-}
-
 /** Issues a session token text: scheme, blank, token id, "|", secret. */
 export function issueToken(state: DevState, userId: number): string {
-  const id = String(nextId(state));
   const secret = randomBytes(24).toString('hex');
-  state.tokens.set(id, { userId, secretHash: sha256(secret) });
-  return `Bearer ${id}|${secret}`;
+  const token = state.tokens.insert({ userId, secretHash: sha256(secret) });
+  return `Bearer ${token.id}|${secret}`;
 }
 
 export function revokeTokensOf(state: DevState, userId: number): void {
-  for (const [id, token] of state.tokens) if (token.userId === userId) state.tokens.delete(id);
+  for (const token of state.tokens.where((token) => token.userId === userId)) {
+    state.tokens.delete(token.id);
+  }
 }
 
 /** Makes a new code for the identity, replacing any earlier one, and "sends" it. */
@@ -121,17 +177,18 @@ export function sendCode(state: DevState, kind: SentCode['kind'], user: DevUser)
 
 export function findUserByEmail(state: DevState, email: string): DevUser | undefined {
   const wanted = email.trim().toLowerCase();
-  return [...state.users.values()].find((user) => user.identity.value.toLowerCase() === wanted);
+  return state.users.find((user) => user.identity.value.toLowerCase() === wanted);
 }
 
 export function findUserByIdentity(state: DevState, identityId: number): DevUser | undefined {
-  return [...state.users.values()].find((user) => user.identity.id === identityId);
+  return state.users.find((user) => user.identity.id === identityId);
 }
 
 /** A fresh account as sign-up or a first social sign-in creates it. */
 export function createUser(state: DevState, email: string, verified: boolean): DevUser {
-  const id = nextId(state);
+  const id = state.nextId();
   const user: DevUser = {
+    id,
     record: {
       id,
       account_id: id,
@@ -165,7 +222,7 @@ export function createUser(state: DevState, email: string, verified: boolean): D
       has_rated_app: false,
     },
     identity: {
-      id: nextId(state),
+      id: state.nextId(),
       name: 'email',
       type: 'email',
       value: email,
@@ -177,8 +234,16 @@ export function createUser(state: DevState, email: string, verified: boolean): D
   return user;
 }
 
-export function seedState(): DevState {
-  const facility = {
+/** The seed user of a state: the account the demo and the tests sign in with. */
+export function seedUser(state: DevState): DevUser {
+  const user = findUserByEmail(state, SEED_EMAIL);
+  if (!user) throw new Error('the seed user is missing');
+  return user;
+}
+
+/** The seed account with its company and facility. */
+export function seedAccounts(state: DevState): void {
+  const facility = state.facilities.insert({
     id: 1,
     name: 'Zorv Tower',
     type: 'commercial',
@@ -196,8 +261,8 @@ export function seedState(): DevState {
       lat: 39.7817,
       lng: -89.6501,
     },
-  };
-  const company = {
+  });
+  const company = state.companies.insert({
     id: 1,
     name: 'Zorv Cooling Co',
     legal_name: 'Zorv Cooling Company LLC',
@@ -205,23 +270,9 @@ export function seedState(): DevState {
     phone_number: '(217) 555-0100',
     facility_id: facility.id,
     facility,
-  };
-  const state: DevState = {
-    users: new Map(),
-    tokens: new Map(),
-    verificationCodes: new Map(),
-    recoveryCodes: new Map(),
-    outbox: [],
-    socialAccounts: new Map(),
-    companies: new Map([[company.id, company]]),
-    facilities: new Map([[facility.id, facility]]),
-    files: new Map(),
-    appVersions: { latest: '1.0.0', minimum: '1.0.0' },
-    fault: undefined,
-    nextId: 100,
-  };
+  });
   const user = createUser(state, SEED_EMAIL, true);
-  user.passwordHash = hashPassword(SEED_PASSWORD);
+  user.passwordHash = SEED_PASSWORD_HASH;
   Object.assign(user.record, {
     first_name: 'Riley',
     last_name: 'Quinn',
@@ -252,10 +303,4 @@ export function seedState(): DevState {
     has_used_settings_before: true,
     has_used_cylinder_before: true,
   });
-  return state;
-}
-
-/** Puts the seed back in place, keeping the same state object that tests hold. */
-export function resetState(state: DevState): void {
-  Object.assign(state, seedState());
 }

@@ -1,9 +1,11 @@
 // Runs the browser journeys in e2e/tests with Node's test runner, against a web build pointed at
 // a dev backend on a test port. `--no-build` reuses dist/; file arguments pick tests.
-// Writes the pass and fail counts to .cache/e2e-summary.json for the closing summary.
+// Writes the pass and fail counts to .cache/e2e-summary.json for the closing summary, and prints
+// the accessibility findings that the journeys report without failing, once for the whole run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { clearReportedFindings, reportedFindingsSummary } from './support/a11yReport.mjs';
 import { run, startStack } from './support/stack.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -13,6 +15,7 @@ const files = args.filter((arg) => !arg.startsWith('--'));
 
 async function main() {
   mkdirSync(cache, { recursive: true });
+  clearReportedFindings();
   const stack = await startStack({
     backendPort: Number(process.env.E2E_BACKEND_PORT ?? 8799),
     build: !args.includes('--no-build'),
@@ -42,6 +45,8 @@ async function main() {
         },
       },
     );
+    const reported = reportedFindingsSummary();
+    if (reported) console.log(`\n${reported}`);
     const text = readFileSync(tap, 'utf8');
     const count = (key) => Number(text.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
     const summary = { passed: count('pass'), failed: count('fail') + count('cancelled') };

@@ -2,8 +2,13 @@
 // behind other steps (signing in, filling a form), runs those steps before the picture is taken.
 import type { Page } from 'playwright-core';
 
+import { companyScreens } from './screens/companies';
+import { cylinderScreens } from './screens/cylinders';
+import { equipmentAssetScreens } from './screens/equipmentAssets';
+import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
 import { SEED_EMAIL } from './support/backend';
-import { atLogin, chooseZorvName, showsText, signUp, verifyEmail } from './support/flows';
+import { atLogin, chooseZorvName, showsText, signUp, typeInto, verifyEmail } from './support/flows';
+import { framedPageShows } from './support/webPage';
 
 export interface ScreenWalk {
   name: string;
@@ -16,12 +21,20 @@ const NEW_USER = 'screenshot.zorv@velkor.test';
 
 async function openForgotPassword(page: Page) {
   await atLogin(page);
-  await page.getByLabel('Email').fill(SEED_EMAIL);
+  await typeInto(page.getByLabel('Email'), SEED_EMAIL);
   await page.getByText('Forgot Password?', { exact: true }).click();
   await showsText(page, 'Request Password Reset');
 }
 
-export const screens: ScreenWalk[] = [
+/** A web page linked from the sign-up screen, once its own text shows in the frame. */
+async function openWebPage(page: Page, link: string) {
+  await atLogin(page);
+  await page.getByText('Sign Up', { exact: true }).click();
+  await page.getByText(link, { exact: true }).click();
+  await framedPageShows(page, link);
+}
+
+const guestScreens: ScreenWalk[] = [
   { name: 'login', reach: atLogin },
   {
     name: 'signup',
@@ -55,15 +68,8 @@ export const screens: ScreenWalk[] = [
       await showsText(page, 'Start your zorv journey!');
     },
   },
-  {
-    name: 'terms-of-service',
-    reach: async (page) => {
-      await atLogin(page);
-      await page.getByText('Sign Up', { exact: true }).click();
-      await page.getByText('Terms of Service', { exact: true }).click();
-      await page.locator('iframe').first().waitFor();
-    },
-  },
+  { name: 'terms-of-service', reach: (page) => openWebPage(page, 'Terms of Service') },
+  { name: 'privacy-policy', reach: (page) => openWebPage(page, 'Privacy Policy') },
   {
     name: 'dashboard',
     reach: async (page) => {
@@ -73,4 +79,13 @@ export const screens: ScreenWalk[] = [
       await page.getByRole('tab').first().waitFor();
     },
   },
+];
+
+// Each feature lists its own screens in e2e/screens/<feature>.ts.
+export const screens: ScreenWalk[] = [
+  ...guestScreens,
+  ...companyScreens,
+  ...cylinderScreens,
+  ...equipmentAssetScreens,
+  ...fieldServiceOrderScreens,
 ];

@@ -27,3 +27,21 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { testID: 'web-view', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The banner sets its hide timer when its show animation ends, which can be after the test
+// unmounted it; that timer then fires in the next test file of the worker. An unmounted banner
+// ignores its own timers here.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  const Banner = actual.default;
+  class TestBanner extends Banner {
+    componentWillUnmount() {
+      this.unmounted = true;
+      super.componentWillUnmount();
+    }
+    toggleVisibility(...args) {
+      if (!this.unmounted) super.toggleVisibility(...args);
+    }
+  }
+  return { ...actual, __esModule: true, default: TestBanner };
+});

@@ -11,6 +11,9 @@ import { searchAnyItems } from '@/models/filters/fuzzySearch';
 const ITEM_COUNT = 5000;
 const QUERY_COUNT = 200;
 const WARM_UP_ROUNDS = 1;
+// Each query's time is the median of its rounds, so that one busy moment of the machine does not
+// land on the 95th percentile.
+const TIMED_ROUNDS = 3;
 const SEED = 20261228;
 
 interface BenchItem {
@@ -96,39 +99,68 @@ const fuse = new Fuse(items, FUSE_OPTIONS, Fuse.createIndex(FUSE_OPTIONS.keys, i
 
 function timePerQuery(run: (query: string) => number): { times: number[]; found: number } {
   for (let round = 0; round < WARM_UP_ROUNDS; round += 1) queries.forEach(run);
-  let found = 0;
-  const times = queries.map((query) => {
-    const start = performance.now();
-    found += run(query);
-    return performance.now() - start;
-  });
-  return { times, found };
+  const found = queries.reduce((sum, query) => sum + run(query), 0);
+  const rounds = Array.from({ length: TIMED_ROUNDS }, () =>
+    queries.map((query) => {
+      const start = performance.now();
+      run(query);
+      return performance.now() - start;
+    }),
+  );
+  return { times: queries.map((_, index) => median(rounds.map((round) => round[index]))), found };
+}
+
+function sorted(values: number[]): number[] {
+  return [...values].sort((a, b) => a - b);
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const ordered = sorted(values);
+  const middle = Math.floor(ordered.length / 2);
+  return ordered.length % 2 ? ordered[middle] : (ordered[middle - 1] + ordered[middle]) / 2;
 }
+
+/** Nearest rank: the smallest time that at least `share` of the queries stay within. */
+function percentile(values: number[], share: number): number {
+  const ordered = sorted(values);
+  return ordered[Math.max(0, Math.ceil(share * ordered.length) - 1)];
+}
+
+// What a keystroke may cost: a tenth of Fuse.js and 2 ms, at the median and at the 95th percentile.
+const AIM_RATIO = 0.1;
+const AIM_MS = 2;
 
 const ours = timePerQuery((query) => searchAnyItems(query, items, textsOf)?.length ?? 0);
 const theirs = timePerQuery((query) => fuse.search(query).length);
-const oursMedian = median(ours.times);
-const fuseMedian = median(theirs.times);
-const ratio = oursMedian / fuseMedian;
+const figures = {
+  median: { ours: median(ours.times), fuse: median(theirs.times) },
+  p95: { ours: percentile(ours.times, 0.95), fuse: percentile(theirs.times, 0.95) },
+};
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 console.log(
-  `items: ${ITEM_COUNT} with 3 searchable texts each, queries: ${QUERY_COUNT}, seed: ${SEED}`,
+  `items: ${ITEM_COUNT} with 3 searchable texts each, queries: ${QUERY_COUNT}, seed: ${SEED}, ` +
+    `each query timed as the median of ${TIMED_ROUNDS} rounds`,
 );
 console.log(
   `fuse.js options: threshold ${FUSE_OPTIONS.threshold}, ignoreLocation true (distance unused), ` +
     'prebuilt index',
 );
-console.log(`ours  median per query: ${ms(oursMedian)} (matches over all queries: ${ours.found})`);
+console.log(`matches over all queries: ours ${ours.found}, fuse ${theirs.found}`);
+let allMet = true;
+for (const [name, { ours: oursTime, fuse: fuseTime }] of Object.entries(figures)) {
+  const ratio = oursTime / fuseTime;
+  const ratioMet = ratio <= AIM_RATIO;
+  const timeMet = oursTime <= AIM_MS;
+  allMet &&= ratioMet && timeMet;
+  console.log(
+    `${name.padEnd(6)} per query: ours ${ms(oursTime)} (aim <= ${AIM_MS} ms: ${verdict(timeMet)}), ` +
+      `fuse ${ms(fuseTime)}, ours / fuse ${ratio.toFixed(3)} (aim <= ${AIM_RATIO}: ${verdict(ratioMet)})`,
+  );
+}
 console.log(
-  `fuse  median per query: ${ms(fuseMedian)} (matches over all queries: ${theirs.found})`,
+  allMet
+    ? `aims met: at most ${AIM_RATIO}x fuse and ${AIM_MS} ms per query, median and p95`
+    : 'aims NOT met',
 );
-console.log(`ratio ours / fuse: ${ratio.toFixed(3)}`);
-const withinAim = ratio <= 0.25 && oursMedian < 4;
-console.log(withinAim ? 'aim met: at most a quarter of fuse and under 4 ms' : 'aim NOT met');

@@ -1,16 +1,14 @@
-import { signedInBackend } from './ownRecords.testing';
+import { devBackendForTests, type Session } from '../testing';
 
-let setup: Awaited<ReturnType<typeof signedInBackend>>;
+const { call, signIn } = devBackendForTests();
+
+let seed: Session;
 beforeEach(async () => {
-  setup = await signedInBackend();
+  seed = await signIn();
 });
-afterEach(() => setup.backend.close());
 
 /** The stand-ins are reached like the outside services: no platform header, no session. */
-const outside = async (path: string) => {
-  const response = await fetch(`${setup.backend.url}${path}`);
-  return { status: response.status, body: await response.json() };
-};
+const outside = (path: string) => call('GET', path, { platform: null });
 
 describe('backend addresses', () => {
   it.each([
@@ -28,13 +26,13 @@ describe('backend addresses', () => {
       'line1',
     ],
   ])('refuses %s with its field error', async (_, path, field) => {
-    const answer = await setup.call('GET', path);
+    const answer = await seed.call('GET', path);
     expect(answer.status).toBe(422);
     expect(answer.body.errors[field]).toBeDefined();
   });
 
   it('lists the countries with three- and two-letter codes and their provinces', async () => {
-    const { body } = await setup.call('GET', '/v1/countries');
+    const { body } = await seed.call('GET', '/v1/countries');
     const usa = body.find((country: { alpha_3_code: string }) => country.alpha_3_code === 'USA');
     expect(usa).toMatchObject({ name: 'United States', alpha_2_code: 'US' });
     expect(usa.provinces).toContainEqual({ name: 'Texas', alpha_2_code: 'TX' });

@@ -1,7 +1,8 @@
 import { allCountries } from 'country-region-data';
 
-import { HttpError, ok, Validator, type JsonRecord, type Route, type RouteContext } from '../http';
+import { HttpError, ok, type JsonRecord, type Route, type RouteContext } from '../http';
 import type { DevState } from '../state';
+import { field, invalid, validate } from '../validation';
 
 // Countries, the backend's address search and geocoding, and local stand-ins for the outside
 // address services (autocomplete, street verification, reverse geocoding) that answer in the
@@ -126,28 +127,29 @@ function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number
 const NEARBY_METRES = 50000;
 const SAME_PLACE_METRES = 100;
 
-/** A position from two query fields: both or neither, each a number in range. */
+/** A position from the two query fields `lat` and `lng`: both or neither, each in range. */
 function readPosition(
   query: URLSearchParams,
-  v: Validator,
   required: boolean,
 ): { lat: number; lng: number } | undefined {
-  const lat = query.get('lat');
-  const lng = query.get('lng');
-  if (lat === null && lng === null) {
-    if (required)
-      v.add('lat', 'The lat field is required.').add('lng', 'The lng field is required.');
-    return undefined;
-  }
-  if (lat === null) v.add('lat', 'The lat field is required when lng is present.');
-  if (lng === null) v.add('lng', 'The lng field is required when lat is present.');
-  const latitude = Number(lat);
-  const longitude = Number(lng);
-  if (lat !== null && (!Number.isFinite(latitude) || Math.abs(latitude) > 90))
-    v.add('lat', 'The lat field must be a latitude between -90 and 90.');
-  if (lng !== null && (!Number.isFinite(longitude) || Math.abs(longitude) > 180))
-    v.add('lng', 'The lng field must be a longitude between -180 and 180.');
-  return { lat: latitude, lng: longitude };
+  const { lat, lng } = validate(
+    Object.fromEntries(query),
+    {
+      lat: field.number({ min: -90, max: 90 }),
+      lng: field.number({ min: -180, max: 180 }),
+    },
+    {
+      check: (position, v) => {
+        if (position.lat === null && position.lng !== null)
+          v.add('lat', 'The lat field is required when lng is present.');
+        if (position.lng === null && position.lat !== null)
+          v.add('lng', 'The lng field is required when lat is present.');
+        if (required && position.lat === null && position.lng === null)
+          v.add('lat', 'The lat field is required.').add('lng', 'The lng field is required.');
+      },
+    },
+  );
+  return lat === null || lng === null ? undefined : { lat, lng };
 }
 
 /** The known addresses as the backend's address records, with their facility when they have one. */
@@ -218,9 +220,7 @@ function countries() {
 }
 
 function searchAddresses(ctx: RouteContext) {
-  const v = new Validator({});
-  const position = readPosition(ctx.query, v, false);
-  v.check();
+  const position = readPosition(ctx.query, false);
   const text = (ctx.query.get('address') ?? '').trim();
   let found = addressRecords(ctx.state);
   if (position) {
@@ -241,21 +241,21 @@ function findAddresses(ctx: RouteContext) {
 
 function coordinatesOfAddress(ctx: RouteContext) {
   const query = Object.fromEntries(ctx.query);
-  const v = new Validator(query);
-  v.required('line1', 'address line').required('city').required('province').required('country');
-  v.check();
-  const line1 = normalised(query.line1);
-  const postalCode = (query.postal_code ?? '').trim();
+  const address = validate(query, {
+    line1: field.text().required().label('address line'),
+    city: field.text().required(),
+    province: field.text().required(),
+    country: field.text().required(),
+    postal_code: field.text(),
+  });
+  const line1 = normalised(address.line1);
+  const postalCode = address.postal_code ?? '';
   const match = addressRecords(ctx.state).find(
     (record) =>
       normalised(String(record.line1 ?? '')) === line1 &&
       (!postalCode || record.postal_code === postalCode),
   );
-  if (!match) {
-    throw new HttpError(422, 'The address could not be located.', {
-      line1: ['The address could not be located.'],
-    });
-  }
+  if (!match) invalid('line1', 'The address could not be located.');
   return ok({
     ...query,
     postal_code: query.postal_code ?? match.postal_code,
@@ -265,9 +265,7 @@ function coordinatesOfAddress(ctx: RouteContext) {
 }
 
 function addressAtCoordinates(ctx: RouteContext) {
-  const v = new Validator({});
-  const position = readPosition(ctx.query, v, true) as { lat: number; lng: number };
-  v.check();
+  const position = readPosition(ctx.query, true) as { lat: number; lng: number };
   const match = addressRecords(ctx.state).find(
     (record) => record.facility && distance(position, positionOf(record)) <= SAME_PLACE_METRES,
   );

@@ -1,12 +1,13 @@
-import { signedInBackend } from './ownRecords.testing';
+import { devBackendForTests, imageBytes, imageFile, type Session } from '../testing';
 
-let setup: Awaited<ReturnType<typeof signedInBackend>>;
+const { signIn } = devBackendForTests();
+
+let seed: Session;
 beforeEach(async () => {
-  setup = await signedInBackend();
+  seed = await signIn();
 });
-afterEach(() => setup.backend.close());
 
-const certifications = () => `/v1/users/${setup.userId}/certifications`;
+const certifications = () => `/v1/users/${seed.userId}/certifications`;
 
 describe('certifications', () => {
   it.each([
@@ -15,22 +16,38 @@ describe('certifications', () => {
     ['an unreadable expiry date', { name: 'EPA', expires_at: 'soon' }, 'expires_at'],
     ['an expirable one without a date', { name: 'EPA', is_expirable: true }, 'expires_at'],
   ])('refuses %s with its field error', async (_, body, field) => {
-    const answer = await setup.call('POST', certifications(), body);
+    const answer = await seed.call('POST', certifications(), { body });
     expect(answer.status).toBe(422);
     expect(answer.body.errors[field]).toHaveLength(1);
     expect(answer.body.message).toBe(answer.body.errors[field][0]);
   });
 
-  it('keeps one primary certification, and reaches only the user’s own', async () => {
-    const first = await setup.call('POST', certifications(), { name: 'A', is_primary: true });
-    await setup.call('POST', certifications(), { name: 'B', is_primary: true });
-    const list = await setup.call('GET', certifications());
+  it('keeps one primary certification', async () => {
+    await seed.call('POST', certifications(), { body: { name: 'A', is_primary: true } });
+    await seed.call('POST', certifications(), { body: { name: 'B', is_primary: true } });
+    const list = await seed.call('GET', certifications());
     expect(list.body.map((item: { is_primary: boolean }) => item.is_primary)).toEqual([
       false,
       true,
     ]);
-    expect((await setup.call('GET', `/v1/users/1/certifications`)).status).toBe(403);
-    expect((await setup.call('DELETE', `${certifications()}/${first.body.id}`)).status).toBe(204);
-    expect((await setup.call('DELETE', `${certifications()}/${first.body.id}`)).status).toBe(404);
+  });
+
+  it('reads the flags and the long date of a form with a photo', async () => {
+    const answer = await seed.call('POST', certifications(), {
+      form: {
+        name: 'EPA',
+        is_primary: '1',
+        is_expirable: '1',
+        expires_at: 'Wed Jun 30 2027 17:00:00 GMT-0500',
+        image: imageFile(imageBytes.png, 'image/png', 'card.png'),
+      },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({
+      is_primary: true,
+      is_expirable: true,
+      expires_at: '2027-06-30T22:00:00.000Z',
+      image: { name: 'card.png', mimetype: 'image/png' },
+    });
   });
 });

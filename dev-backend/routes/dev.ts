@@ -1,5 +1,5 @@
-import { HttpError, noContent, ok, Validator, type Route, type RouteContext } from '../http';
-import { resetState, type Provider } from '../state';
+import { HttpError, noContent, ok, type Route, type RouteContext } from '../http';
+import { field, validate } from '../validation';
 
 // Routes for demos and tests only: the app never calls them.
 
@@ -18,44 +18,36 @@ function lastCode(ctx: RouteContext) {
 }
 
 function setFaults(ctx: RouteContext) {
-  const { count, status, delay_ms: delayMs } = ctx.body;
-  const v = new Validator(ctx.body);
-  if (!Number.isInteger(count) || (count as number) < 1)
-    v.add('count', 'The count must be a whole number of at least 1.');
-  if (
-    status !== undefined &&
-    (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
-  ) {
-    v.add('status', 'The status must be an HTTP status from 200 to 599.');
-  }
-  if (
-    delayMs !== undefined &&
-    (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 60000)
-  ) {
-    v.add('delay_ms', 'The delay must be from 0 to 60000 ms.');
-  }
-  if (status === undefined && delayMs === undefined)
-    v.add('status', 'Give a status, a delay_ms, or both.');
-  v.check();
+  const fault = validate(
+    ctx.body,
+    {
+      count: field.integer({ min: 1 }).required(),
+      status: field.integer({ min: 200, max: 599 }),
+      delay_ms: field.integer({ min: 0, max: 60000 }),
+    },
+    {
+      check: ({ status, delay_ms: delayMs }, v) => {
+        if (status === null && delayMs === null)
+          v.add('status', 'Give a status, a delay_ms, or both.');
+      },
+    },
+  );
   ctx.state.fault = {
-    remaining: count as number,
-    status: status as number | undefined,
-    delayMs: delayMs as number | undefined,
+    remaining: fault.count,
+    status: fault.status ?? undefined,
+    delayMs: fault.delay_ms ?? undefined,
   };
   return ok({ fault: ctx.state.fault });
 }
 
 function registerSocialAccount(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('token').required('provider').oneOf('provider', ['google', 'apple', 'facebook']);
-  v.required('provider_id').required('email').email('email');
-  v.check();
-  const account = {
-    provider: ctx.body.provider as Provider,
-    provider_id: String(ctx.body.provider_id),
-    email: v.text('email'),
-  };
-  ctx.state.socialAccounts.set(String(ctx.body.token), account);
+  const { token, ...account } = validate(ctx.body, {
+    token: field.text().required(),
+    provider: field.oneOf(['google', 'apple', 'facebook']).required(),
+    provider_id: field.text().required(),
+    email: field.email().required(),
+  });
+  ctx.state.socialAccounts.set(token, account);
   return ok(account);
 }
 
@@ -78,7 +70,7 @@ export const devRoutes: Route[] = [
     path: '/dev/reset',
     public: true,
     handler: (ctx) => {
-      resetState(ctx.state);
+      ctx.state.reset();
       return ok({ message: 'The data is back to the seed.' });
     },
   },

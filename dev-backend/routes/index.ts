@@ -1,13 +1,22 @@
 import type { Route } from '../http';
+import type { Resource } from '../resources';
+import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
-import { certificationRoutes } from './certifications';
+import { certifications } from './certifications';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
 import { ratingRoutes } from './ratings';
-import { recoveryEquipmentRoutes } from './recoveryEquipment';
+import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
 import { userRoutes } from './users';
+
+// Declared resources, in seed order: a resource whose seed refers to another's records comes after it.
+const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
+  certifications,
+  recoveryEquipmentBrands,
+  recoveryEquipment,
+];
 
 // One line per endpoint group; a new group adds its file and a line here.
 export const routes: Route[] = [
@@ -15,9 +24,11 @@ export const routes: Route[] = [
   ...sessionRoutes,
   ...userRoutes,
   ...dropdownRoutes,
-  ...certificationRoutes,
-  ...recoveryEquipmentRoutes,
   ...ratingRoutes,
   ...addressRoutes,
   ...siteRoutes,
+  ...resources.flatMap((resource) => resource.routes),
 ];
+
+/** What a start and every reset put in place: the seed account first, then each resource's records. */
+export const seeds: Seed[] = [seedAccounts, ...resources.map((resource) => resource.seed)];

@@ -5,7 +5,6 @@ import {
   noContent,
   notFound,
   ok,
-  Validator,
   type Route,
   type RouteContext,
 } from '../http';
@@ -22,9 +21,9 @@ import {
   type DevUser,
   type Provider,
 } from '../state';
+import { field, invalid, validate, type Validator } from '../validation';
 
 const PROVIDERS: Provider[] = ['google', 'apple', 'facebook'];
-const MIN_PASSWORD = 8;
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
 const wantsMerge = (ctx: RouteContext) => ctx.query.get('merge') === 'true';
@@ -36,15 +35,22 @@ function accountExists(): HttpError {
   );
 }
 
+const NEW_PASSWORD = {
+  password: field.password({ min: 8 }).required(),
+  password_confirmation: field.password().required().label('password confirmation'),
+};
+
 /** The confirmation must match; the mismatch is reported on the password, as the app shows it there. */
-function checkNewPassword(v: Validator, field: string, confirmation: string): void {
-  v.required(field)
-    .string(field)
-    .minLength(field, MIN_PASSWORD)
-    .required(confirmation, 'password confirmation');
-  if (!v.has(field) && !v.has(confirmation) && v.value(field) !== v.value(confirmation)) {
-    v.add(field, `The ${field.replace(/_/g, ' ')} field confirmation does not match.`);
-  }
+function confirmed(
+  { password, password_confirmation }: { password?: string; password_confirmation?: string },
+  v: Validator,
+): void {
+  if (
+    password !== undefined &&
+    password_confirmation !== undefined &&
+    password !== password_confirmation
+  )
+    v.add('password', 'The password field confirmation does not match.');
 }
 
 function ownIdentity(ctx: RouteContext): DevUser['identity'] {
@@ -54,37 +60,36 @@ function ownIdentity(ctx: RouteContext): DevUser['identity'] {
 }
 
 function login(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('email').email('email').required('password');
-  v.check();
-  const user = findUserByEmail(ctx.state, v.text('email'));
-  // One answer for an unknown address and a wrong password, so that sign-in reveals no accounts.
-  if (!user || !passwordMatches(String(ctx.body.password), user.passwordHash)) {
-    throw new HttpError(422, BAD_CREDENTIALS, { email: [BAD_CREDENTIALS] });
-  }
+  const { email, password } = validate(ctx.body, {
+    email: field.email().required(),
+    password: field.password().required(),
+  });
+  const user = findUserByEmail(ctx.state, email);
+  // One answer, and one hash's time, for an unknown address and a wrong password, so that
+  // sign-in reveals no accounts.
+  if (!passwordMatches(password, user?.passwordHash) || !user) invalid('email', BAD_CREDENTIALS);
   return ok(authResult(ctx.state, user));
 }
 
 function signup(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('email').email('email');
-  checkNewPassword(v, 'password', 'password_confirmation');
-  v.check();
-  const email = v.text('email');
-  const password = String(ctx.body.password);
+  const { email, password } = validate(
+    ctx.body,
+    { email: field.email().required(), ...NEW_PASSWORD },
+    { check: confirmed },
+  );
   const existing = findUserByEmail(ctx.state, email);
   if (existing) {
     if (!wantsMerge(ctx)) throw accountExists();
     // Merging joins the existing account only with its own password, never by e-mail alone.
     if (!existing.passwordHash) {
       const provider = existing.social[0]?.provider ?? 'your provider';
-      const message = `This account signs in with ${provider}. Please sign in with ${provider} instead.`;
-      throw new HttpError(422, message, { email: [message] });
+      invalid(
+        'email',
+        `This account signs in with ${provider}. Please sign in with ${provider} instead.`,
+      );
     }
-    if (!passwordMatches(password, existing.passwordHash)) {
-      const message = 'The password does not match the existing account.';
-      throw new HttpError(422, message, { password: [message] });
-    }
+    if (!passwordMatches(password, existing.passwordHash))
+      invalid('password', 'The password does not match the existing account.');
     return ok(authResult(ctx.state, existing));
   }
   const user = createUser(ctx.state, email, false);
@@ -94,23 +99,22 @@ function signup(ctx: RouteContext) {
 }
 
 function oAuth(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('token')
-    .string('token')
-    .required('provider')
-    .oneOf('provider', PROVIDERS)
-    .required('provider_id');
-  v.check();
-  const provider = ctx.body.provider as Provider;
-  const providerId = String(ctx.body.provider_id);
-  const account = ctx.state.socialAccounts.get(String(ctx.body.token));
+  const {
+    token,
+    provider,
+    provider_id: providerId,
+  } = validate(ctx.body, {
+    token: field.text().required(),
+    provider: field.oneOf(PROVIDERS).required(),
+    provider_id: field.text().required(),
+  });
+  const account = ctx.state.socialAccounts.get(token);
   // Provider tokens cannot be checked with the provider from here; only accounts registered
   // through /dev/social-accounts count as verified.
   if (!account || account.provider !== provider || account.provider_id !== providerId) {
-    const message = `The ${provider} sign-in cannot be verified by this server.`;
-    throw new HttpError(422, message, { token: [message] });
+    invalid('token', `The ${provider} sign-in cannot be verified by this server.`);
   }
-  const linked = [...ctx.state.users.values()].find((user) =>
+  const linked = ctx.state.users.find((user) =>
     user.social.some((link) => link.provider === provider && link.provider_id === providerId),
   );
   if (linked) return ok(authResult(ctx.state, linked));
@@ -130,28 +134,27 @@ function refresh(ctx: RouteContext) {
   const current = /^Bearer ([^ |]+)\|/.exec(ctx.req.headers.authorization ?? '')?.[1];
   // A session may only renew its own token.
   if (current !== ctx.params.id) forbidden();
-  ctx.state.tokens.delete(current);
+  ctx.state.tokens.delete(Number(current));
   return ok(authResult(ctx.state, ctx.user));
 }
 
 function deleteAccount(ctx: RouteContext) {
   const { state, user } = ctx;
-  revokeTokensOf(state, user.record.id);
+  revokeTokensOf(state, user.id);
   state.verificationCodes.delete(user.identity.id);
   state.recoveryCodes.delete(user.identity.id);
-  state.users.delete(user.record.id);
+  state.users.delete(user.id);
   return noContent();
 }
 
 function verifyEmail(ctx: RouteContext) {
   const identity = ownIdentity(ctx);
-  const v = new Validator(ctx.body);
-  v.required('value', 'verification code').required('type').oneOf('type', ['code']);
-  v.check();
-  if (ctx.state.verificationCodes.get(identity.id) !== String(ctx.body.value).trim()) {
-    const message = 'The verification code is invalid.';
-    throw new HttpError(422, message, { value: [message] });
-  }
+  const { value } = validate(ctx.body, {
+    value: field.text().required().label('verification code'),
+    type: field.oneOf(['code']).required(),
+  });
+  if (ctx.state.verificationCodes.get(identity.id) !== value)
+    invalid('value', 'The verification code is invalid.');
   ctx.state.verificationCodes.delete(identity.id);
   identity.verified_at = now();
   ctx.user.record.is_identified = true;
@@ -159,27 +162,24 @@ function verifyEmail(ctx: RouteContext) {
 }
 
 function resendVerification(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('identity_id');
-  v.check();
-  if (Number(ctx.body.identity_id) !== ctx.user.identity.id) forbidden();
-  if (ctx.user.identity.verified_at) {
-    const message = 'This email address is already verified.';
-    throw new HttpError(422, message, { identity_id: [message] });
-  }
+  const { identity_id: identityId } = validate(ctx.body, {
+    identity_id: field.integer().required(),
+  });
+  if (identityId !== ctx.user.identity.id) forbidden();
+  if (ctx.user.identity.verified_at)
+    invalid('identity_id', 'This email address is already verified.');
   sendCode(ctx.state, 'verification', ctx.user);
   return ok({ message: `A new verification code has been sent to ${ctx.user.identity.value}.` });
 }
 
 function forgotPassword(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('type').oneOf('type', ['email']).required('value', 'email').email('value', 'email');
-  v.check();
-  const user = findUserByEmail(ctx.state, v.text('value'));
-  if (!user) {
-    const message = "We can't find a user with that email address.";
-    throw new HttpError(422, message, { value: [message] });
-  }
+  const { value } = validate(ctx.body, {
+    type: field.oneOf(['email']).required(),
+    value: field.email().required().label('email'),
+  });
+  const user =
+    findUserByEmail(ctx.state, value) ??
+    invalid('value', "We can't find a user with that email address.");
   sendCode(ctx.state, 'recovery', user);
   return ok({
     identity_id: user.identity.id,
@@ -189,43 +189,39 @@ function forgotPassword(ctx: RouteContext) {
 
 function createNewPassword(ctx: RouteContext) {
   const identityId = idParam(ctx, 'identity_id');
-  const v = new Validator(ctx.body);
-  v.required('code');
-  checkNewPassword(v, 'password', 'password_confirmation');
-  if (ctx.body.identity_id !== undefined && Number(ctx.body.identity_id) !== identityId) {
-    v.add('identity_id', 'The identity id does not match the address.');
-  }
-  v.check();
+  const { code, password } = validate(
+    ctx.body,
+    { code: field.text().required(), ...NEW_PASSWORD, identity_id: field.integer() },
+    {
+      check: (values, v) => {
+        confirmed(values, v);
+        if (values.identity_id != null && values.identity_id !== identityId)
+          v.add('identity_id', 'The identity id does not match the address.');
+      },
+    },
+  );
   const user = findUserByIdentity(ctx.state, identityId) ?? notFound('The account');
-  if (ctx.state.recoveryCodes.get(identityId) !== String(ctx.body.code).trim()) {
-    const message = 'The recovery code is invalid.';
-    throw new HttpError(422, message, { code: [message] });
-  }
+  if (ctx.state.recoveryCodes.get(identityId) !== code)
+    invalid('code', 'The recovery code is invalid.');
   ctx.state.recoveryCodes.delete(identityId);
-  user.passwordHash = hashPassword(String(ctx.body.password));
+  user.passwordHash = hashPassword(password);
   // A reset password ends every session that the old one opened.
-  revokeTokensOf(ctx.state, user.record.id);
+  revokeTokensOf(ctx.state, user.id);
   return ok({ message: 'Your password has been reset.' });
 }
 
 function updateIdentity(ctx: RouteContext) {
   const identity = ownIdentity(ctx);
-  const v = new Validator(ctx.body);
-  v.required('value', 'email').email('value', 'email');
-  v.check();
-  const email = v.text('value');
+  const { value: email, password_current: current } = validate(ctx.body, {
+    value: field.email().required().label('email'),
+    password_current: field.password(),
+  });
   const owner = findUserByEmail(ctx.state, email);
-  if (owner && owner !== ctx.user) {
-    const message = 'The email has already been taken.';
-    throw new HttpError(422, message, { value: [message] });
-  }
+  if (owner && owner !== ctx.user) invalid('value', 'The email has already been taken.');
   // Moving a verified address needs the password; the unverified sign-up address may be corrected freely.
-  const current = ctx.body.password_current;
-  if (identity.verified_at || current !== undefined) {
-    if (typeof current !== 'string' || !passwordMatches(current, ctx.user.passwordHash)) {
-      const message = 'The current password is incorrect.';
-      throw new HttpError(422, message, { password_current: [message] });
-    }
+  if (identity.verified_at || current !== null) {
+    if (current === null || !passwordMatches(current, ctx.user.passwordHash))
+      invalid('password_current', 'The current password is incorrect.');
   }
   if (email.toLowerCase() !== identity.value.toLowerCase()) {
     identity.value = email;
@@ -237,15 +233,14 @@ function updateIdentity(ctx: RouteContext) {
 }
 
 function updateSecret(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('password_current', 'current password');
-  checkNewPassword(v, 'password', 'password_confirmation');
-  v.check();
-  if (!passwordMatches(String(ctx.body.password_current), ctx.user.passwordHash)) {
-    const message = 'The current password is incorrect.';
-    throw new HttpError(422, message, { password_current: [message] });
-  }
-  ctx.user.passwordHash = hashPassword(String(ctx.body.password));
+  const { password_current: current, password } = validate(
+    ctx.body,
+    { password_current: field.password().required().label('current password'), ...NEW_PASSWORD },
+    { check: confirmed },
+  );
+  if (!passwordMatches(current, ctx.user.passwordHash))
+    invalid('password_current', 'The current password is incorrect.');
+  ctx.user.passwordHash = hashPassword(password);
   return ok({ message: 'Your password has been changed.' });
 }
 

@@ -1,19 +1,19 @@
-import { createDevBackend, type DevBackend } from '../server';
+import { devBackendForTests } from '../testing';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await createDevBackend({ port: 0 });
-});
-afterAll(() => backend.close());
+const { call } = devBackendForTests();
 
 describe('web pages', () => {
   it.each([
     ['/site/terms-and-conditions', 'Terms of Service'],
     ['/site/privacy-policy', 'Privacy Policy'],
   ])('%s is a page a web view loads without the app headers', async (path, title) => {
-    const response = await fetch(backend.url + path);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await response.text()).toContain(`<h1>${title}</h1>`);
+    const answer = await call('GET', path, { platform: null });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(answer.body).toContain(`<h1>${title}</h1>`);
+    // Framed by the web build, with nothing on it that could run.
+    expect(answer.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'",
+    );
   });
 });

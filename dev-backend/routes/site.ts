@@ -23,10 +23,14 @@ const PRIVACY = page('Privacy Policy', [
   'The app keeps your account, your session and the days you used it on your device, encrypted; everything else stays with the backend.',
 ]);
 
+// Shown in the app's frame on the web build, so framing stays allowed; nothing on them runs.
 const html = (body: Buffer) => ({
   status: 200,
   body,
-  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  headers: {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  },
 });
 
 export const siteRoutes: Route[] = [

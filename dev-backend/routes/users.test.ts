@@ -1,7 +1,7 @@
 import { appendPhoto } from '@/api/photoPart.web';
 import { VelkorApi } from '@/api/VelkorApi';
 
-import { devBackendForTests } from '../testing';
+import { devBackendForTests, imageBytes } from '../testing';
 
 jest.mock('@/config/settings', () => ({ settings: { apiBaseUrl: 'http://127.0.0.1:9' } }));
 
@@ -14,8 +14,8 @@ async function session() {
   return { token, userId: user.id as number, api };
 }
 
-const dataUri = (type: string, text: string) =>
-  `data:${type};base64,${Buffer.from(text).toString('base64')}`;
+const dataUri = (type: string, bytes: Uint8Array) =>
+  `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
 
 describe('user record', () => {
   it('is readable only by its own user', async () => {
@@ -102,20 +102,24 @@ describe('profile photo', () => {
     const { token, userId, api } = await session();
     const image = {
       name: 'me.png',
-      uri: dataUri('image/png', 'PNG!'),
+      uri: dataUri('image/png', imageBytes.png),
       mimetype: 'image/png',
       width: 1,
       height: 1,
-      filesize: 4,
+      filesize: imageBytes.png.length,
     };
 
     const uploaded = await api.updateUserAvatar({ user_id: userId }, { image });
     const avatar = uploaded.data.avatar;
     const file = await fetch(avatar.url);
 
-    expect(avatar).toMatchObject({ name: 'me.png', mimetype: 'image/png', filesize: 4 });
+    expect(avatar).toMatchObject({
+      name: 'me.png',
+      mimetype: 'image/png',
+      filesize: imageBytes.png.length,
+    });
     expect(file.headers.get('content-type')).toBe('image/png');
-    expect(await file.text()).toBe('PNG!');
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(imageBytes.png);
 
     expect(
       (await call('DELETE', `/v1/users/${userId}/avatar/${avatar.id + 1}`, { token })).status,
@@ -130,7 +134,7 @@ describe('profile photo', () => {
     const { userId, api } = await session();
     const text = {
       name: 'notes.txt',
-      uri: dataUri('text/plain', 'hi'),
+      uri: dataUri('text/plain', Buffer.from('hi')),
       mimetype: 'text/plain',
       width: 0,
       height: 0,
@@ -195,11 +199,15 @@ describe('preferences and first use', () => {
     expect(answer.body).toEqual({ id: signedUp.body.user.id, [flag]: true });
   });
 
-  it('knows no other feature', async () => {
-    const { token } = await session();
+  // Names every object has are no feature either: they must not write a key onto the user.
+  it.each(['teleport', 'constructor', '__proto__', 'toString'])(
+    'knows no feature "%s"',
+    async (feature) => {
+      const { token } = await session();
 
-    expect((await call('POST', '/v1/features/teleport', { token })).status).toBe(404);
-  });
+      expect((await call('POST', `/v1/features/${feature}`, { token })).status).toBe(404);
+    },
+  );
 
   it('sets the facility of one of the user’s companies', async () => {
     const { token, userId } = await session();
@@ -290,10 +298,10 @@ describe('time zones', () => {
     );
   });
 
-  it('refuses an unknown section', async () => {
+  it.each(['weather', 'constructor'])('refuses the unknown section "%s"', async (section) => {
     const { token } = await session();
 
-    const answer = await call('GET', '/v1/dropdown-options?section=weather', { token });
+    const answer = await call('GET', `/v1/dropdown-options?section=${section}`, { token });
 
     expect(answer.body.errors.section).toEqual(['The selected section is invalid.']);
   });

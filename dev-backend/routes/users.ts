@@ -4,47 +4,47 @@ import {
   noContent,
   notFound,
   ok,
-  Validator,
+  type JsonRecord,
   type Route,
   type RouteContext,
 } from '../http';
+import { imageReply, storeImage } from '../images';
 import { userRecord } from '../records';
 import { now } from '../state';
-import { storeImage } from './ownRecords';
+import { field, validate } from '../validation';
 
-const PROFILE_FIELDS = [
-  'dedaviduz_name',
-  'first_name',
-  'last_name',
-  'sex',
-  'address',
-  'timezone',
-  'measurements_unit',
-  'primary_phone_number',
-  'secondary_phone_number',
-  'facility_id',
-] as const;
-
-const TEXT_FIELDS = [
-  'first_name',
-  'last_name',
-  'timezone',
-  'primary_phone_number',
-  'secondary_phone_number',
-];
-
-const FEATURE_FLAGS: Record<string, string> = {
-  'first-use': 'is_first_use',
-  dashboard: 'has_used_dashboard_before',
-  fso: 'has_used_fso_before',
-  cylinder: 'has_used_cylinder_before',
-  settings: 'has_used_settings_before',
-  ocr: 'has_used_ocr_before',
+// The fields a user may change; a field left out of the body keeps its value.
+const PROFILE = {
+  dedaviduz_name: field.text().label('Zorv name'),
+  first_name: field.text(),
+  last_name: field.text(),
+  sex: field.oneOf(['Male', 'Female']),
+  address: field.object({
+    name: field.text(),
+    country: field.text().required(),
+    province: field.text().required(),
+    city: field.text(),
+    postal_code: field.text(),
+  }),
+  timezone: field.text(),
+  measurements_unit: field.oneOf(['Imperial', 'Metric']),
+  primary_phone_number: field.text(),
+  secondary_phone_number: field.text(),
+  facility_id: field.ref('facilities'),
 };
+
+const FEATURE_FLAGS = new Map([
+  ['first-use', 'is_first_use'],
+  ['dashboard', 'has_used_dashboard_before'],
+  ['fso', 'has_used_fso_before'],
+  ['cylinder', 'has_used_cylinder_before'],
+  ['settings', 'has_used_settings_before'],
+  ['ocr', 'has_used_ocr_before'],
+]);
 
 /** Users may read and change only their own record. */
 function ownUser(ctx: RouteContext) {
-  if (idParam(ctx, 'user_id') !== ctx.user.record.id) forbidden();
+  if (idParam(ctx, 'user_id') !== ctx.user.id) forbidden();
   return ctx.user;
 }
 
@@ -56,42 +56,36 @@ function joinNames(...names: unknown[]): string | null {
 function updateUser(ctx: RouteContext) {
   const user = ownUser(ctx);
   const { body, state } = ctx;
-  const v = new Validator(body);
-  for (const field of TEXT_FIELDS) v.string(field);
-  if ('dedaviduz_name' in body) {
-    v.required('dedaviduz_name', 'Zorv name').string('dedaviduz_name', 'Zorv name');
-    const name = v.text('dedaviduz_name').toLowerCase();
-    const taken = [...state.users.values()].some(
-      (other) => other !== user && String(other.record.dedaviduz_name ?? '').toLowerCase() === name,
-    );
-    if (name && taken)
-      v.add('dedaviduz_name', 'This Zorv name is already taken. Please pick another one.');
-  }
-  v.oneOf('sex', ['Male', 'Female']).oneOf('measurements_unit', ['Imperial', 'Metric']);
-  if (body.address !== undefined && body.address !== null) {
-    if (typeof body.address !== 'object' || Array.isArray(body.address)) {
-      v.add('address', 'The address field must be an object.');
-    } else {
-      v.required('address.country', 'country').required('address.province', 'province');
-      v.string('address.city', 'city').string('address.postal_code', 'postal code');
-    }
-  }
-  if (body.facility_id !== undefined && !state.facilities.has(Number(body.facility_id))) {
-    v.add('facility_id', 'The selected facility id is invalid.');
-  }
-  v.check();
+  const values = validate(body, PROFILE, {
+    store: state,
+    check: ({ dedaviduz_name: name }, v) => {
+      // A Zorv name can be changed, never removed.
+      if (Object.hasOwn(body, 'dedaviduz_name') && !name)
+        v.add('dedaviduz_name', 'The Zorv name field is required.');
+      const taken = state.users.find(
+        (other) =>
+          other !== user &&
+          String(other.record.dedaviduz_name ?? '').toLowerCase() === name?.toLowerCase(),
+      );
+      if (name && taken)
+        v.add('dedaviduz_name', 'This Zorv name is already taken. Please pick another one.');
+    },
+  });
 
-  const record = user.record;
-  for (const field of PROFILE_FIELDS) if (field in body) record[field] = body[field];
-  if ('dedaviduz_name' in body) record.dedaviduz_name = v.text('dedaviduz_name');
-  if ('facility_id' in body) record.facility = state.facilities.get(Number(body.facility_id));
+  const record: JsonRecord = user.record;
+  for (const key of Object.keys(PROFILE) as (keyof typeof PROFILE)[]) {
+    if (Object.hasOwn(body, key)) record[key] = values[key];
+  }
+  if (Object.hasOwn(body, 'facility_id'))
+    record.facility = values.facility_id === null ? null : state.facilities.get(values.facility_id);
   record.full_name = joinNames(record.first_name, record.middle_name, record.last_name);
   return ok(userRecord(user));
 }
 
 function searchUsers(ctx: RouteContext) {
   const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
-  const found = [...ctx.state.users.values()]
+  const found = ctx.state.users
+    .rows()
     .map((user) => user.record)
     .filter((record) =>
       [record.email, record.full_name, record.dedaviduz_name].some(
@@ -130,8 +124,7 @@ function deleteAvatar(ctx: RouteContext) {
 }
 
 function serveFile(ctx: RouteContext) {
-  const file = ctx.state.files.get(idParam(ctx, 'id')) ?? notFound('The file');
-  return { status: 200, body: file.bytes, headers: { 'Content-Type': file.mimetype } };
+  return imageReply(ctx, idParam(ctx, 'id')) ?? notFound('The file');
 }
 
 function setUserFacility(ctx: RouteContext) {
@@ -147,45 +140,38 @@ function setUserFacility(ctx: RouteContext) {
 }
 
 function toggleDarkMode(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('is_dark_mode_enabled', 'dark mode').oneOf(
-    'is_dark_mode_enabled',
-    [0, 1, true, false],
-    'dark mode',
-  );
-  v.check();
-  const enabled = Boolean(ctx.body.is_dark_mode_enabled);
+  const { is_dark_mode_enabled: enabled } = validate(ctx.body, {
+    is_dark_mode_enabled: field.flag().required().label('dark mode'),
+  });
   ctx.user.record.is_dark_mode_enabled = enabled;
-  return ok({ id: ctx.user.record.id, is_dark_mode_enabled: enabled });
+  return ok({ id: ctx.user.id, is_dark_mode_enabled: enabled });
 }
 
 function markFeatureUsed(ctx: RouteContext) {
-  const flag = FEATURE_FLAGS[ctx.params.feature] ?? notFound('The feature');
+  const flag = FEATURE_FLAGS.get(ctx.params.feature) ?? notFound('The feature');
   ctx.user.record[flag] = true;
-  return ok({ id: ctx.user.record.id, [flag]: true });
+  return ok({ id: ctx.user.id, [flag]: true });
 }
 
 function auditReport(ctx: RouteContext) {
-  const query = Object.fromEntries(ctx.query);
-  const v = new Validator(query);
-  v.required('start_date', 'start date').required('end_date', 'end date');
-  const start = Date.parse(query.start_date ?? '');
-  const end = Date.parse(query.end_date ?? '');
-  if (!v.has('start_date') && Number.isNaN(start))
-    v.add('start_date', 'The start date is not a valid date.');
-  if (!v.has('end_date') && Number.isNaN(end))
-    v.add('end_date', 'The end date is not a valid date.');
-  if (!Number.isNaN(start) && !Number.isNaN(end) && end < start) {
-    v.add('end_date', 'The end date must be a date after or equal to the start date.');
-  }
-  v.check();
+  validate(
+    Object.fromEntries(ctx.query),
+    {
+      start_date: field.instant().required(),
+      end_date: field.instant().required(),
+    },
+    {
+      check: ({ start_date: start, end_date: end }, v) => {
+        if (start && end && end < start)
+          v.add('end_date', 'The end date must be a date after or equal to the start date.');
+      },
+    },
+  );
   return ok({
     message: `The audit report will be sent to ${ctx.user.record.email}.`,
     requested_at: now(),
   });
 }
-
-const VERSION = /^\d+(\.\d+)*$/;
 
 function compareVersions(a: string, b: string): number {
   const left = a.split('.').map(Number);
@@ -198,13 +184,10 @@ function compareVersions(a: string, b: string): number {
 }
 
 function checkForUpdate(ctx: RouteContext) {
-  const v = new Validator(ctx.body);
-  v.required('version').string('version').required('operating_system', 'operating system');
-  v.oneOf('operating_system', ['ios', 'android'], 'operating system');
-  if (!v.has('version') && !VERSION.test(v.text('version')))
-    v.add('version', 'The version field format is invalid.');
-  v.check();
-  const version = v.text('version');
+  const { version } = validate(ctx.body, {
+    version: field.text({ pattern: /^\d+(\.\d+)*$/, max: 50 }).required(),
+    operating_system: field.oneOf(['ios', 'android']).required(),
+  });
   const { latest, minimum } = ctx.state.appVersions;
   return ok({
     should_soft_update: compareVersions(version, latest) < 0,

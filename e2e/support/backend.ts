@@ -1,8 +1,7 @@
 // Calls to the dev backend's dev-only routes, which the journeys use to read codes and cause faults.
 import { BACKEND_URL } from './harness';
 
-export const SEED_EMAIL = 'zorv@velkor.test';
-export const SEED_PASSWORD = 'ZorvPower1!';
+export { SEED_EMAIL, SEED_PASSWORD } from '../../dev-backend/state';
 
 async function dev(path: string, init?: RequestInit): Promise<Response> {
   const response = await fetch(`${BACKEND_URL}${path}`, {

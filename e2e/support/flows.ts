@@ -1,5 +1,7 @@
-// Steps a person takes in the app, shared by the journeys and the screenshot walk.
-import type { Page } from 'playwright-core';
+// Steps a person takes in the app, shared by the journeys and the screenshot walk. Text goes in
+// as a person types it: a click into the field (or Tab to it), then one key press per character,
+// never a value set from outside; each step then checks that every key landed.
+import type { Locator, Page } from 'playwright-core';
 
 import { lastCode } from './backend';
 
@@ -9,6 +11,51 @@ export async function showsText(page: Page, text: string | RegExp): Promise<void
   await page.getByText(text).first().waitFor({ timeout: TIMEOUT });
 }
 
+/** Waits until the field shows `shown` and still has the focus: no key was lost on the way. */
+export async function expectTyped(field: Locator, shown: string): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const [value, focused] = await Promise.all([
+      field.inputValue(),
+      field.evaluate((element) => element === document.activeElement),
+    ]);
+    if (value === shown && focused) return;
+    if (Date.now() > deadline) {
+      const state = focused ? 'focused' : 'no longer focused';
+      throw new Error(`the field shows "${value}" (${state}), not "${shown}"`);
+    }
+    await field.page().waitForTimeout(100);
+  }
+}
+
+/** Types into the focused field, replacing its text, and checks what it shows. */
+async function typeHere(field: Locator, text: string, shown: string): Promise<void> {
+  const { keyboard } = field.page();
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(text);
+  await expectTyped(field, shown);
+}
+
+/**
+ * Clicks into a field and types the text key by key. `shown` is what the field should then show,
+ * where it formats what is typed (a code's dashes).
+ */
+export async function typeInto(field: Locator, text: string, shown = text): Promise<void> {
+  await field.click();
+  await typeHere(field, text, shown);
+}
+
+/** Presses Tab until the field has the focus (past the buttons between fields), then types. */
+export async function tabInto(field: Locator, text: string, shown = text): Promise<void> {
+  const isFocused = () => field.evaluate((element) => element === document.activeElement);
+  for (let presses = 0; !(await isFocused()); presses += 1) {
+    if (presses === 5) throw new Error('five presses of Tab did not reach the field');
+    await field.page().keyboard.press('Tab');
+  }
+  await typeHere(field, text, shown);
+}
+
 /** Waits for the log-in screen, past the start-up splash. */
 export async function atLogin(page: Page): Promise<void> {
   await showsText(page, 'Don’t have an account?');
@@ -16,20 +63,24 @@ export async function atLogin(page: Page): Promise<void> {
 
 export async function logIn(page: Page, email: string, password: string): Promise<void> {
   await atLogin(page);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await typeInto(page.getByLabel('Email'), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), password);
   await page.getByText('Log In', { exact: true }).click();
 }
+
+/** The terms box of the sign-up screen, by the name assistive technology gives it. */
+export const TERMS = 'I accept the Terms of Service & Privacy Policy';
 
 export async function signUp(page: Page, email: string, password: string): Promise<void> {
   await atLogin(page);
   await page.getByText('Sign Up', { exact: true }).click();
   await showsText(page, 'Already have an account?');
-  // The log-in screen stays in the page under the sign-up screen: fill the top one's fields.
-  await page.getByLabel('Email').last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(password);
-  await page.getByLabel('Confirm Password').fill(password);
-  await page.getByRole('checkbox').click();
+  // The log-in screen stays in the page under the sign-up screen: type into the top one's fields.
+  await typeInto(page.getByLabel('Email').last(), email);
+  await typeInto(page.getByLabel('Password', { exact: true }).last(), password);
+  await typeInto(page.getByLabel('Confirm Password'), password);
+  await page.getByRole('checkbox', { name: TERMS }).click();
+  await page.getByRole('checkbox', { name: TERMS, checked: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText('Sign Up', { exact: true }).last().click();
 }
 
@@ -51,13 +102,13 @@ export async function verifyEmail(page: Page, email: string): Promise<void> {
   await showsText(page, 'An email has been delivered to:');
   await settledOn(page, 'Verify Account');
   const code = await lastCode(email, 'verification');
-  await page.getByPlaceholder('000-000-000-000').fill(code);
+  await typeInto(page.getByPlaceholder('000-000-000-000'), code);
   await page.getByText('Verify Account', { exact: true }).click();
 }
 
 export async function chooseZorvName(page: Page, name: string): Promise<void> {
   await showsText(page, 'Start your zorv journey!');
-  await page.getByLabel('Dedaviduz Name').fill(name);
+  await typeInto(page.getByLabel('Dedaviduz Name'), name);
   await page.getByText('Start your zorv journey!', { exact: true }).click();
 }
 

@@ -1,11 +1,13 @@
-// Shared set-up for browser journeys: one Chromium per test file, a fresh context per test,
-// and a screenshot kept in e2e/artifacts/ whenever a test fails.
+// Shared set-up for browser journeys: one Chromium per test file, a fresh context per test, an
+// accessibility check of every screen the test reaches, and a screenshot kept in e2e/artifacts/
+// whenever a test fails.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchScreens } from './a11y';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 // The journeys drive the test build; the production build is served beside it.
@@ -45,6 +47,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
     permissions: options.geolocation ? ['geolocation'] : [],
   });
   const page = await context.newPage();
+  const screens = await watchScreens(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Errors the app caught itself (its crash screen) reach only the console.
@@ -55,16 +58,22 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
   });
 
   t.after(async () => {
+    // Any screen with a failing accessibility finding fails the test, after the rest of it ran.
+    const a11yFailure = await screens.finish().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
     // node:test marks a failed test before its after-hooks run (`passed` is missing from
     // the bundled type declarations).
     const passed = (t as TestContext & { passed?: boolean }).passed ?? true;
-    if (!passed) {
+    if (!passed || a11yFailure) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
       if (errors.length > 0) console.error(`page errors in "${t.name}":\n${errors.join('\n')}`);
     }
     await context.close();
+    if (a11yFailure) throw a11yFailure;
   });
 
   const base = options.production ? PRODUCTION_APP_URL : APP_URL;

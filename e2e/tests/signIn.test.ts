@@ -9,6 +9,7 @@ import {
   showsText,
   signUp,
   TIMEOUT,
+  typeInto,
   verifyEmail,
 } from '../support/flows';
 import { openApp } from '../support/harness';
@@ -31,7 +32,7 @@ test('a wrong password shows the server message; the right one opens the app', a
   const page = await openApp(t);
   await logIn(page, SEED_EMAIL, 'not-the-password');
   await showsText(page, 'These credentials do not match our records.');
-  await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
+  await typeInto(page.getByLabel('Password', { exact: true }), SEED_PASSWORD);
   await page.getByText('Log In', { exact: true }).click();
   await showsText(page, 'You have successfully logged in');
   await inTheApp(page);
@@ -52,16 +53,16 @@ test('an ended session returns the app to the log-in screen, and the user logs i
 test('a forgotten password is replaced with the emailed code', async (t) => {
   const page = await openApp(t);
   await atLogin(page);
-  await page.getByLabel('Email').fill(SEED_EMAIL);
+  await typeInto(page.getByLabel('Email'), SEED_EMAIL);
   await page.getByText('Forgot Password?', { exact: true }).click();
   await showsText(page, 'Request Password Reset');
   await page.getByText('Request Password Reset', { exact: true }).click();
   await showsText(page, 'Email Successfully sent');
   await showsText(page, 'An email has been sent to:');
   const code = await lastCode(SEED_EMAIL, 'recovery');
-  await page.getByPlaceholder('000-000-000-000').fill(code);
-  await page.getByLabel('New Password', { exact: true }).fill('Fresh1!pass');
-  await page.getByLabel('New Password Confirmation').fill('Fresh1!pass');
+  await typeInto(page.getByPlaceholder('000-000-000-000'), code);
+  await typeInto(page.getByLabel('New Password', { exact: true }), 'Fresh1!pass');
+  await typeInto(page.getByLabel('New Password Confirmation'), 'Fresh1!pass');
   await page.getByText('Save New Password', { exact: true }).click();
   await showsText(page, 'Password Reset Successfully');
   await logIn(page, SEED_EMAIL, 'Fresh1!pass');

@@ -2,6 +2,8 @@ import { create, type AxiosInstance } from 'axios';
 
 import { settings } from '@/config/settings';
 
+import { nameEndpoints } from './nameEndpoints';
+import { requestTimeout } from './requestTimeout';
 import { toQueryParams } from './toQueryParams';
 
 export interface GeocodeComponent {
@@ -20,9 +22,10 @@ export class GoogleApi {
   readonly instance: AxiosInstance;
   private readonly key: string;
 
-  constructor({ baseURL, key }: { baseURL: string; key: string }) {
-    this.instance = create({ baseURL });
+  constructor({ baseURL, key, timeout }: { baseURL: string; key: string; timeout?: number }) {
+    this.instance = create({ baseURL, ...requestTimeout(timeout) });
     this.key = key;
+    nameEndpoints(this, [this.instance]);
   }
 
   /** Takes a position in decimal degrees, as `GeoCoordinates` holds it. */
@@ -35,4 +38,5 @@ export class GoogleApi {
 export const googleApi = new GoogleApi({
   baseURL: settings.googleGeocodingBaseUrl,
   key: settings.googleApiKey,
+  timeout: settings.apiTimeout,
 });

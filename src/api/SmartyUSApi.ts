@@ -2,12 +2,16 @@ import { create, type AxiosInstance } from 'axios';
 
 import { settings } from '@/config/settings';
 
+import { nameEndpoints } from './nameEndpoints';
+import { requestTimeout } from './requestTimeout';
 import { toQueryParams } from './toQueryParams';
 
 export interface OutsideServiceOptions {
   baseURL: string;
   authId: string;
   authToken: string;
+  /** Milliseconds after which a request fails; none when absent. */
+  timeout?: number;
 }
 
 /** One address suggestion as the autocomplete service answers it. */
@@ -26,10 +30,11 @@ export class SmartyUSApi {
   private readonly authId: string;
   private readonly authToken: string;
 
-  constructor({ baseURL, authId, authToken }: OutsideServiceOptions) {
-    this.instance = create({ baseURL });
+  constructor({ baseURL, authId, authToken, timeout }: OutsideServiceOptions) {
+    this.instance = create({ baseURL, ...requestTimeout(timeout) });
     this.authId = authId;
     this.authToken = authToken;
+    nameEndpoints(this, [this.instance]);
   }
 
   getAddress = ({ search }: { search: string }) =>
@@ -48,4 +53,5 @@ export const smartyUSApi = new SmartyUSApi({
   baseURL: settings.smartyAutocompleteBaseUrl,
   authId: settings.smartyAuthId,
   authToken: settings.smartyAuthToken,
+  timeout: settings.apiTimeout,
 });

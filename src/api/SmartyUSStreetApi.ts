@@ -2,6 +2,8 @@ import { create, type AxiosInstance } from 'axios';
 
 import { settings } from '@/config/settings';
 
+import { nameEndpoints } from './nameEndpoints';
+import { requestTimeout } from './requestTimeout';
 import type { OutsideServiceOptions } from './SmartyUSApi';
 import { toQueryParams } from './toQueryParams';
 
@@ -36,10 +38,11 @@ export class SmartyUSStreetApi {
   private readonly authId: string;
   private readonly authToken: string;
 
-  constructor({ baseURL, authId, authToken }: OutsideServiceOptions) {
-    this.instance = create({ baseURL });
+  constructor({ baseURL, authId, authToken, timeout }: OutsideServiceOptions) {
+    this.instance = create({ baseURL, ...requestTimeout(timeout) });
     this.authId = authId;
     this.authToken = authToken;
+    nameEndpoints(this, [this.instance]);
   }
 
   verifyAddress = ({ street, street2, zipcode, city, state }: StreetQuery) =>
@@ -63,4 +66,5 @@ export const smartyUSStreetApi = new SmartyUSStreetApi({
   baseURL: settings.smartyStreetBaseUrl,
   authId: settings.smartyAuthId,
   authToken: settings.smartyAuthToken,
+  timeout: settings.apiTimeout,
 });

@@ -1,7 +1,7 @@
 import { PartialImage } from '@/models/PartialImage';
+import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
 
 import { appendPhoto } from './photoPart.web';
-import { startRecordingServer, type RecordingServer } from './recordingServer';
 import { VelkorApi } from './VelkorApi';
 
 // Build settings are inlined by the app bundler, which the Node test project does not run.

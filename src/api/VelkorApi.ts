@@ -1,14 +1,37 @@
 import { create, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '@/config/settings';
+import type { AddressPayload } from '@/models/mappers/AddressMapper';
+import type { TextDetectionResult } from '@/models/mappers/AnnotatedImageMapper';
+import type { AppointmentPayload } from '@/models/mappers/AppointmentMapper';
+import type { CalendarDotsPayload } from '@/models/mappers/CalendarDotsMapper';
+import type { CertificationPayload } from '@/models/mappers/CertificationMapper';
+import type { CompanyPayload } from '@/models/mappers/CompanyMapper';
+import type { ContactPayload } from '@/models/mappers/ContactMapper';
+import type { CustomerPayload } from '@/models/mappers/CustomerMapper';
+import type { CylinderPayload } from '@/models/mappers/CylinderMapper';
+import type { EquipmentAssetPayload } from '@/models/mappers/EquipmentAssetMapper';
+import type { EquipmentAssetHistoryPayload } from '@/models/mappers/EquipmentAssetToServicedAssetInfoMapper';
+import type { FacilityPayload } from '@/models/mappers/FacilityMapper';
+import type { FieldServiceOrderPayload } from '@/models/mappers/FieldServiceOrderMapper';
+import type { ImagePayload } from '@/models/mappers/ImageMapper';
+import type { RecoveryEquipmentBrandPayload } from '@/models/mappers/RecoveryEquipmentBrandMapper';
+import type { RecoveryEquipmentPayload } from '@/models/mappers/RecoveryEquipmentMapper';
+import type { UserPayload } from '@/models/mappers/UserMapper';
+import type { WeatherInfoPayload } from '@/models/mappers/WeatherInfoMapper';
 
+import { nameEndpoints } from './nameEndpoints';
 import { appendPhoto as appendPhotoDefault, type PhotoFile } from './photoPart';
 import { removeNullProperties } from './removeNullProperties';
+import { requestTimeout } from './requestTimeout';
 import { toQueryParams, type QueryRecord } from './toQueryParams';
 
 export type Id = number | string;
-/** The answer of any endpoint; the body is read and narrowed by the mappers. */
-export type ApiResponse = Promise<AxiosResponse>;
+/**
+ * The answer of an endpoint, its body typed with the mapper's payload type where one exists.
+ * Bodies are still read and narrowed by the mappers: the backend's types are not trusted.
+ */
+export type ApiResponse<T = any> = Promise<AxiosResponse<T>>;
 export type Body = Record<string, unknown>;
 /** A photo as the screens hold it (a picked `PartialImage`) or a ready file part. */
 export type PhotoInput = { name: string; uri: string; mimetype?: string } | PhotoFile;
@@ -16,6 +39,8 @@ export type AppendPhoto = (form: FormData, field: string, photo: PhotoFile) => P
 
 export interface VelkorApiOptions {
   baseURL: string;
+  /** Milliseconds after which a request fails; none when absent. */
+  timeout?: number;
   /** How a photo becomes a file part; differs between the phone and the browser. */
   appendPhoto?: AppendPhoto;
 }
@@ -73,6 +98,11 @@ export interface AnnotateImageBody {
   image?: PhotoInput | null;
   image_id?: Id | null;
 }
+/** The answer of the nearby search: the address found at the position and the facilities there. */
+export interface NearbyFacilitiesPayload {
+  address?: AddressPayload | null;
+  facilities?: FacilityPayload[] | null;
+}
 /** The edits of leak inspections, repairs and installs carry the service record nested. */
 export type ServiceEditBody = Body & { service?: Body | null };
 
@@ -129,9 +159,14 @@ export class VelkorApi {
   readonly instance: AxiosInstance;
   private readonly appendPhoto: AppendPhoto;
 
-  constructor({ baseURL, appendPhoto = appendPhotoDefault }: VelkorApiOptions) {
-    this.instance = create({ baseURL, headers: { platform: 'mobile' } });
+  constructor({ baseURL, timeout, appendPhoto = appendPhotoDefault }: VelkorApiOptions) {
+    this.instance = create({
+      baseURL,
+      headers: { platform: 'mobile' },
+      ...requestTimeout(timeout),
+    });
     this.appendPhoto = appendPhoto;
+    nameEndpoints(this, [this.instance, this.appendPhoto]);
   }
 
   /** Sends the token text exactly as the backend issued it, scheme included. */
@@ -143,30 +178,33 @@ export class VelkorApi {
     delete this.instance.defaults.headers.common.Authorization;
   }
 
-  private get(url: string, query?: QueryRecord | null): ApiResponse {
-    return this.instance.get(url + toQueryParams(query));
+  private get<T = any>(url: string, query?: QueryRecord | null): ApiResponse<T> {
+    return this.instance.get<T>(url + toQueryParams(query));
   }
 
-  private post(url: string, body?: object, query?: QueryRecord | null): ApiResponse {
-    return this.instance.post(url + toQueryParams(query), body);
+  private post<T = any>(url: string, body?: object, query?: QueryRecord | null): ApiResponse<T> {
+    return this.instance.post<T>(url + toQueryParams(query), body);
   }
 
-  private put(url: string, body?: object): ApiResponse {
-    return this.instance.put(url, body);
+  private put<T = any>(url: string, body?: object): ApiResponse<T> {
+    return this.instance.put<T>(url, body);
   }
 
-  private patch(url: string, body?: object): ApiResponse {
-    return this.instance.patch(url, body);
+  private patch<T = any>(url: string, body?: object): ApiResponse<T> {
+    return this.instance.patch<T>(url, body);
   }
 
-  private delete(url: string): ApiResponse {
-    return this.instance.delete(url);
+  private delete<T = any>(url: string): ApiResponse<T> {
+    return this.instance.delete<T>(url);
   }
 
-  private async postForm(url: string, fill: (form: FormData) => Promise<void>): ApiResponse {
+  private async postForm<T = any>(
+    url: string,
+    fill: (form: FormData) => Promise<void>,
+  ): ApiResponse<T> {
     const form = new FormData();
     await fill(form);
-    return this.instance.post(url, form, MULTIPART);
+    return this.instance.post<T>(url, form, MULTIPART);
   }
 
   private photoForm(field: string, photo: PhotoInput) {
@@ -209,14 +247,15 @@ export class VelkorApi {
 
   updateSecret = (body: SecretBody) => this.put('/v1/secrets', body);
 
-  // User, preferences and first use
+  // User, preferences and first use. Answers holding the user record keep no payload type here:
+  // the session and user hooks write them to the store under the store's own record type.
 
   getUser = (p: UserPath) => this.get(path`/v1/users/${p.user_id}`);
 
   updateUser = (p: UserPath, body: Body) => this.put(path`/v1/users/${p.user_id}`, body);
 
   // The trailing "/" is the backend's own route for the user search.
-  getUsers = (query?: SearchQuery) => this.get('/v1/users/', query);
+  getUsers = (query?: SearchQuery) => this.get<UserPayload[]>('/v1/users/', query);
 
   updateUserAvatar = (p: UserPath, body: PhotoBody) =>
     this.postForm(path`/v1/users/${p.user_id}/avatar`, this.photoForm('image', body.image));
@@ -245,9 +284,11 @@ export class VelkorApi {
   // Companies
 
   readonly company = {
-    getCompanies: (query?: SearchQuery) => this.get('/v1/companies', query),
-    getUserCompanies: (p: UserPath) => this.get(path`/v1/users/${p.user_id}/companies`),
-    attachUserCompany: (p: CompanyPath) => this.put(path`/v1/companies/${p.company_id}/user`),
+    getCompanies: (query?: SearchQuery) => this.get<CompanyPayload[]>('/v1/companies', query),
+    getUserCompanies: (p: UserPath) =>
+      this.get<CompanyPayload[]>(path`/v1/users/${p.user_id}/companies`),
+    attachUserCompany: (p: CompanyPath) =>
+      this.put<CompanyPayload>(path`/v1/companies/${p.company_id}/user`),
     detachUserCompany: (p: CompanyPath) => this.delete(path`/v1/companies/${p.company_id}/user`),
     setPrimaryCompany: (p: UserPath & CompanyPath) =>
       this.patch(path`/v1/users/${p.user_id}/companies/${p.company_id}/primary`),
@@ -256,29 +297,36 @@ export class VelkorApi {
     updateCompany: (p: CompanyPath, body: Body) =>
       this.put(path`/v1/companies/${p.company_id}`, body),
     attachCompanyFacility: (p: UserPath & CompanyPath & { facility_id: Id }) =>
-      this.post(path`/v1/users/${p.user_id}/companies/${p.company_id}/facility/${p.facility_id}`),
+      this.post<CompanyPayload>(
+        path`/v1/users/${p.user_id}/companies/${p.company_id}/facility/${p.facility_id}`,
+      ),
   };
 
   // Facilities and addresses
 
   readonly facility = {
-    getFacilities: (query?: SearchQuery) => this.get('/v1/facilities', query),
+    getFacilities: (query?: SearchQuery) => this.get<FacilityPayload[]>('/v1/facilities', query),
     getUserFacilities: (p: UserPath, query?: SearchQuery) =>
-      this.get(path`/v1/users/${p.user_id}/facilities`, query),
-    createFacility: (body: Body) => this.post('/v1/facilities', body),
+      this.get<FacilityPayload[]>(path`/v1/users/${p.user_id}/facilities`, query),
+    createFacility: (body: Body) => this.post<FacilityPayload>('/v1/facilities', body),
     findNearbyFacilities: (query: { lat: number; lng: number }) =>
-      this.get('/v1/facilities/nearby', query),
+      this.get<NearbyFacilitiesPayload>('/v1/facilities/nearby', query),
   };
 
-  getFacility = (p: { facility_id: Id }) => this.get(path`/v1/facilities/${p.facility_id}`);
+  getFacility = (p: { facility_id: Id }) =>
+    this.get<FacilityPayload>(path`/v1/facilities/${p.facility_id}`);
 
   readonly address = {
     searchAddresses: (query: { lat?: number | null; lng?: number | null; address?: string }) =>
-      this.get('/v2/facilities/search', { ...query, address: query.address?.trim() }),
-    getCoordinates: (query: QueryRecord) => this.get('/v2/address/coordinates', query),
+      this.get<AddressPayload[]>('/v2/facilities/search', {
+        ...query,
+        address: query.address?.trim(),
+      }),
+    getCoordinates: (query: QueryRecord) =>
+      this.get<AddressPayload>('/v2/address/coordinates', query),
     getExactAddress: (query: { lat: number; lng: number }) =>
-      this.get('/v2/addresses/match-using-coordinates', query),
-    getAddress: (query?: SearchQuery) => this.get('/v1/addresses', query),
+      this.get<AddressPayload>('/v2/addresses/match-using-coordinates', query),
+    getAddress: (query?: SearchQuery) => this.get<AddressPayload[]>('/v1/addresses', query),
   };
 
   getCountries = () => this.get('/v1/countries');
@@ -286,29 +334,33 @@ export class VelkorApi {
   // Appointments and dashboard
 
   getAppointments = (p: UserPath, query: { start_date: string; end_date: string }) =>
-    this.get(path`/v1/users/${p.user_id}/appointments`, query);
+    this.get<AppointmentPayload[]>(path`/v1/users/${p.user_id}/appointments`, query);
 
   getAppointment = (p: UserPath & { id: Id }) =>
-    this.get(path`/v1/users/${p.user_id}/appointments/${p.id}`);
+    this.get<AppointmentPayload>(path`/v1/users/${p.user_id}/appointments/${p.id}`);
 
   createAppointment = (p: UserPath, body: Body) =>
-    this.post(path`/v1/users/${p.user_id}/appointments`, body);
+    this.post<AppointmentPayload>(path`/v1/users/${p.user_id}/appointments`, body);
 
   editAppointment = (p: UserPath & { appointment_id: Id }, body: Body) =>
-    this.put(path`/v1/users/${p.user_id}/appointments/${p.appointment_id}`, body);
+    this.put<AppointmentPayload>(
+      path`/v1/users/${p.user_id}/appointments/${p.appointment_id}`,
+      body,
+    );
 
   deleteAppointment = (p: UserPath & { appointment_id: Id }) =>
     this.delete(path`/v1/users/${p.user_id}/appointments/${p.appointment_id}`);
 
   getCalendarDots = (p: UserPath) =>
-    this.get(path`/v1/users/${p.user_id}/dashboard/calendar_dots`, {
+    this.get<CalendarDotsPayload>(path`/v1/users/${p.user_id}/dashboard/calendar_dots`, {
       timezone: deviceTimeZone(),
     });
 
-  getWeather = (p: { zip: Id; date: string }) => this.get(path`/v1/weather/${p.zip}/${p.date}`);
+  getWeather = (p: { zip: Id; date: string }) =>
+    this.get<WeatherInfoPayload>(path`/v1/weather/${p.zip}/${p.date}`);
 
   getLatestFieldServiceOrders = (p: UserPath, query?: { count?: number }) =>
-    this.get(
+    this.get<FieldServiceOrderPayload[]>(
       path`/v1/users/${p.user_id}/dashboard/latest_field_service_orders`,
       query ?? { count: 5 },
     );
@@ -316,25 +368,36 @@ export class VelkorApi {
   // Field service orders
 
   getFieldServiceOrders = (p: UserPath, query?: SearchQuery) =>
-    this.get(path`/v1/users/${p.user_id}/field_service_orders`, query);
+    this.get<FieldServiceOrderPayload[]>(path`/v1/users/${p.user_id}/field_service_orders`, query);
 
   getFieldServiceOrder = (p: FsoPath) =>
-    this.get(path`/v1/users/${p.user_id}/field_service_orders/${p.field_service_order_id}`);
+    this.get<FieldServiceOrderPayload>(
+      path`/v1/users/${p.user_id}/field_service_orders/${p.field_service_order_id}`,
+    );
 
   createFieldServiceOrder = (p: UserPath, body: Body) =>
-    this.post(path`/v1/users/${p.user_id}/field_service_orders`, body);
+    this.post<FieldServiceOrderPayload>(path`/v1/users/${p.user_id}/field_service_orders`, body);
 
   cloneFieldServiceOrderWithAsset = (p: UserPath, body: Body) =>
-    this.post(path`/v1/users/${p.user_id}/field_service_orders`, body);
+    this.post<FieldServiceOrderPayload>(path`/v1/users/${p.user_id}/field_service_orders`, body);
 
   createFieldServiceOrderFromNewAsset = (p: UserPath, body: Body) =>
-    this.post(path`/v1/users/${p.user_id}/field_service_orders/equipment_asset`, body);
+    this.post<FieldServiceOrderPayload>(
+      path`/v1/users/${p.user_id}/field_service_orders/equipment_asset`,
+      body,
+    );
 
   createFieldServiceOrderFromAsset = (p: UserPath, body: { equipment_asset_id: Id }) =>
-    this.post(path`/v1/users/${p.user_id}/field_service_orders/equipment_asset`, body);
+    this.post<FieldServiceOrderPayload>(
+      path`/v1/users/${p.user_id}/field_service_orders/equipment_asset`,
+      body,
+    );
 
   editFieldServiceOrder = (p: FsoPath, body: Body) =>
-    this.put(path`/v1/users/${p.user_id}/field_service_orders/${p.field_service_order_id}`, body);
+    this.put<FieldServiceOrderPayload>(
+      path`/v1/users/${p.user_id}/field_service_orders/${p.field_service_order_id}`,
+      body,
+    );
 
   deleteFieldServiceOrder = (p: FsoPath) =>
     this.delete(path`/v1/users/${p.user_id}/field_service_orders/${p.field_service_order_id}`);
@@ -346,7 +409,7 @@ export class VelkorApi {
     this.post(path`/v1/users/${p.user_id}/field_service_orders/${p.field_service_order_id}/end`);
 
   addAsset = (p: FsoPath, body: { asset_id: Id; asset_type: string }) =>
-    this.post(
+    this.post<FieldServiceOrderPayload>(
       path`/v1/users/${p.user_id}/field_service_orders/${p.field_service_order_id}/asset`,
       body,
     );
@@ -357,17 +420,18 @@ export class VelkorApi {
       body,
     );
 
-  getCustomers = (query?: SearchQuery) => this.get('/v1/customers', query);
+  getCustomers = (query?: SearchQuery) => this.get<CustomerPayload[]>('/v1/customers', query);
 
-  createCustomer = (body: Body) => this.post('/v1/customers', body);
+  createCustomer = (body: Body) => this.post<CustomerPayload>('/v1/customers', body);
 
   getContacts = (p: UserPath, query?: SearchQuery) =>
-    this.get(path`/v1/users/${p.user_id}/contacts`, query);
+    this.get<ContactPayload[]>(path`/v1/users/${p.user_id}/contacts`, query);
 
-  getContact = (p: { contact_id: Id }) => this.get(path`/v1/contacts/${p.contact_id}`);
+  getContact = (p: { contact_id: Id }) =>
+    this.get<ContactPayload>(path`/v1/contacts/${p.contact_id}`);
 
   createContact = (p: UserPath, body: Body) =>
-    this.post(path`/v1/users/${p.user_id}/contacts`, body);
+    this.post<ContactPayload>(path`/v1/users/${p.user_id}/contacts`, body);
 
   // Services
 
@@ -448,15 +512,15 @@ export class VelkorApi {
   // Equipment assets and name-plate reading
 
   getEquipmentAsset = (p: UserPath & { asset_id: Id }) =>
-    this.get(path`/v1/users/${p.user_id}/equipment_assets/${p.asset_id}`);
+    this.get<EquipmentAssetPayload>(path`/v1/users/${p.user_id}/equipment_assets/${p.asset_id}`);
 
   createEquipmentAsset = (p: UserPath, body: Body) =>
-    this.postForm(path`/v1/users/${p.user_id}/equipment_assets`, (form) =>
+    this.postForm<EquipmentAssetPayload>(path`/v1/users/${p.user_id}/equipment_assets`, (form) =>
       this.fillAssetForm(form, body),
     );
 
   editEquipmentAsset = (p: UserPath & { equipment_asset_id: Id }, body: Body) =>
-    this.put(
+    this.put<EquipmentAssetPayload>(
       path`/v1/users/${p.user_id}/equipment_assets/${p.equipment_asset_id}`,
       removeNullProperties(body),
     );
@@ -468,10 +532,12 @@ export class VelkorApi {
     );
 
   getEquipmentAssetServiceHistory = (p: UserPath & { asset_id: Id }) =>
-    this.get(path`/v1/users/${p.user_id}/equipment_assets/${p.asset_id}/service_summary`);
+    this.get<EquipmentAssetHistoryPayload>(
+      path`/v1/users/${p.user_id}/equipment_assets/${p.asset_id}/service_summary`,
+    );
 
   searchEquipmentAsset = (p: UserPath, query: { serial?: string; facility_id?: Id }) =>
-    this.get(path`/v1/users/${p.user_id}/equipment_assets/search`, query);
+    this.get<EquipmentAssetPayload[]>(path`/v1/users/${p.user_id}/equipment_assets/search`, query);
 
   getEquipmentManufacturers = (query?: SearchQuery) =>
     this.get('/v1/equipment_assets/manufacturers', query);
@@ -487,13 +553,13 @@ export class VelkorApi {
     this.postForm('/v2/equipment-assets/analyze-image', this.photoForm('image', body.image));
 
   annotateImage = (body: AnnotateImageBody) =>
-    this.postForm('/v1/annotate_image', async (form) => {
+    this.postForm<TextDetectionResult>('/v1/annotate_image', async (form) => {
       if (body.image) await this.appendPhoto(form, 'image', toPhotoFile(body.image));
       if (isPresent(body.image_id)) form.append('image_id', String(body.image_id));
     });
 
   createImage = (body: CreateImageBody) =>
-    this.postForm('/v1/images', async (form) => {
+    this.postForm<ImagePayload>('/v1/images', async (form) => {
       form.append('owner_id', String(body.owner_id));
       form.append('owner_type', body.owner_type);
       form.append('name', body.name);
@@ -526,16 +592,20 @@ export class VelkorApi {
 
   // Cylinders and refrigerant
 
-  getCylinders = (p: UserPath) => this.get(path`/v1/users/${p.user_id}/cylinder_assets`);
+  getCylinders = (p: UserPath) =>
+    this.get<CylinderPayload[]>(path`/v1/users/${p.user_id}/cylinder_assets`);
 
   getCylinder = (p: CylinderPath) =>
-    this.get(path`/v1/users/${p.user_id}/cylinder_assets/${p.cylinder_id}`);
+    this.get<CylinderPayload>(path`/v1/users/${p.user_id}/cylinder_assets/${p.cylinder_id}`);
 
   createCylinder = (p: UserPath, body: Body) =>
-    this.post(path`/v1/users/${p.user_id}/cylinder_assets`, removeNullProperties(body));
+    this.post<CylinderPayload>(
+      path`/v1/users/${p.user_id}/cylinder_assets`,
+      removeNullProperties(body),
+    );
 
   editCylinder = (p: CylinderPath, body: Body) =>
-    this.put(
+    this.put<CylinderPayload>(
       path`/v1/users/${p.user_id}/cylinder_assets/${p.cylinder_id}`,
       removeNullProperties(body),
     );
@@ -556,7 +626,7 @@ export class VelkorApi {
     );
 
   refrigerantAdjustment = (p: CylinderPath, body: Body) =>
-    this.put(
+    this.put<CylinderPayload>(
       path`/v1/users/${p.user_id}/cylinder_assets/${p.cylinder_id}/commodity-adjustment`,
       removeNullProperties(body),
     );
@@ -580,9 +650,12 @@ export class VelkorApi {
   // Certifications and recovery equipment
 
   readonly certification = {
-    getCertifications: (p: UserPath) => this.get(path`/v1/users/${p.user_id}/certifications`),
+    getCertifications: (p: UserPath) =>
+      this.get<CertificationPayload[]>(path`/v1/users/${p.user_id}/certifications`),
     getCertification: (p: CertificationPath) =>
-      this.get(path`/v1/users/${p.user_id}/certifications/${p.certification_id}`),
+      this.get<CertificationPayload>(
+        path`/v1/users/${p.user_id}/certifications/${p.certification_id}`,
+      ),
     // Booleans become "1" and "0" only in the multipart form; JSON keeps them as booleans.
     createCertification: (p: UserPath, body: Body) => {
       const url = path`/v1/users/${p.user_id}/certifications`;
@@ -612,11 +685,11 @@ export class VelkorApi {
 
   readonly recoveryEquipment = {
     getRecoveryEquipment: (p: UserPath) =>
-      this.get(path`/v1/users/${p.user_id}/recovery_equipments`),
+      this.get<RecoveryEquipmentPayload[]>(path`/v1/users/${p.user_id}/recovery_equipments`),
     createRecoveryEquipment: (p: UserPath, body: Body) => {
       const url = path`/v1/users/${p.user_id}/recovery_equipments`;
-      if (!body.image) return this.post(url, body);
-      return this.postForm(url, async (form) => {
+      if (!body.image) return this.post<RecoveryEquipmentPayload>(url, body);
+      return this.postForm<RecoveryEquipmentPayload>(url, async (form) => {
         for (const [key, value] of Object.entries(body)) {
           if (key === 'brand') continue;
           if (key === 'image') {
@@ -640,7 +713,7 @@ export class VelkorApi {
 
   readonly recoveryEquipmentBrand = {
     getRecoveryEquipmentBrand: (query?: SearchQuery) =>
-      this.get('/v1/recovery_equipment_brands', query),
+      this.get<RecoveryEquipmentBrandPayload[]>('/v1/recovery_equipment_brands', query),
   };
 
   createRating = (body: Body) => this.post('/v1/rate', body);
@@ -658,4 +731,7 @@ export class VelkorApi {
   getRatingDropdowns = () => this.dropdown('rating');
 }
 
-export const velkorApi = new VelkorApi({ baseURL: settings.apiBaseUrl });
+export const velkorApi = new VelkorApi({
+  baseURL: settings.apiBaseUrl,
+  timeout: settings.apiTimeout,
+});

@@ -11,7 +11,33 @@ describe('parseSettings', () => {
       locationUpdateInterval: 10000,
       locationUpdateTimeout: 10000,
       locationUpdateDistanceThreshold: 100,
+      apiTimeout: 30000,
     });
+  });
+
+  it.each([
+    ['the default dev backend', {}, 'http://127.0.0.1:8787'],
+    [
+      'a dev backend on another port',
+      { apiBaseUrl: 'http://127.0.0.1:8815/' },
+      'http://127.0.0.1:8815',
+    ],
+  ])('points the web pages and the stand-ins at %s', (_, raw, backend) => {
+    expect(parseSettings(raw)).toMatchObject({
+      webPagesUrl: `${backend}/site`,
+      smartyAutocompleteBaseUrl: `${backend}/stand-ins/us-autocomplete`,
+      smartyStreetBaseUrl: `${backend}/stand-ins/us-street`,
+      googleGeocodingBaseUrl: `${backend}/stand-ins/geocode`,
+    });
+  });
+
+  it('keeps a web pages address that is set, whatever the backend', () => {
+    const settings = parseSettings({
+      apiBaseUrl: 'http://127.0.0.1:8815',
+      webPagesUrl: 'https://www.example.test',
+    });
+    expect(settings.webPagesUrl).toBe('https://www.example.test');
+    expect(settings.googleGeocodingBaseUrl).toBe('http://127.0.0.1:8815/stand-ins/geocode');
   });
 
   it('reads given values, converting numbers and flags and trimming trailing slashes', () => {
@@ -32,6 +58,7 @@ describe('parseSettings', () => {
     ['locationUpdateInterval', 'soon'],
     ['locationUpdateTimeout', '-5'],
     ['locationAutoUpdateEnabled', 'maybe'],
+    ['apiTimeout', '0'],
   ])('rejects a bad %s and names it', (key, value) => {
     expect(() => parseSettings({ [key]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${key}`),

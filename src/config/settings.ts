@@ -17,11 +17,20 @@ export const rawSettings = {
   locationUpdateInterval: process.env.EXPO_PUBLIC_LOCATION_UPDATE_INTERVAL,
   locationUpdateTimeout: process.env.EXPO_PUBLIC_LOCATION_UPDATE_TIMEOUT,
   locationUpdateDistanceThreshold: process.env.EXPO_PUBLIC_LOCATION_UPDATE_DISTANCE_THRESHOLD,
+  apiTimeout: process.env.EXPO_PUBLIC_API_TIMEOUT,
 };
 
 // Without settings the app talks to the local dev backend and its stand-ins for the outside
-// services, so a fresh checkout runs end to end on one machine.
+// services, so a fresh checkout runs end to end on one machine. The web pages and the stand-ins
+// default to paths of whatever backend address is set, so a dev backend on another port serves
+// them too.
 const DEV_BACKEND = 'http://127.0.0.1:8787';
+const BACKEND_PATHS = {
+  webPagesUrl: '/site',
+  smartyAutocompleteBaseUrl: '/stand-ins/us-autocomplete',
+  smartyStreetBaseUrl: '/stand-ins/us-street',
+  googleGeocodingBaseUrl: '/stand-ins/geocode',
+};
 
 const address = (fallback: string) =>
   yup
@@ -43,28 +52,35 @@ const text = () => yup.string().trim().default('');
 
 export const settingsSchema = yup.object({
   apiBaseUrl: address(DEV_BACKEND),
-  webPagesUrl: address(`${DEV_BACKEND}/site`),
+  webPagesUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.webPagesUrl}`),
   supportPortalUrl: optionalAddress(),
-  smartyAutocompleteBaseUrl: address(`${DEV_BACKEND}/stand-ins/us-autocomplete`),
-  smartyStreetBaseUrl: address(`${DEV_BACKEND}/stand-ins/us-street`),
+  smartyAutocompleteBaseUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.smartyAutocompleteBaseUrl}`),
+  smartyStreetBaseUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.smartyStreetBaseUrl}`),
   smartyAuthId: text(),
   smartyAuthToken: text(),
-  googleGeocodingBaseUrl: address(`${DEV_BACKEND}/stand-ins/geocode`),
+  googleGeocodingBaseUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.googleGeocodingBaseUrl}`),
   googleApiKey: text(),
   googleIosClientId: text(),
   locationAutoUpdateEnabled: yup.boolean().default(false),
   locationUpdateInterval: yup.number().integer().positive().default(10000),
   locationUpdateTimeout: yup.number().integer().positive().default(10000),
   locationUpdateDistanceThreshold: yup.number().min(0).default(100),
+  // A network that takes the connection and never answers would otherwise hold a request forever.
+  apiTimeout: yup.number().integer().positive().default(30000),
 });
 
 export type Settings = yup.InferType<typeof settingsSchema>;
 
 /** Validates raw values once; an empty value counts as unset. Throws naming every bad setting. */
 export function parseSettings(raw: Record<string, string | undefined>): Settings {
-  const present = Object.fromEntries(
+  const present: Record<string, string | undefined> = Object.fromEntries(
     Object.entries(raw).filter(([, value]) => value !== undefined && value.trim() !== ''),
   );
+  const backend = present.apiBaseUrl?.trim().replace(/\/+$/, '');
+  // A malformed backend address is reported once, as itself.
+  if (backend && yup.string().url().isValidSync(backend)) {
+    for (const [key, path] of Object.entries(BACKEND_PATHS)) present[key] ??= `${backend}${path}`;
+  }
   try {
     return settingsSchema.validateSync(present, { abortEarly: false, stripUnknown: true });
   } catch (error) {

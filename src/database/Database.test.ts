@@ -1,11 +1,12 @@
 import { act, Component, createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'test-renderer';
 
+import { apiUser, identity } from '@/test/storeFixtures';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
+
 import { Database } from './Database';
-import { apiUser, identity } from './fixtures';
 import { LocalStoreContextProvider, LocalStoreProvider } from './LocalStoreProvider';
 import type { LocalStore } from './openLocalStore';
-import { openTestStore, removeTestDirectory, testDirectory } from './testStore';
 
 // The device's own opening (SQLCipher through expo) has no place in Node; each test hands in its store.
 jest.mock('./openPlatformStore', () => ({ openPlatformStore: jest.fn() }));

@@ -10,6 +10,7 @@ import {
   setHasSeenReview,
   upsertFromApiUser,
   writeUser,
+  writeUserFields,
   type ApiUserRecord,
   type FromApiInput,
 } from './userOperations';
@@ -35,13 +36,17 @@ function useSetHasSeenReview(): (hasSeen?: boolean) => Promise<void> {
 
 function useUpsertFromApiUser(): {
   fromApi: (input: FromApiInput) => Promise<void>;
+  /** A user answer: an address or avatar it leaves out is stored empty. */
   fire: (user: ApiUserRecord) => Promise<void>;
+  /** Fields laid over the stored user: whatever they leave out keeps its stored value. */
+  fireFields: (fields: ApiUserRecord) => Promise<void>;
 } {
   const store = useLocalStore();
   return useMemo(
     () => ({
       fromApi: (input: FromApiInput) => upsertFromApiUser(store, input),
       fire: (user: ApiUserRecord) => writeUser(store, user),
+      fireFields: (fields: ApiUserRecord) => writeUserFields(store, fields),
     }),
     [store],
   );

@@ -76,6 +76,11 @@ export function LocalStoreContextProvider({
   return <LocalStoreContext.Provider value={store}>{children}</LocalStoreContext.Provider>;
 }
 
+/** The store when one is open above the caller, else null (a guest screen may show before it opens). */
+export function useOptionalLocalStore(): LocalStore | null {
+  return useContext(LocalStoreContext);
+}
+
 export function useLocalStore(): LocalStore {
   const store = useContext(LocalStoreContext);
   if (!store) throw new Error('useLocalStore needs a LocalStoreProvider above it');

@@ -1,7 +1,8 @@
-import { identity } from './fixtures';
+import { identity } from '@/test/storeFixtures';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
+
 import { StoreError } from './ObjectStore';
 import type { LocalStore } from './openLocalStore';
-import { openTestStore, removeTestDirectory, testDirectory } from './testStore';
 
 let directory: string;
 let store: LocalStore;

@@ -1,3 +1,5 @@
+import { logger } from '@/models/utils/logger';
+
 import type { SqlDriver, SqlRow, SqlValue } from './driver/SqlDriver';
 import type { ObjectSchema, PropertySchema, ScalarType } from './schema/types';
 
@@ -469,7 +471,7 @@ export class ObjectStore<TMap extends object> {
       try {
         listener();
       } catch (error) {
-        console.warn('A store listener failed', error);
+        logger.warn('A store listener failed', error);
       }
     }
   }

@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MemoryKeyStorage } from '@/services/secureStorage/KeyStorage';
+import { apiUser } from '@/test/storeFixtures';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { betterSqliteFactory } from './driver/BetterSqliteDriver';
-import { apiUser } from './fixtures';
 import { STORE_KEY_NAME, STORE_NAME } from './openLocalStore';
-import { openTestStore, removeTestDirectory, testDirectory } from './testStore';
 import { upsertFromApiUser } from './userOperations';
 
 const TOKEN = 'Bearer 42|s3cr3t-session-part';

@@ -1,5 +1,10 @@
 export { Database } from './Database';
-export { LocalStoreContextProvider, LocalStoreProvider, useLocalStore } from './LocalStoreProvider';
+export {
+  LocalStoreContextProvider,
+  LocalStoreProvider,
+  useLocalStore,
+  useOptionalLocalStore,
+} from './LocalStoreProvider';
 export type { Live } from './ObjectStore';
 export type { LocalStore } from './openLocalStore';
 export type {

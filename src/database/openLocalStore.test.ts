@@ -4,14 +4,19 @@ import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import { MemoryKeyStorage, type KeyStorage } from '@/services/secureStorage/KeyStorage';
+import { apiUser } from '@/test/storeFixtures';
+import {
+  openTestStore,
+  removeTestDirectory,
+  testDirectory,
+  testStoreSetup,
+} from '@/test/testStore';
 
 import { betterSqliteFactory } from './driver/BetterSqliteDriver';
 import type { SqlDriverFactory } from './driver/SqlDriver';
-import { apiUser } from './fixtures';
 import { startLocalStore, STORE_KEY_NAME, STORE_NAME } from './openLocalStore';
 import { SCHEMA_VERSION } from './schema/schemas';
 import { sessionVault } from './sessionVault';
-import { openTestStore, removeTestDirectory, testDirectory, testStoreSetup } from './testStore';
 import { findLoggedInUser, upsertFromApiUser } from './userOperations';
 import { webStoreLock } from './webStoreLock';
 

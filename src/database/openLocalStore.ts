@@ -1,3 +1,4 @@
+import { logger } from '@/models/utils/logger';
 import type { KeyStorage } from '@/services/secureStorage/KeyStorage';
 
 import { isStoreKey, type SqlDriverFactory } from './driver/SqlDriver';
@@ -51,16 +52,16 @@ async function storeKey({ keyStorage, newKey }: LocalStoreSetup) {
   try {
     const stored = await keyStorage.getItem(STORE_KEY_NAME);
     if (stored !== null && isStoreKey(stored)) return { key: stored, isNew: false };
-    if (stored !== null) console.warn('The stored store key is malformed; the store is made anew');
+    if (stored !== null) logger.warn('The stored store key is malformed; the store is made anew');
   } catch (error) {
-    console.warn('The store key could not be read; the store is made anew:', String(error));
+    logger.warn('The store key could not be read; the store is made anew:', String(error));
   }
   const key = newKey();
   try {
     await keyStorage.setItem(STORE_KEY_NAME, key);
   } catch (error) {
     // The store still opens for this run; the next start makes it anew once more.
-    console.warn('The new store key could not be kept:', String(error));
+    logger.warn('The new store key could not be kept:', String(error));
   }
   return { key, isNew: true };
 }
@@ -132,7 +133,7 @@ export function startLocalStore(setup: LocalStoreSetup): StoreOpening {
     try {
       await attempt(key);
     } catch (error) {
-      console.warn('The local store could not be opened and is made anew:', String(error));
+      logger.warn('The local store could not be opened and is made anew:', String(error));
       await remove();
       await attempt(key);
     }

@@ -1,6 +1,8 @@
-import { apiUser, identity } from './fixtures';
+import { UserMapper, type UserPayload } from '@/models/mappers/UserMapper';
+import { apiUser, identity } from '@/test/storeFixtures';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
+
 import type { LocalStore } from './openLocalStore';
-import { openTestStore, removeTestDirectory, testDirectory } from './testStore';
 import {
   findLoggedInUser,
   getNumberOfDaysUsed,
@@ -8,6 +10,7 @@ import {
   setHasSeenReview,
   upsertFromApiUser,
   writeUser,
+  writeUserFields,
 } from './userOperations';
 
 let directory: string;
@@ -67,21 +70,68 @@ describe('fromApi', () => {
   });
 });
 
-describe('fire (merging an answer)', () => {
-  it('keeps the stored token, sign-in flag and records the answer leaves out', async () => {
-    await signIn();
+describe('fire (writing a user answer) and fireFields (laying fields over the stored user)', () => {
+  const photo = { id: 5, uri: 'http://127.0.0.1/files/images/5', mimetype: 'image/png' };
+  const home = { city: 'Austin', postal_code: '78701' };
+  const signInWithPhoto = () => signIn({ avatar: photo, address: home });
+
+  it.each([
+    ['an answer without avatar and address', writeUser, {}, {}, {}],
+    ['an answer with null avatar and address', writeUser, { avatar: null, address: null }, {}, {}],
+    [
+      'an answer with its own records',
+      writeUser,
+      { avatar: { id: 6 }, address: { city: 'Waco' } },
+      { city: 'Waco' },
+      { id: 6 },
+    ],
+    ['fields without avatar and address', writeUserFields, {}, home, photo],
+    [
+      'fields with null avatar and address',
+      writeUserFields,
+      { avatar: null, address: null },
+      {},
+      {},
+    ],
+  ])('stores %s', async (_case, write, fields, address, avatar) => {
+    await signInWithPhoto();
+    await write(store, { id: 7, account_id: 70, email: 'tech@example.com', ...fields });
+    const stored = findLoggedInUser(store)!;
+    // Compared whole: an empty record would match any record inside toMatchObject.
+    expect([stored.address, stored.avatar]).toEqual([address, avatar]);
+    expect(stored).toMatchObject({ token: 'Bearer 1|a', is_logged_in: true });
+  });
+
+  it('drops a deleted profile photo when the refetched user no longer has one', async () => {
+    await signInWithPhoto();
+    const { avatar: _deleted, ...answer } = apiUser({ address: home });
+    await writeUser(store, answer);
+    expect(UserMapper(findLoggedInUser(store) as UserPayload).avatar?.id).toBeUndefined();
+  });
+
+  it('keeps the stored token, sign-in flag and fields that laid-over fields leave out', async () => {
+    await signInWithPhoto();
     const stored = findLoggedInUser(store)!;
 
     await writeUser(store, { ...stored, dedaviduz_name: 'Vex', token: undefined });
-    await writeUser(store, { id: 7, is_dark_mode_enabled: true });
+    await writeUserFields(store, { id: 7, is_dark_mode_enabled: true });
 
     expect(findLoggedInUser(store)).toMatchObject({
       dedaviduz_name: 'Vex',
       is_dark_mode_enabled: true,
       token: 'Bearer 1|a',
       is_logged_in: true,
-      address: { city: 'Austin', postal_code: '78701' },
+      address: home,
+      avatar: photo,
     });
+  });
+
+  it('stores the sign-in answer without an avatar with an empty one', async () => {
+    await signInWithPhoto();
+    const { avatar: _none, ...user } = apiUser();
+    await upsertFromApiUser(store, { user, token: 'Bearer 2|b', is_logged_in: true });
+    expect(findLoggedInUser(store)?.avatar).toEqual({});
+    expect(findLoggedInUser(store)?.token).toBe('Bearer 2|b');
   });
 });
 

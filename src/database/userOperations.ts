@@ -23,9 +23,17 @@ export interface FromApiInput {
   is_logged_in: boolean;
 }
 
-function withEmptyDictionaries(record: ApiUserRecord): ApiUserRecord {
+/**
+ * A user answer stands for the whole user: an address or avatar that it leaves out, or sends as
+ * null, is none, so a photo deleted on the backend stops showing here.
+ */
+function asWholeUser(record: ApiUserRecord): ApiUserRecord {
+  return { ...record, address: record.address ?? {}, avatar: record.avatar ?? {} };
+}
+
+/** Fields laid over the stored user: null still means none; whatever is left out stays. */
+function asFieldsOfUser(record: ApiUserRecord): ApiUserRecord {
   const result = { ...record };
-  // A null address or avatar means "none"; a record that leaves them out keeps the stored ones.
   if (result.address === null) result.address = {};
   if (result.avatar === null) result.avatar = {};
   return result;
@@ -52,7 +60,7 @@ export function upsertFromApiUser(
 ): Promise<void> {
   return store.write(async (tx) => {
     const record: ApiUserRecord = {
-      ...withEmptyDictionaries(input.user),
+      ...asWholeUser(input.user),
       token: input.token,
       is_logged_in: input.is_logged_in,
     };
@@ -63,18 +71,34 @@ export function upsertFromApiUser(
   });
 }
 
-/** Stores a user record under the stored fields' names (merged answers), and counts today. */
+function storeUser(store: LocalStore, record: ApiUserRecord, clock: Clock): Promise<void> {
+  return store.write(async (tx) => {
+    // Checked field by field by the store; the backend's nulls are valid for optional fields.
+    // Fields the record does not name (the token, the sign-in and rating flags) keep their values.
+    await tx.upsert('User', record as Partial<StoredUser>);
+    await recordDayOfUse(tx, record.id as Key, clock());
+  });
+}
+
+/** Stores a user answer (the backend's user record, under the stored fields' names), and counts today. */
 export function writeUser(
   store: LocalStore,
   user: ApiUserRecord,
   clock: Clock = systemClock,
 ): Promise<void> {
-  return store.write(async (tx) => {
-    const record = withEmptyDictionaries(user);
-    // Checked field by field by the store; the backend's nulls are valid for optional fields.
-    await tx.upsert('User', record as Partial<StoredUser>);
-    await recordDayOfUse(tx, record.id as Key, clock());
-  });
+  return storeUser(store, asWholeUser(user), clock);
+}
+
+/**
+ * Lays some fields over the stored user of `fields.id` (a new e-mail address, a verified
+ * identity, an answer that carries only the changed flags), and counts today.
+ */
+export function writeUserFields(
+  store: LocalStore,
+  fields: ApiUserRecord,
+  clock: Clock = systemClock,
+): Promise<void> {
+  return storeUser(store, asFieldsOfUser(fields), clock);
 }
 
 /** Marks every stored user signed out, except the one whose id is `exception`. */

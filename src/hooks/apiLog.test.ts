@@ -1,4 +1,4 @@
-import { apiFailureLine, operationName, redactArguments } from './apiLog';
+import { apiFailureLine, redactArguments } from './apiLog';
 
 describe('redactArguments', () => {
   it.each([
@@ -53,18 +53,4 @@ it('writes the failure line with the message only', () => {
   expect(apiFailureLine('getCylinders', failure, undefined, [{ user_id: 7 }])).toBe(
     'api (getCylinders) failed with error: Network Error  \narguments: [{"user_id":7}] \n',
   );
-});
-
-it.each([
-  ['a method', function getUser() {}, 'getUser'],
-  [
-    'a bound method',
-    function login(this: { base: string }) {
-      return this.base;
-    }.bind({ base: '/v2' }),
-    'login',
-  ],
-  ['an arrow without a name', [() => undefined][0], 'anonymous'],
-])('names %s', (_, operation, name) => {
-  expect(operationName(operation)).toBe(name);
 });

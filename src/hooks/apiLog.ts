@@ -1,15 +1,10 @@
+import { logger } from '@/models/utils/logger';
 import { redactSecrets } from '@/models/utils/redact';
 
 import type { ValidationErrors } from './types';
 
 // One log line per request. The HTTP layer's error object carries the request headers, the
 // Authorization token among them, so only the failure's message is ever written.
-
-/** The name of a client method or operation, as the log lines show it. */
-export function operationName(operation: unknown): string {
-  const name = typeof operation === 'function' ? operation.name : '';
-  return name.replace(/^bound /, '') || 'anonymous';
-}
 
 /** The failure's own text: a bare text as it is, else its `message`. */
 export function failureText(failure: unknown): string | undefined {
@@ -53,9 +48,9 @@ export function apiFailureLine(
 }
 
 export function logApiSuccess(name: string): void {
-  console.info(apiSuccessLine(name));
+  logger.info(apiSuccessLine(name));
 }
 
 export function logApiFailure(...line: Parameters<typeof apiFailureLine>): void {
-  console.log(apiFailureLine(...line));
+  logger.log(apiFailureLine(...line));
 }

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { startTestServer, type TestServer } from '@/test/jsonServer';
 import { nodeHttpClient } from '@/test/nodeHttpAdapter';
 
 import {
@@ -8,7 +9,6 @@ import {
   type ApiOperation,
   type UseApiStatusOptions,
 } from './useApiStatus';
-import { startTestServer, type TestServer } from './useApiStatus.testServer';
 
 type Args = unknown[];
 
@@ -142,6 +142,22 @@ describe('against a backend on 127.0.0.1', () => {
     ]);
   });
 
+  it('reads a field error sent as one text as a list holding that whole text', async () => {
+    const errors = { email: 'The email has already been taken.', name: ['is required', 7] };
+    server = await startTestServer(422, { message: 'The given data was invalid.', errors });
+    const http = client();
+    const signup = (body: object) => http.post('/v2/signup', body);
+    const { result } = await renderStatus({ api: signup as ApiOperation<Args, unknown> });
+
+    await act(() => result.current.fire({ email: 'tech@example.com' }));
+
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      validationErrors: { email: ['The email has already been taken.'], name: ['is required'] },
+    });
+    expect(logLines.join('\n')).toContain('The email has already been taken.');
+  });
+
   it("never logs the HTTP layer's error object, which holds the Authorization header", async () => {
     server = await startTestServer(401, { message: 'Unauthenticated.' });
     const http = client();
@@ -191,7 +207,7 @@ describe('order of calls', () => {
     expect(result.current.data).toBeUndefined();
   });
 
-  it('shows the latest call: an overtaken answer neither replaces its data nor ends its loading', async () => {
+  it('shows the latest call: an overtaken answer neither replaces its data, nor ends its loading, nor reports its success', async () => {
     const { api, calls } = controllable<string>();
     const onSuccess = jest.fn();
     const { result } = await renderStatus({ api, onSuccess });
@@ -217,11 +233,8 @@ describe('order of calls', () => {
       errorMessage: 'Network Error',
       data: undefined,
     });
-    // Every call still reported its own answer.
-    expect(onSuccess.mock.calls.map(([outcome]) => outcome.result)).toEqual([
-      'answer ab',
-      'answer a',
-    ]);
+    // 'answer a' came after 'search abc' was sent: stale, so its success went unreported.
+    expect(onSuccess.mock.calls.map(([outcome]) => outcome.result)).toEqual(['answer ab']);
   });
 });
 

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, logApiFailure, logApiSuccess, operationName } from './apiLog';
+import { operationName } from '@/api/operationName';
+import { logger } from '@/models/utils/logger';
+
+import { failureText, logApiFailure, logApiSuccess } from './apiLog';
 import type { ValidationErrors } from './types';
 
 /** What failure callbacks receive: the text to show and, when the backend answered, its answer. */
@@ -64,8 +67,20 @@ export function failureMessage(failure: unknown): string {
   return FALLBACK_MESSAGE;
 }
 
+/**
+ * A failure that a hook's own operation words for the screen itself (what was saved and what was
+ * not): its message is shown as it stands, whatever its length.
+ */
+export class OperationFailure extends Error {
+  constructor(readonly report: ApiError) {
+    super(report.message);
+    this.name = 'OperationFailure';
+  }
+}
+
 /** The failure as callers may keep it: message and answer, not the request it came from. */
 export function toApiError(failure: unknown): ApiError {
+  if (failure instanceof OperationFailure) return { ...failure.report };
   const error: ApiError = { message: failureMessage(failure) };
   const response = answerOf(failure);
   if (response) error.response = response;
@@ -74,10 +89,18 @@ export function toApiError(failure: unknown): ApiError {
   return error;
 }
 
-function validationErrorsOf(response: ApiError['response']): ValidationErrors | undefined {
+/** A 422's field errors, each as a list of texts: a backend may send one text in place of a list. */
+export function validationErrorsOf(response: ApiError['response']): ValidationErrors | undefined {
   if (response?.status !== 422) return undefined;
   const errors = (response.data as { errors?: unknown } | null)?.errors;
-  return errors !== null && typeof errors === 'object' ? (errors as ValidationErrors) : undefined;
+  if (errors === null || typeof errors !== 'object' || Array.isArray(errors)) return undefined;
+  const lists: ValidationErrors = {};
+  for (const [field, messages] of Object.entries(errors)) {
+    if (typeof messages === 'string') lists[field] = [messages];
+    else if (Array.isArray(messages))
+      lists[field] = messages.filter((message): message is string => typeof message === 'string');
+  }
+  return lists;
 }
 
 const sameArguments = (a: readonly unknown[] | undefined, b: readonly unknown[]) => {
@@ -97,8 +120,9 @@ interface State<TArgs, TBody> {
 }
 
 /**
- * The request state of one operation for one screen. The state always shows the latest call:
- * the answer of a call overtaken by a later one still reaches the callbacks but not the state.
+ * The request state of one operation for one screen. The state always shows the latest call: the
+ * answer of a call overtaken by a later one is logged and its failure reported, but its success
+ * neither reaches `onSuccess` nor the state, so a slow earlier answer never overwrites a newer one.
  */
 export function useApiStatus<TArgs extends unknown[], TBody>(
   options: UseApiStatusOptions<TArgs, TBody>,
@@ -130,9 +154,10 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
     const call = ++latestCall.current;
     const keepData = updateSilently && sameArguments(lastArguments.current, args);
     lastArguments.current = args;
-    // A superseded call still completes and runs its callbacks; only its writes to the state go.
+    const isLatest = () => call === latestCall.current;
+    // A call still running when the screen closes completes and runs its callbacks; its state goes.
     const update = (change: (previous: State<TArgs, TBody>) => State<TArgs, TBody>) => {
-      if (mounted.current && call === latestCall.current) setState(change);
+      if (mounted.current && isLatest()) setState(change);
     };
     update((previous) => ({
       isLoading: true,
@@ -144,8 +169,9 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
     try {
       const { data } = await api(...args);
       logApiSuccess(name);
-      // Before the state changes, so that a hook's callback still sees the previous data.
-      await optionsRef.current.onSuccess?.({ result: data, args });
+      // Before the state changes, so that a hook's callback still sees the previous data. An
+      // overtaken answer is stale: its store writes and screen reports would undo the newer call's.
+      if (isLatest()) await optionsRef.current.onSuccess?.({ result: data, args });
       update((previous) => ({ ...previous, data, isLoading: false }));
       return data;
     } catch (failure) {
@@ -154,7 +180,7 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
       try {
         await optionsRef.current.onFail?.(error);
       } catch (callbackFailure) {
-        console.log(
+        logger.log(
           `api (${name}) failure callback failed: ${failureText(callbackFailure) ?? 'unknown'}`,
         );
       }

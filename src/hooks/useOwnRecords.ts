@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { ListMapper } from '@/models/mappers/ListMapper';
 
-import { layOver } from './certification/layOver';
 import type { HookOptions } from './types';
 import { useApiStatus, type ApiError, type ApiOperation } from './useApiStatus';
 import { useFireOnFocus, useFireOnMount } from './useFireOnFocus';
+import { useFormHook } from './useFormHook';
 import { useLoggedInUser } from './user/currentUser';
 
 type Options<TResult, TValues = Record<string, unknown>> = HookOptions<
@@ -62,37 +62,22 @@ interface DeleteOwnSetup<TPath> {
   api: ApiOperation<[TPath], unknown>;
   /** The path of one record of the signed-in user. */
   pathOf: (userId: number, id: number) => TPath;
+  /** The screen's options; their initial values are laid over {id: -1}. */
   options: Options<boolean, { id: number }>;
-  initialValues?: Partial<{ id: number }>;
 }
 
-/** Deletes one of the signed-in user's own records, named by its id. */
-export function useDeleteOwnRecord<TPath>({
-  api,
-  pathOf,
-  options,
-  initialValues: given,
-}: DeleteOwnSetup<TPath>) {
-  const userId = useLoggedInUser().data?.id;
-  const [initialValues] = useState(() => layOver({ id: -1 }, given));
-  const status = useApiStatus({
+const NO_RULES = {};
+const NO_RECORD = { id: -1 };
+
+/** Deletes one of the signed-in user's own records, named by its id; `data` is true once done. */
+export function useDeleteOwnRecord<TPath>({ api, pathOf, options }: DeleteOwnSetup<TPath>) {
+  return useFormHook({
+    options,
+    rules: NO_RULES,
+    defaults: NO_RECORD,
+    signedIn: true,
+    failedCheck: 'silent',
     api,
-    onSuccess: () => options.onSuccess?.(true),
-    onFail: (error) => options.onFail?.(error),
+    args: ({ id }, user) => [pathOf(user.id, id)],
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async ({ id }: { id: number }) =>
-      userId === undefined ? undefined : fireStatus(pathOf(userId, id)),
-    [fireStatus, pathOf, userId],
-  );
-  return {
-    initialValues,
-    isValid: async () => true,
-    fire,
-    isLoading: status.isLoading,
-    // True only once a deletion has gone through, so a screen never takes it as done too early.
-    data: status.data !== undefined,
-    errorMessage: status.errorMessage,
-  };
 }

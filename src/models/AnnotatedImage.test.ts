@@ -1,5 +1,5 @@
 import { AnnotatedImage } from '@/models/AnnotatedImage';
-import { box } from '@/models/testing/annotationFixtures';
+import { box } from '@/test/models/annotationFixtures';
 
 const texts = (image: AnnotatedImage) => image.annotations?.map((annotation) => annotation.text);
 

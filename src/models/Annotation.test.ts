@@ -1,5 +1,5 @@
 import { addOpacityToColor, Annotation } from '@/models/Annotation';
-import { box } from '@/models/testing/annotationFixtures';
+import { box } from '@/test/models/annotationFixtures';
 
 describe('Annotation', () => {
   it('encloses its corners in an upright rectangle and keeps the detected top-left', () => {

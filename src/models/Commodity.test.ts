@@ -1,12 +1,8 @@
 import * as fc from 'fast-check';
 
 import { Commodity, type CommodityDraft } from '@/models/Commodity';
-import {
-  makeCommodity,
-  makeCommodityType,
-  makeComponent,
-} from '@/models/testing/commodityFixtures';
 import { Weight, WeightUnit } from '@/models/Weight';
+import { makeCommodity, makeCommodityType, makeComponent } from '@/test/models/commodityFixtures';
 
 const r410a = makeCommodityType('R-410A');
 const r22 = makeCommodityType('R-22');
@@ -14,7 +10,7 @@ const r32 = makeCommodityType('R-32', { is_flammable: true, safety_group: 'A2L' 
 const typeA = makeCommodityType('A');
 const typeB = makeCommodityType('B');
 
-function purities(commodity: Commodity): [string, number][] {
+function purities(commodity: Commodity): [string | undefined, number][] {
   return commodity.composition.map((item) => [item.name, item.purity]);
 }
 
@@ -146,6 +142,74 @@ describe('Commodity.plus', () => {
       }),
     );
   });
+});
+
+describe('Commodity.plus purities', () => {
+  // Amounts as a technician types them: up to two decimals.
+  const typedAmount = fc.integer({ min: 0, max: 100_000 }).map((hundredths) => hundredths / 100);
+  const unit = fc.constantFrom(...Object.values(WeightUnit));
+
+  it.each([
+    [0.5, WeightUnit.KG, 9, WeightUnit.KG],
+    [0.1, WeightUnit.KG, 0.2, WeightUnit.KG],
+    [0.1, WeightUnit.G, 0.2, WeightUnit.G],
+    [0.1, WeightUnit.LB, 0.2, WeightUnit.LB],
+    [0.1, WeightUnit.OZ, 1, WeightUnit.OZ],
+    [0.1, WeightUnit.KG, 0.1, WeightUnit.LB],
+    [0.1, WeightUnit.G, 0.4, WeightUnit.KG],
+    [0.1, WeightUnit.OZ, 0.1, WeightUnit.G],
+  ])('keeps %d %s plus %d %s of pure R-410A at 100', (a, unitA, b, unitB) => {
+    const own = makeCommodity(a, unitA, [[r410a, 100]]);
+    own.plus(makeCommodity(b, unitB, [[r410a, 100]]));
+    expect(purities(own)).toEqual([['R-410A', 100]]);
+  });
+
+  it('keeps pure plus the same pure at 100 in every pair of units', () => {
+    fc.assert(
+      fc.property(typedAmount, unit, typedAmount, unit, (a, unitA, b, unitB) => {
+        const own = makeCommodity(a, unitA, [[r410a, 100]]);
+        own.plus(makeCommodity(b, unitB, [[r410a, 100]]));
+        expect(purities(own)).toEqual([['R-410A', 100]]);
+      }),
+    );
+  });
+
+  it('splits two pure refrigerants of one unit by mass, each share truncated', () => {
+    const hundredths = fc.integer({ min: 0, max: 100_000 });
+    fc.assert(
+      fc.property(hundredths, hundredths, unit, (a, b, sameUnit) => {
+        fc.pre(a + b > 0);
+        const own = makeCommodity(a / 100, sameUnit, [[r410a, 100]]);
+        own.plus(makeCommodity(b / 100, sameUnit, [[r22, 100]]));
+        // Whole hundredths make the shares exact in plain integer arithmetic.
+        expect(purities(own)).toEqual([
+          ['R-410A', Math.floor((100 * a) / (a + b))],
+          ['R-22', Math.floor((100 * b) / (a + b))],
+        ]);
+      }),
+    );
+  });
+
+  it.each([
+    // 1000 / 21.0231 and 1102.31 / 21.0231 percent
+    [10, WeightUnit.LB, 5, WeightUnit.KG, 47, 52],
+    // 100 / 1.453592 and 100 / (1.453592 x 2.20462) percent
+    [1, WeightUnit.KG, 1, WeightUnit.LB, 68, 31],
+    // 100 x 2 / 3 and 100 x 1 / 3 percent, exact thirds truncated
+    [0.2, WeightUnit.G, 0.1, WeightUnit.G, 66, 33],
+    // exactly 8 and 92 percent
+    [0.2, WeightUnit.G, 2.3, WeightUnit.G, 8, 92],
+  ])(
+    'mixes %d %s of R-410A with %d %s of R-22 into %d / %d',
+    (a, unitA, b, unitB, first, second) => {
+      const own = makeCommodity(a, unitA, [[r410a, 100]]);
+      own.plus(makeCommodity(b, unitB, [[r22, 100]]));
+      expect(purities(own)).toEqual([
+        ['R-410A', first],
+        ['R-22', second],
+      ]);
+    },
+  );
 });
 
 describe('Commodity naming', () => {

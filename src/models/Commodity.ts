@@ -1,14 +1,15 @@
 import type { CommodityType } from '@/models/CommodityType';
 import { Filter } from '@/models/filters/Filter';
-import { Weight, WeightUnit } from '@/models/Weight';
+import { ExactDecimal } from '@/models/utils/ExactDecimal';
+import { conversionFactor, Weight, WeightUnit } from '@/models/Weight';
 
 export interface CompositionItem {
   /** Only tells the items of one list apart; after mixing it is derived from the type. */
   id?: number;
   /** Percent of the content's mass. */
   purity: number;
-  name: string;
-  type: CommodityType;
+  name?: string;
+  type?: CommodityType;
 }
 
 /** A content without id or name, as the charge, retrofit and adjustment screens build it. */
@@ -18,7 +19,8 @@ export interface CommodityDraft {
 }
 
 export interface CommodityFields {
-  id: number;
+  /** The backend's id; -1 for a content made on the device. */
+  id?: number;
   name?: string;
   weight: Weight;
   composition: CompositionItem[];
@@ -42,13 +44,32 @@ function clampPurity(purity: number): number {
   return purity;
 }
 
+/** The product as an exact decimal; none when a factor is not a finite number. */
+function exactProduct(...factors: (ExactDecimal | number | undefined)[]): ExactDecimal | undefined {
+  let product = ExactDecimal.of(1);
+  for (const factor of factors) {
+    // A purity typed into a form may still be a numeric text; multiplying reads it the same way.
+    const exact = factor instanceof ExactDecimal ? factor : ExactDecimal.of(Number(factor));
+    if (!product || !exact) return undefined;
+    product = product.times(exact);
+  }
+  return product;
+}
+
+function exactSum(
+  a: ExactDecimal | undefined,
+  b: ExactDecimal | undefined,
+): ExactDecimal | undefined {
+  return a && b ? a.plus(b) : undefined;
+}
+
 function typeName(item: CompositionItem): string | undefined {
   return item.type?.name;
 }
 
 /** A refrigerant content: how much there is and what it is made of. */
 export class Commodity implements CommodityDraft {
-  id: number;
+  id?: number;
   name?: string;
   weight: Weight;
   composition: CompositionItem[];
@@ -93,17 +114,28 @@ export class Commodity implements CommodityDraft {
   plus(other?: CommodityDraft | null): this {
     if (!other) return this;
     const ownUnit = this.weight.getDefaultUnit();
+    const otherUnit = other.weight.getDefaultUnit();
     const total = this.weight.clone().addWeight(other.weight);
     if (!other.composition) return this;
 
     // Masses carry a factor of 100 (weight times whole-percent purity), so ratios come out in percent.
+    // Each is also kept in pounds as an exact decimal: a purity is truncated, and a ratio that is
+    // 100 on paper must not come out as 99.99999999999999 and read 99.
+    const ownToLb = conversionFactor(ownUnit, WeightUnit.LB);
+    const otherToOwn = conversionFactor(otherUnit, ownUnit);
     const merged = this.composition.map((item) => ({
       item,
       mass: this.weight.clone().multiply(item.purity),
+      exactLb: exactProduct(this.weight.value, item.purity, ownToLb),
     }));
     const remaining = other.composition.map((item) => ({
       item,
       mass: other.weight.clone().multiply(item.purity),
+      exactLb: exactProduct(
+        other.weight.value,
+        item.purity,
+        conversionFactor(otherUnit, WeightUnit.LB),
+      ),
     }));
     for (const entry of merged) {
       const name = typeName(entry.item);
@@ -111,15 +143,24 @@ export class Commodity implements CommodityDraft {
         (candidate) => name !== undefined && typeName(candidate.item) === name,
       );
       if (index >= 0) {
-        entry.mass.addWeight(remaining[index].mass);
-        remaining.splice(index, 1);
+        const [match] = remaining.splice(index, 1);
+        entry.mass.addWeight(match.mass);
+        // Merged into the own mass first, so it reaches pounds through the own unit.
+        entry.exactLb = exactSum(
+          entry.exactLb,
+          exactProduct(other.weight.value, match.item.purity, otherToOwn, ownToLb),
+        );
       }
     }
     merged.push(...remaining);
 
+    const exactTotalLb = exactProduct(
+      exactSum(ExactDecimal.of(this.weight.value), exactProduct(other.weight.value, otherToOwn)),
+      ownToLb,
+    );
     this.weight.set(total.get(ownUnit), ownUnit);
     const totalLb = total.get(WeightUnit.LB);
-    const mixed = merged.map(({ item, mass }): CompositionItem => {
+    const mixed = merged.map(({ item, mass, exactLb }): CompositionItem => {
       const type = item.type;
       if (totalLb === 0) {
         // A mix that weighs nothing has no proportions; keep each component's own purity.
@@ -131,10 +172,12 @@ export class Commodity implements CommodityDraft {
         };
       }
       const ratio = mass.get(WeightUnit.LB) / totalLb;
+      const exactPurity =
+        exactLb && exactTotalLb ? exactLb.truncatedQuotient(exactTotalLb) : undefined;
       return {
         type,
         name: type?.name ?? item.name,
-        purity: Math.trunc(ratio),
+        purity: exactPurity ?? Math.trunc(ratio),
         id: (type?.id ?? 0) + ratio + total.value,
       };
     });

@@ -1,11 +1,11 @@
 /**
- * A refrigerant type exactly as the backend lists it; kept unchanged so that it can be sent back
- * as it came. Only `id`, `name` and `is_flammable` are read by the app.
+ * A refrigerant type as the backend lists it, built by `CommodityTypeMapper`; kept as it came so
+ * that it can be sent back. Only `id`, `name` and `is_flammable` are read by the app.
  */
 export interface CommodityType {
   id: number;
   name: string;
-  /** Some answers carry 1 and 0 here; read it as a boolean. */
+  /** Some answers carry 1 and 0 here; the mapper reads it as a boolean. */
   is_flammable?: boolean | number | null;
   order?: number | null;
   gwp?: number | string | null;

@@ -1,3 +1,4 @@
+import { logger } from '@/models/utils/logger';
 import { redactSecrets } from '@/models/utils/redact';
 
 /** What the app needs of a crash reporter; the device's reporter is plugged in at start-up. */
@@ -52,12 +53,7 @@ function describe(value: unknown): string {
 
 /** A copy of the error whose texts carry no secrets; payloads quoted in messages can hold them. */
 function redactError(error: unknown): Error {
-  if (error instanceof Error) {
-    const copy = new Error(redactSecrets(error.message));
-    copy.name = error.name;
-    if (error.stack) copy.stack = redactSecrets(error.stack);
-    return copy;
-  }
+  if (error instanceof Error) return redactSecrets(error);
   return new Error(redactSecrets(describe(redactSecrets(error))));
 }
 
@@ -65,7 +61,7 @@ export const LogCrash = {
   withError(message: string, error: unknown): void {
     const safeMessage = redactSecrets(message);
     const safeError = redactError(error);
-    console.log('here is log error', safeMessage, safeError);
+    logger.log('here is log error', safeMessage, safeError);
     reporter.log(safeMessage);
     reporter.recordError(safeError);
   },

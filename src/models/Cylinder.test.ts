@@ -4,8 +4,8 @@ import { Commodity } from '@/models/Commodity';
 import { Cylinder, type CylinderFields } from '@/models/Cylinder';
 import { Facility } from '@/models/Facility';
 import { filterItems } from '@/models/filters/filterItems';
-import { makeCommodity, makeCommodityType } from '@/models/testing/commodityFixtures';
 import { Weight, WeightUnit } from '@/models/Weight';
+import { makeCommodity, makeCommodityType } from '@/test/models/commodityFixtures';
 
 const r410a = makeCommodityType('R-410A');
 const r22 = makeCommodityType('R-22');

@@ -8,8 +8,8 @@ import {
   isEquipmentAssetCircuit,
 } from '@/models/EquipmentAsset';
 import { filterItems } from '@/models/filters/filterItems';
-import { makeCommodity, makeCommodityType } from '@/models/testing/commodityFixtures';
 import { WeightUnit } from '@/models/Weight';
+import { makeCommodity, makeCommodityType } from '@/test/models/commodityFixtures';
 
 const r410a = makeCommodityType('R-410A');
 const r22 = makeCommodityType('R-22');

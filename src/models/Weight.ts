@@ -18,7 +18,8 @@ const FACTORS: Record<WeightUnit, Record<WeightUnit, number>> = {
   oz: { g: 28.3495, kg: 0.0283495, lb: 0.0625, oz: 1 },
 };
 
-function factor(fromUnit: string | undefined, toUnit: string | undefined): number {
+/** The factor that turns an amount in `fromUnit` into `toUnit`; 1 for a unit it does not know. */
+export function conversionFactor(fromUnit: string | undefined, toUnit: string | undefined): number {
   if (!fromUnit || !toUnit || !Object.hasOwn(FACTORS, fromUnit)) return 1;
   const row = FACTORS[fromUnit as WeightUnit];
   return Object.hasOwn(row, toUnit) ? row[toUnit as WeightUnit] : 1;
@@ -61,7 +62,7 @@ export class Weight {
 
   /** `value` given in `fromUnit`, expressed in `toUnit`. */
   to(toUnit: WeightUnit, value: number, fromUnit: WeightUnit): number {
-    return value * factor(fromUnit, toUnit);
+    return value * conversionFactor(fromUnit, toUnit);
   }
 
   get(unit: WeightUnit = this.defaultUnit): number {

@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { velkorApi } from '@/api/VelkorApi';
-
-import { nodeHttpClient, useNodeHttp } from './nodeHttpAdapter';
+import { pointClientsAt } from './appSession';
+import { nodeHttpClient } from './nodeHttpAdapter';
 import { createDevBackend, type DevBackend } from '../../dev-backend/server';
 
 export interface DevBackendForTests {
@@ -21,8 +20,7 @@ export function devBackendForAppTests(): DevBackendForTests {
   let dev: AxiosInstance | undefined;
   beforeAll(async () => {
     backend = await createDevBackend({ port: 0 });
-    velkorApi.instance.defaults.baseURL = backend.url;
-    useNodeHttp(velkorApi.instance);
+    pointClientsAt(backend);
     dev = nodeHttpClient(backend.url);
   });
   afterAll(() => backend?.close());

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { velkorApi } from '@/api/VelkorApi';
 import type { LocalStore } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { upsertFromApiUser } from '@/database/userOperations';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 export interface SignedUpUser {
   store: LocalStore;

@@ -166,11 +166,12 @@ describe('CustomButton', () => {
     expect(sentEvents()).toEqual([]);
   });
 
-  it('shows a spinner in place of the label while loading', async () => {
+  it('shows a spinner in place of the label while loading, and keeps its name', async () => {
     await renderButton(<CustomButton label="Save" isLoading />);
 
     expect(screen.queryByText('Save')).not.toBeOnTheScreen();
     expect(screen.getByTestId('button-spinner')).toHaveProp('color', '#ffffff');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
 
   it('gives the label colour of its classes to the icon and to a drawn label', async () => {

@@ -86,6 +86,8 @@ export function CustomButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // Keeps the button named while the spinner stands in for its text.
+      accessibilityLabel={typeof label === 'string' ? label : undefined}
       accessibilityState={{ disabled: inactive, busy: isLoading }}
       disabled={inactive}
       onPress={handlePress}

@@ -20,16 +20,10 @@ describe('TextButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('while loading shows a spinner in the label colour and still takes presses', async () => {
+  it('while loading shows a spinner in the label colour, keeps its name and takes presses', async () => {
     const onPress = jest.fn();
     await renderWithProviders(
-      <TextButton
-        label="Sign Up"
-        accessibilityLabel="Sign Up"
-        labelClassName="text-warning"
-        isLoading
-        onPress={onPress}
-      />,
+      <TextButton label="Sign Up" labelClassName="text-warning" isLoading onPress={onPress} />,
     );
 
     expect(screen.queryByText('Sign Up')).not.toBeOnTheScreen();

@@ -45,6 +45,8 @@ export function TextButton({
   return (
     <Pressable
       accessibilityRole="button"
+      // Keeps the button named while the spinner stands in for its text.
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, busy: isLoading }}
       disabled={disabled}
       style={(state) => [

@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps,
-} from 'react-native-keyboard-controller';
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import type { KeyboardAwareScrollViewProps } from 'react-native-keyboard-controller';
 
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { ImageAssets } from '@/resources/images/ImageAssets';
+
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
 export interface CustomScrollViewProps extends KeyboardAwareScrollViewProps {
   childrenContainerClassName?: string;
@@ -18,10 +24,9 @@ export interface CustomScrollViewProps extends KeyboardAwareScrollViewProps {
   className?: string;
 }
 
-const LOGO_WIDTH = 300;
-
-// The watermark picture is square; the browser build cannot read a bundled picture's size.
-const LOGO_ASPECT_RATIO = 1;
+// The watermark picture is square. Its height is given, not left to the aspect ratio: the
+// browser build would otherwise stretch it over the page's height and centre it there.
+const LOGO_SIZE = 300;
 
 // A page whose content scrolls clear of the keyboard, over an optional fixed background and under
 // an optional floating element.
@@ -36,9 +41,19 @@ export function CustomScrollView({
   style,
   contentContainerStyle,
   children,
+  onTouchMove,
   ...rest
 }: CustomScrollViewProps) {
   const scheme = useAppColorScheme();
+  // The browser's scroll view counts every scroll as a drag, the one that brings a field reached
+  // by Tab into view among them, and would blur that field at once. There a finger moving over
+  // the page hides the keyboard instead.
+  const isWeb = Platform.OS === 'web';
+  const dismissesOnTouch = isWeb && keyboardDismissMode !== 'none';
+  const handleTouchMove = (event: GestureResponderEvent) => {
+    if (dismissesOnTouch) Keyboard.dismiss();
+    onTouchMove?.(event);
+  };
   const background =
     staticBackground ??
     (isStaticBackgroundLogoVisible ? (
@@ -46,7 +61,7 @@ export function CustomScrollView({
         testID="logo-background"
         source={ImageAssets.LogoBackground}
         resizeMode="contain"
-        style={[styles.logo, { aspectRatio: LOGO_ASPECT_RATIO }]}
+        style={styles.logo}
       />
     ) : null);
 
@@ -63,7 +78,8 @@ export function CustomScrollView({
         disableScrollOnKeyboardHide
         // A tap on a control acts at once instead of first closing the keyboard.
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={keyboardDismissMode}
+        keyboardDismissMode={isWeb ? 'none' : keyboardDismissMode}
+        onTouchMove={handleTouchMove}
         showsVerticalScrollIndicator
         indicatorStyle={scheme === 'dark' ? 'white' : 'black'}
         contentContainerStyle={[
@@ -86,6 +102,6 @@ export function CustomScrollView({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  logo: { position: 'absolute', bottom: 0, left: 0, width: LOGO_WIDTH, height: undefined },
+  logo: { position: 'absolute', bottom: 0, left: 0, width: LOGO_SIZE, height: LOGO_SIZE },
   floating: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -22,6 +22,8 @@ export interface CustomCheckBoxProps extends ViewProps {
   error?: string;
   errorClassName?: string;
   className?: string;
+  /** What assistive technology calls the box; defaults to `label`, shown or not. */
+  accessibilityLabel?: string;
 }
 
 // A tap only asks for the opposite state; the box shows it once the form hands it back as `value`,
@@ -41,6 +43,7 @@ export function CustomCheckBox({
   errorClassName,
   className,
   style,
+  accessibilityLabel = label,
   ...rest
 }: CustomCheckBoxProps) {
   const scheme = useAppColorScheme();
@@ -49,8 +52,10 @@ export function CustomCheckBox({
   const box = (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
+      // The phone reads the state; the browser build reads only the ARIA attribute.
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={toggle}
       style={layered(
         'w-5 h-5 rounded-full border border-primary items-center justify-center',

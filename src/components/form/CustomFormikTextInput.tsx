@@ -2,7 +2,8 @@ import type { FormikValues } from 'formik';
 import type { ComponentRef, Ref } from 'react';
 import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
-import { fieldMessage, type FormState } from './CustomFormik';
+import { bindField, type FieldName } from './bindField';
+import type { FormState } from './CustomFormik';
 import { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 import { FIELD_CONTAINER_PROPS, FieldContainer, type FieldContainerProps } from './FieldContainer';
 
@@ -11,13 +12,15 @@ type SharedProps = Omit<FieldContainerProps, 'style' | 'children' | 'label'> &
 
 export interface CustomFormikTextInputProps<Values extends FormikValues> extends SharedProps {
   form: FormState<Values>;
-  name: string;
+  name: FieldName<Values>;
   label?: string;
   container?: Partial<FieldContainerProps>;
   input?: Partial<CustomTextInputProps>;
   inputClassName?: string;
   textFieldRef?: Ref<ComponentRef<typeof TextInput>>;
   style?: StyleProp<ViewStyle>;
+  /** Reshapes the text on every keystroke (a phone number, a code in groups). */
+  format?: (text: string) => string;
 }
 
 const frameOnly = new Set<string>(FIELD_CONTAINER_PROPS);
@@ -31,32 +34,24 @@ export function CustomFormikTextInput<Values extends FormikValues>({
   inputClassName,
   textFieldRef,
   style,
+  format,
+  accessibilityLabel = label,
   ...shared
 }: CustomFormikTextInputProps<Values>) {
+  const field = bindField(form, name);
   // Each side takes from the shared properties only what it knows.
   const sharedEntries = Object.entries(shared);
   const sharedFrame = Object.fromEntries(sharedEntries.filter(([key]) => frameOnly.has(key)));
   const sharedField = Object.fromEntries(sharedEntries.filter(([key]) => !frameOnly.has(key)));
 
-  // Shown only once the field was left or a submit touched it, never while it is first typed in.
-  const touched = !!fieldMessage(form.touched, name);
-  const message = fieldMessage(form.errors, name);
-  const value = fieldMessage(form.values, name);
-
   return (
-    <FieldContainer
-      label={label}
-      style={style}
-      error={touched && typeof message === 'string' ? message : undefined}
-      {...sharedFrame}
-      {...container}
-    >
+    <FieldContainer label={label} style={style} error={field.error} {...sharedFrame} {...container}>
       <CustomTextInput
         ref={textFieldRef}
-        value={value == null ? '' : String(value)}
-        onChangeText={form.handleChange(name)}
-        // Marks the field touched (and checks the values) even when the blur comes without an event.
-        onBlur={() => form.setFieldTouched(name, true)}
+        accessibilityLabel={accessibilityLabel}
+        value={field.value == null ? '' : String(field.value)}
+        onChangeText={(text) => field.type(format ? format(text) : text)}
+        onBlur={field.leave}
         className={inputClassName}
         {...sharedField}
         {...input}

@@ -1,11 +1,14 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { CameraContext, type BarcodeHandler } from '@/components/camera/CameraContext';
 import { CameraState } from '@/components/camera/CameraState';
+import { layOut, type HostElement } from '@/test/layout';
 import { renderWithProviders } from '@/test/render';
 
 import { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
+import { FieldContainer } from './FieldContainer';
 
 // A camera that "reads" the code the test hands it as soon as a scan is asked for.
 function FakeScanner({ code, children }: { code: string; children: ReactNode }) {
@@ -113,5 +116,53 @@ describe('CustomTextInput', () => {
     expect(field).toHaveProp('keyboardType', 'decimal-pad');
     expect(field).toHaveProp('allowFontScaling', false);
     expect(field).toHaveStyle({ fontSize: 18 });
+  });
+
+  // A phone row: 390 points less the page's 16-point margins.
+  const ROW = 358;
+
+  it.each([
+    ['a plain field', {}, 0],
+    ['a password field, with the eye at the end', { secureTextEntry: true }, 1],
+    ['a field with a unit after it', { endOfFieldLabel: 'psig' }, 1],
+    ['a field with the scan button and a unit', { withBarcode: true, endOfFieldLabel: 'psig' }, 2],
+  ] as const)('%s takes the free width of its frame', async (_, props, accessories) => {
+    await renderWithProviders(
+      <FieldContainer testID="frame" label="Field">
+        <CustomTextInput placeholder="Field" {...props} />
+      </FieldContainer>,
+    );
+    const place = await layOut(screen.getByTestId('frame') as unknown as HostElement, {
+      width: ROW,
+    });
+    const field = place(screen.getByPlaceholderText('Field') as unknown as HostElement);
+    const row = (screen.getByPlaceholderText('Field').parent as unknown as HostElement).children;
+    const after = row.slice(1).map((element) => place(element as HostElement));
+
+    expect(after).toHaveLength(accessories);
+    // The field runs from the frame's left edge up to what stands after it, which ends the row.
+    expect(field.left).toBe(0);
+    expect(field.left + field.width).toBe(after[0]?.left ?? ROW);
+    const last = after.at(-1);
+    if (last) expect(last.left + last.width).toBe(ROW);
+  });
+
+  it('in a column of its own takes the full width and only its own height', async () => {
+    await renderWithProviders(
+      <View testID="sheet" style={{ height: 300 }}>
+        <CustomTextInput placeholder="Search..." containerClassName="px-4 py-2" />
+      </View>,
+    );
+    const place = await layOut(screen.getByTestId('sheet') as unknown as HostElement, {
+      width: ROW,
+    });
+
+    expect(place(screen.getByPlaceholderText('Search...') as unknown as HostElement)).toEqual({
+      left: 16,
+      top: 8,
+      width: ROW - 32,
+      // its line of text and the space the phone keeps under it
+      height: 24 + 8,
+    });
   });
 });

@@ -46,7 +46,9 @@ export function CustomTextInput({
   };
 
   return (
-    <View style={layered('flex-row items-center', containerClassName)}>
+    // The row takes its whole line and gives the field what the buttons and the label leave; a
+    // full width, rather than a grow, keeps a field in a column from growing downwards.
+    <View style={layered('flex-row items-center w-full shrink', containerClassName)}>
       <TextInput
         ref={ref}
         style={[

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { PartialImage } from '@/models/PartialImage';
+import { logger } from '@/models/utils/logger';
 
 import {
   PHOTO_REQUEST,
@@ -49,11 +50,11 @@ export function useImagePicker(setImage: (image?: PartialImage) => void): ImageP
       try {
         if (Platform.OS === 'android') {
           // The picker reports no photo when access is refused, so the answer is only of interest when debugging.
-          console.debug('camera permission', await source.requestAndroidCameraPermission());
+          logger.debug('camera permission', await source.requestAndroidCameraPermission());
         }
         receive(await source.takePhoto({ ...PHOTO_REQUEST, ...options }));
       } catch (error) {
-        console.debug('camera failed', error);
+        logger.debug('camera failed', error);
       }
     },
     [source, receive],
@@ -63,7 +64,7 @@ export function useImagePicker(setImage: (image?: PartialImage) => void): ImageP
     try {
       receive(await source.pickPhoto(PHOTO_REQUEST));
     } catch (error) {
-      console.debug('photo library failed', error);
+      logger.debug('photo library failed', error);
     }
   }, [source, receive]);
 

@@ -52,6 +52,8 @@ export interface LookUpDropdownProps<T extends LookUpItemData = LookUpItemData> 
   autoOpen?: boolean;
   dropDownClassName?: string;
   itemSeparatorVisible?: boolean;
+  /** What a screen reader calls the field row; forms give the field's label. */
+  accessibilityLabel?: string;
 }
 
 export function LabelDisplay(item?: LookUpItemData) {
@@ -84,6 +86,7 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
   autoOpen = false,
   dropDownClassName,
   itemSeparatorVisible = true,
+  accessibilityLabel,
 }: LookUpDropdownProps<T>) {
   useAppColorScheme();
   const textColor = useTextColor();
@@ -219,6 +222,7 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !editable, expanded: isOpen }}
         disabled={!editable}
         onPress={toggleFromTrigger}

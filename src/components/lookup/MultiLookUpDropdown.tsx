@@ -47,6 +47,8 @@ export interface MultiLookUpDropdownProps<T extends LookUpItemData = LookUpItemD
   autoOpen?: boolean;
   dropDownClassName?: string;
   itemSeparatorVisible?: boolean;
+  /** What a screen reader calls the field row; forms give the field's label. */
+  accessibilityLabel?: string;
 }
 
 function Chips<T extends LookUpItemData>({
@@ -106,6 +108,7 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
   autoOpen = false,
   dropDownClassName,
   itemSeparatorVisible = true,
+  accessibilityLabel,
 }: MultiLookUpDropdownProps<T>) {
   useAppColorScheme();
   const textColor = useTextColor();
@@ -148,6 +151,7 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !editable, expanded: isOpen }}
         disabled={!editable}
         onPress={() => setIsOpen(!isOpen)}

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { logger } from '@/models/utils/logger';
+
 import { usePermissionService } from './PermissionService';
 import { isGrantedStatus, platformPermissionFor, type PermissionStatus } from './PermissionStatus';
 
@@ -38,7 +40,7 @@ export function usePermission({ type, ...defaults }: UsePermissionOptions): UseP
       setStatus(current);
       return isGrantedStatus(current);
     } catch (error) {
-      console.log('permission check failed', permission, error);
+      logger.log('permission check failed', permission, error);
       return undefined;
     } finally {
       setIsLoading(false);
@@ -72,7 +74,7 @@ export function usePermission({ type, ...defaults }: UsePermissionOptions): UseP
         else if (answer === 'blocked') pick('onBlocked')?.();
         else if (answer === 'denied') pick('onDenied')?.();
       } catch (error) {
-        console.log('permission request failed', permission, error);
+        logger.log('permission request failed', permission, error);
       } finally {
         setIsLoading(false);
       }

@@ -1,18 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { googleApi } from '@/api/GoogleApi';
-import { startRecordingServer, type RecordingServer } from '@/api/recordingServer';
 import { smartyUSApi } from '@/api/SmartyUSApi';
 import { smartyUSStreetApi, type SmartyCandidate } from '@/api/SmartyUSStreetApi';
 import { velkorApi } from '@/api/VelkorApi';
 import { Address } from '@/models/Address';
 import { Facility } from '@/models/Facility';
+import { harnessForEachTest } from '@/test/hookHarness';
+import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
 
 import { AddressHooks, type AddressValues } from './AddressHooks';
 import { AddressToDetailedItemData } from './AddressToDetailedItemData';
 import { MapSmartyResponse } from './MapSmartyResponse';
 import { SmartyAddressToDetailedItemData } from './SmartyAddressToDetailedItemData';
-import { harnessForEachTest } from '../user/testHarness';
 
 const harness = harnessForEachTest();
 

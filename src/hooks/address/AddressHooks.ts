@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { string } from 'yup';
 
 import { googleApi, type GeocodeAnswer } from '@/api/GoogleApi';
+import { named } from '@/api/operationName';
 import { smartyUSApi } from '@/api/SmartyUSApi';
 import { smartyUSStreetApi, type SmartyCandidate, type StreetQuery } from '@/api/SmartyUSStreetApi';
 import { velkorApi } from '@/api/VelkorApi';
@@ -14,7 +15,7 @@ import { failureText } from '../apiLog';
 import type { HookOptions, ItemsHookResult } from '../types';
 import { toApiError, useApiStatus, type ApiError } from '../useApiStatus';
 import { useFireOnMount } from '../useFireOnFocus';
-import { useFrontEndValidation } from '../useFrontEndValidation';
+import { useFormHook } from '../useFormHook';
 import { MapSmartyResponse, type AddressValidationResult } from './MapSmartyResponse';
 import {
   SmartyAddressToDetailedItemData,
@@ -168,55 +169,41 @@ const addressRules = {
 
 const NO_CANDIDATE = 'The address could not be verified';
 
+const NO_ADDRESS: AddressValues = {
+  line1: '',
+  postalCode: '',
+  province: '',
+  country: '',
+  city: '',
+};
+
+/** An answer without a candidate is no verification. */
+const verifyAddress = named('verifyAddress', async (query: StreetQuery) => {
+  const answer = await smartyUSStreetApi.verifyAddress(query);
+  if (!Array.isArray(answer.data) || answer.data.length === 0) throw new Error(NO_CANDIDATE);
+  return answer;
+});
+
 function useValidateAddress(
   options: Options<AddressValidationResult, unknown, AddressValues> = {},
 ) {
-  const validation = useFrontEndValidation<AddressValues>(addressRules);
-  const [initialValues] = useState<AddressValues>(() => ({
-    line1: '',
-    postalCode: '',
-    province: '',
-    country: '',
-    city: '',
-    ...options.initialValues,
-  }));
-  const status = useApiStatus({
-    api: async function verifyAddress(query: StreetQuery) {
-      const answer = await smartyUSStreetApi.verifyAddress(query);
-      if (!Array.isArray(answer.data) || answer.data.length === 0) throw new Error(NO_CANDIDATE);
-      return answer;
-    },
-    onSuccess: ({ result }: { result: SmartyCandidate[] }) =>
-      options.onSuccess?.(MapSmartyResponse(result[0])),
-    onFail: (error) => options.onFail?.(error),
-  });
-  const { isValid } = validation;
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async (values: AddressValues) => {
-      if (!(await isValid(values))) return undefined;
-      return fireStatus({
+  return useFormHook({
+    options,
+    rules: addressRules,
+    defaults: NO_ADDRESS,
+    failedCheck: 'silent',
+    api: verifyAddress,
+    args: (values) => [
+      {
         street: values.line1,
         street2: values.line2,
         zipcode: values.postalCode,
         city: values.city,
         state: values.province,
-      });
-    },
-    [fireStatus, isValid],
-  );
-  const data = useMemo(
-    () => (status.data ? MapSmartyResponse((status.data as SmartyCandidate[])[0]) : undefined),
-    [status.data],
-  );
-  return {
-    fire,
-    data,
-    isValid,
-    validationErrors: validation.validationErrors,
-    isLoading: status.isLoading,
-    initialValues,
-  };
+      },
+    ],
+    result: (candidates: SmartyCandidate[]) => MapSmartyResponse(candidates[0]),
+  });
 }
 
 // Address search
@@ -293,14 +280,17 @@ function locationOf(answer: GeocodeAnswer): GeocodedLocation {
   return location;
 }
 
+/** An answer without a result names no place. */
+const geocodeCoordinates = named('getGeocodeFromCoordinates', async (coordinates: Coordinates) => {
+  const answer = await googleApi.getGeocodeFromCoordinates(coordinates);
+  if (!answer.data?.results?.length) throw new Error(NO_LOCATION);
+  return answer;
+});
+
 function useGetLocationFromCoordinates(options: Options<GeocodedLocation> = {}) {
   const [initialValues] = useState<Coordinates>({ lat: 0, lng: 0 });
   const status = useApiStatus({
-    api: async function getGeocodeFromCoordinates(coordinates: Coordinates) {
-      const answer = await googleApi.getGeocodeFromCoordinates(coordinates);
-      if (!answer.data?.results?.length) throw new Error(NO_LOCATION);
-      return answer;
-    },
+    api: geocodeCoordinates,
     onSuccess: ({ result }: { result: GeocodeAnswer }) => options.onSuccess?.(locationOf(result)),
     onFail: (error) => options.onFail?.(error),
   });

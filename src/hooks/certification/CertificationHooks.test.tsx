@@ -3,7 +3,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { PartialImage } from '@/models/PartialImage';
+import { harnessForEachTest } from '@/test/hookHarness';
 
+import { PHOTO_NOT_SAVED } from '../withPhoto';
 import {
   CERTIFICATION_PHOTO_UPDATED,
   CertificationHooks,
@@ -11,12 +13,15 @@ import {
   NO_CERTIFICATIONS,
   type CertificationValues,
 } from './CertificationHooks';
-import { harnessForEachTest } from '../user/testHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/api/photoPart', () => ({
   appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(field, new Blob(['jpeg bytes'], { type: photo.type }), photo.name);
+    form.append(
+      field,
+      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
+      photo.name,
+    );
   },
 }));
 
@@ -155,7 +160,7 @@ describe('useUpdate', () => {
     }
   });
 
-  it('reports one failure when the record is saved but its photo is not', async () => {
+  it('says that the record was saved and its photo was not, when only the photo is refused', async () => {
     const saved = await create();
     const opened = values({ id: saved.id });
     const onSuccess = jest.fn();
@@ -164,10 +169,28 @@ describe('useUpdate', () => {
       CertificationHooks.useUpdate({ initialValues: opened, onSuccess, onFail }),
     );
     const notAPhoto = new PartialImage('card.txt', 'file:///card.txt', 'text/plain', 0, 0, 1);
-    await act(() => result.current.fire({ ...opened, image: notAPhoto }));
+    await act(() => result.current.fire({ ...opened, name: 'NATE Core', image: notAPhoto }));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFail).toHaveBeenCalledTimes(1);
-    expect(onFail.mock.calls[0][0].message).toBe('The image field must be an image.');
+    expect(onFail.mock.calls[0][0].message).toBe(
+      `${PHOTO_NOT_SAVED} The image field must be an image.`,
+    );
+    expect((await certificationsOnBackend())[0].name).toBe('NATE Core');
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused record as the backend worded it', async () => {
+    const saved = await create();
+    const opened = values({ id: saved.id });
+    const onFail = jest.fn();
+    const { result } = await render(() =>
+      CertificationHooks.useUpdate({ initialValues: opened, onFail }),
+    );
+    await act(() =>
+      result.current.fire({ ...opened, isExpirable: true, image: photo('file:///new.jpg') }),
+    );
+    expect(onFail.mock.calls[0][0].message).not.toContain(PHOTO_NOT_SAVED);
+    expect(result.current.validationErrors?.expiresAt?.[0]).toMatch(/expires at field is required/);
   });
 });
 

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
+import { harnessForEachTest } from '@/test/hookHarness';
 
 import { RatingHooks } from './RatingHooks';
-import { harnessForEachTest } from '../user/testHarness';
 
 const harness = harnessForEachTest();
 let userId: number;

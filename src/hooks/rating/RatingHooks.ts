@@ -9,7 +9,7 @@ import type { User } from '@/models/User';
 import type { HookOptions, ItemsHookResult } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
 import { useFireOnMount } from '../useFireOnFocus';
-import { useFrontEndValidation } from '../useFrontEndValidation';
+import { useFormHook } from '../useFormHook';
 import { useGetUser } from '../user/currentUser';
 
 /** The app asks for a rating only from the fourth day of use on. */
@@ -76,33 +76,24 @@ function useShouldRateApp(options: HookOptions<boolean, unknown, unknown, ApiErr
   };
 }
 
+/** The stars as the backend counts them: a percentage (3 stars are 60). */
+const ratingBody = (values: RatingValues): Record<string, unknown> => ({
+  ...values,
+  score: (values.score / STARS) * 100,
+});
+
 function useCreateRating(options: HookOptions<undefined, unknown, RatingValues, ApiError> = {}) {
-  const validation = useFrontEndValidation<RatingValues>(ratingRules);
-  // The rating form always opens empty.
-  const [initialValues] = useState(RATING_DEFAULTS);
-  const status = useApiStatus({
+  const form = useFormHook({
+    // The rating form always opens empty; the screen reads the sent score from the second argument.
+    options: { onFail: options.onFail },
+    rules: ratingRules,
+    defaults: RATING_DEFAULTS,
+    failedCheck: 'silent',
     api: velkorApi.createRating,
-    onSuccess: ({ args: [body] }) => options.onSuccess?.(undefined, body),
-    onFail: (error) => options.onFail?.(error),
+    args: (values) => [ratingBody(values)],
+    onAnswer: (_answer, { args: [body] }) => options.onSuccess?.(undefined, body),
   });
-  const { isValid } = validation;
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async (values: RatingValues) => {
-      if (!(await isValid(values))) return undefined;
-      return fireStatus({ ...values, score: (values.score / STARS) * 100 });
-    },
-    [fireStatus, isValid],
-  );
-  return {
-    initialValues,
-    isValid,
-    fire,
-    isLoading: status.isLoading,
-    data: undefined,
-    errorMessage: status.errorMessage,
-    validationErrors: validation.validationErrors,
-  };
+  return { ...form, data: undefined };
 }
 
 const noItems = async () => [];

@@ -3,7 +3,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { PartialImage } from '@/models/PartialImage';
+import { harnessForEachTest } from '@/test/hookHarness';
 
+import { PHOTO_NOT_SAVED } from '../withPhoto';
 import {
   NEW_BRAND,
   NO_RECOVERY_EQUIPMENT,
@@ -11,12 +13,15 @@ import {
   RecoveryEquipmentHooks,
   type RecoveryEquipmentValues,
 } from './RecoveryEquipmentHooks';
-import { harnessForEachTest } from '../user/testHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/api/photoPart', () => ({
   appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(field, new Blob(['jpeg bytes'], { type: photo.type }), photo.name);
+    form.append(
+      field,
+      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
+      photo.name,
+    );
   },
 }));
 
@@ -151,6 +156,24 @@ describe('useUpdateRecoveryEquipment', () => {
       expect.objectContaining({ message: RECOVERY_EQUIPMENT_PHOTO_UPDATED, type: 'success' }),
     );
     expect(RECOVERY_EQUIPMENT_PHOTO_UPDATED).not.toMatch(/certification/i);
+  });
+
+  it('says that the record was saved and its photo was not, when only the photo is refused', async () => {
+    const initialValues = await opened();
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    const { result } = await render(() =>
+      RecoveryEquipmentHooks.useUpdateRecoveryEquipment({ initialValues, onSuccess, onFail }),
+    );
+    const notAPhoto = new PartialImage('v.txt', 'file:///v.txt', 'text/plain', 0, 0, 1);
+    await act(() =>
+      result.current.fire({ ...initialValues, model: 'G5Twin II', image: notAPhoto }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail.mock.calls).toEqual([
+      [expect.objectContaining({ message: expect.stringMatching(`^${PHOTO_NOT_SAVED} `) })],
+    ]);
+    expect((await onBackend())[0].model).toBe('G5Twin II');
   });
 
   it('sends only the record when the photo is the one it opened with', async () => {

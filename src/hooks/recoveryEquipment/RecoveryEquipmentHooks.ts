@@ -1,4 +1,3 @@
-import { useCallback, useMemo, useState } from 'react';
 import { mixed, string } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
@@ -11,20 +10,11 @@ import {
 import type { PartialImage } from '@/models/PartialImage';
 import type { RecoveryEquipment } from '@/models/RecoveryEquipment';
 
-import { layOver } from '../certification/layOver';
-import { changedPhoto, useSaveWithPhoto } from '../certification/useSaveWithPhoto';
-import type { HookOptions } from '../types';
-import { useApiStatus, type ApiError } from '../useApiStatus';
-import { useFrontEndValidation } from '../useFrontEndValidation';
+import { useFormHook, type FormHookOptions } from '../useFormHook';
 import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
-import { useLoggedInUser } from '../user/currentUser';
+import { changedPhoto, withPhoto } from '../withPhoto';
 
-type Options<TResult, TValues = Record<string, unknown>> = HookOptions<
-  TResult,
-  unknown,
-  TValues,
-  ApiError
->;
+type Options<TResult, TValues = Record<string, unknown>> = FormHookOptions<TResult, TValues>;
 
 export const NO_RECOVERY_EQUIPMENT = "You Don't Have Any Recovery Equipment!";
 export const RECOVERY_EQUIPMENT_PHOTO_UPDATED = 'The recovery equipment photo has been updated';
@@ -86,74 +76,37 @@ function useRecoveryEquipment(options: Options<RecoveryEquipment[]> = {}) {
 function useCreateRecoveryEquipment(
   options: Options<RecoveryEquipment, RecoveryEquipmentValues> = {},
 ) {
-  const userId = useLoggedInUser().data?.id;
-  const validation = useFrontEndValidation<RecoveryEquipmentValues>(createRules);
-  const [initialValues] = useState(() => layOver(DEFAULT_VALUES, options.initialValues));
-  const status = useApiStatus({
+  return useFormHook({
+    options,
+    rules: createRules,
+    defaults: DEFAULT_VALUES,
+    signedIn: true,
+    failedCheck: 'silent',
     api: velkorApi.recoveryEquipment.createRecoveryEquipment,
-    onSuccess: ({ result }) =>
-      options.onSuccess?.(RecoveryEquipmentMapper(result as RecoveryEquipmentPayload)),
-    onFail: (error) => options.onFail?.(error),
+    args: (values, user) => [{ user_id: user.id }, recoveryEquipmentBody(values)],
+    result: (answer: RecoveryEquipmentPayload) => RecoveryEquipmentMapper(answer),
   });
-  const { isValid } = validation;
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async (values: RecoveryEquipmentValues) => {
-      if (!(await isValid(values)) || userId === undefined) return undefined;
-      return fireStatus({ user_id: userId }, recoveryEquipmentBody(values));
-    },
-    [fireStatus, isValid, userId],
-  );
-  const data = useMemo(
-    () =>
-      status.data ? RecoveryEquipmentMapper(status.data as RecoveryEquipmentPayload) : undefined,
-    [status.data],
-  );
-  return {
-    initialValues,
-    isValid,
-    fire,
-    isLoading: status.isLoading,
-    data,
-    errorMessage: status.errorMessage,
-    validationErrors: validation.validationErrors,
-  };
 }
 
 function useUpdateRecoveryEquipment(options: Options<boolean, RecoveryEquipmentValues> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const validation = useFrontEndValidation<RecoveryEquipmentValues>(updateRules);
-  const [initialValues] = useState(() => layOver(DEFAULT_VALUES, options.initialValues));
-  const save = useSaveWithPhoto({
-    save: velkorApi.recoveryEquipment.updateRecoveryEquipment,
-    uploadPhoto: velkorApi.recoveryEquipment.updateRecoveryPhoto,
-    photoUpdatedText: RECOVERY_EQUIPMENT_PHOTO_UPDATED,
-    onSuccess: options.onSuccess,
-    onFail: options.onFail,
+  const openedWith = options.initialValues?.image;
+  return useFormHook({
+    options,
+    rules: updateRules,
+    defaults: DEFAULT_VALUES,
+    signedIn: true,
+    failedCheck: 'silent',
+    api: withPhoto('updateRecoveryEquipmentWithPhoto', {
+      save: velkorApi.recoveryEquipment.updateRecoveryEquipment,
+      uploadPhoto: velkorApi.recoveryEquipment.updateRecoveryPhoto,
+      photoUpdatedText: RECOVERY_EQUIPMENT_PHOTO_UPDATED,
+    }),
+    args: (values, user) => [
+      recoveryEquipmentPath(user.id, values.id),
+      recoveryEquipmentBody(values),
+      changedPhoto(values.image, openedWith),
+    ],
   });
-  const { isValid } = validation;
-  const { fire: fireSave } = save;
-  const fire = useCallback(
-    async (values: RecoveryEquipmentValues) => {
-      if (!(await isValid(values)) || userId === undefined) return undefined;
-      const path = { user_id: userId, recovery_equipment_id: values.id };
-      return fireSave(
-        path,
-        recoveryEquipmentBody(values),
-        changedPhoto(values.image, initialValues.image),
-      );
-    },
-    [fireSave, initialValues.image, isValid, userId],
-  );
-  return {
-    initialValues,
-    isValid,
-    fire,
-    isLoading: save.isLoading,
-    data: save.data,
-    errorMessage: save.errorMessage,
-    validationErrors: validation.validationErrors,
-  };
 }
 
 const recoveryEquipmentPath = (userId: number, id: number) => ({
@@ -165,7 +118,8 @@ function useDeleteRecoveryEquipment(options: Options<boolean, { id: number }> = 
   return useDeleteOwnRecord({
     api: velkorApi.recoveryEquipment.deleteRecoveryEquipment,
     pathOf: recoveryEquipmentPath,
-    options,
+    // Its form always opens on no record.
+    options: { ...options, initialValues: undefined },
   });
 }
 

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import {
   getRecordedEvents,
   setAnalyticsServices,
@@ -12,9 +11,11 @@ import {
 } from '@/services/analytics';
 import { setSignInKits, SignInKitError, type SignInKits } from '@/services/signIn';
 import { devBackendForAppTests } from '@/test/devBackend';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
-import { AuthenticationHooks, FIELDS_ARE_MISSING } from './AuthenticationHooks';
+import { AuthenticationHooks } from './AuthenticationHooks';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
+import { FIELDS_ARE_MISSING } from '../useFormHook';
 
 let store: LocalStore;
 let directory: string;

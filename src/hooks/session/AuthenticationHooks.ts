@@ -1,40 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { boolean, number, ref, string } from 'yup';
 
+import { named } from '@/api/operationName';
 import { velkorApi, type MergeQuery, type OAuthBody, type SignupBody } from '@/api/VelkorApi';
 import { Database, useLocalStore, type ApiUserRecord, type StoredIdentity } from '@/database';
-import { writeUser } from '@/database/userOperations';
+import { writeUserFields as writeStoredUserFields } from '@/database/userOperations';
+import { logger } from '@/models/utils/logger';
 
-import type { FormHookResult, HookOptions, ValidationErrors } from '../types';
+import type { HookOptions } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
-import { useFrontEndValidation } from '../useFrontEndValidation';
+import { useFormHook, type FormHookOptions } from '../useFormHook';
 import { useLatest } from '../useLatest';
-import { useMapValidationErrors } from '../useMapValidationErrors';
 import type { AuthResult, SocialProvider } from './AuthResult';
 import { logSessionEvent } from './sessionEvents';
 import { providerCredentials } from './socialProviders';
 import { useAppStartup } from './useAppStartup';
 
-export const FIELDS_ARE_MISSING = 'Fields are missing';
-const fieldsAreMissing = (): ApiError => ({ message: FIELDS_ARE_MISSING });
-
-type Options<TResult = boolean, TValues = Record<string, unknown>> = HookOptions<
+type Options<TResult = boolean, TValues = Record<string, unknown>> = FormHookOptions<
   TResult,
-  unknown,
-  TValues,
-  ApiError
+  TValues
 >;
 
 /** Whether an answer carried a body: an empty reply comes through as "" or nothing. */
 const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
 
-/** The local check's errors when the last check failed, else the server's, mapped onto the form. */
-function shownErrors(
-  local: ValidationErrors | undefined,
-  server: ValidationErrors | undefined,
-): ValidationErrors | undefined {
-  return local ?? server;
-}
+const NO_RULES = {};
+const NO_VALUES: Record<string, never> = {};
 
 // Form rules live outside the hooks: the validation hook rebuilds its schema when they change.
 const loginRules = {
@@ -102,7 +93,7 @@ function useAuthenticate(options: Options = {}) {
   const optionsRef = useLatest(options);
 
   const refresh = useApiStatus({
-    api: (token: string) => velkorApi.refreshPermanentToken(token),
+    api: velkorApi.refreshPermanentToken,
     onSuccess: async ({ result }: { result: AuthResult }) => {
       await successfulAuthentication(result);
       optionsRef.current.onSuccess?.(true);
@@ -124,7 +115,7 @@ function useAuthenticate(options: Options = {}) {
           try {
             await clearAllRef.current();
           } catch (clearing) {
-            console.log(
+            logger.log(
               `session clearing failed: ${clearing instanceof Error ? clearing.message : 'unknown'}`,
             );
           }
@@ -166,109 +157,57 @@ function useAuthenticate(options: Options = {}) {
   };
 }
 
-/** A form hook over one request: checks the values, then sends them. */
-function useCheckedForm<TValues extends Record<string, unknown>, TArgs extends unknown[], TBody>(
-  rules: Parameters<typeof useFrontEndValidation>[0],
-  defaults: TValues,
-  options: { onFail?: (failure: ApiError) => void; initialValues?: Partial<TValues> },
-  api: (...args: TArgs) => Promise<{ data: TBody }>,
-  onAnswer: (result: TBody) => Promise<unknown> | unknown,
-  nameMapper: Record<string, string> = {},
-) {
-  const validation = useFrontEndValidation<TValues>(rules);
-  const optionsRef = useLatest(options);
-  const status = useApiStatus<TArgs, TBody>({
-    api,
-    onSuccess: ({ result }) => onAnswer(result),
-    onFail: (error) => optionsRef.current.onFail?.(error),
+const LOGIN_DEFAULTS: LoginValues = { email: '', password: '' };
+
+function useLogin(options: Options<boolean, LoginValues> = {}) {
+  const { successfulAuthentication } = useAppStartup();
+  return useFormHook({
+    options,
+    rules: loginRules,
+    defaults: LOGIN_DEFAULTS,
+    serverNames: { email: 'email', password: 'password' },
+    api: velkorApi.login,
+    args: (values) => [values],
+    onAnswer: (answer: AuthResult) => successfulAuthentication(answer),
   });
-  const serverErrors = useMapValidationErrors(nameMapper, status.validationErrors);
-  const [initialValues] = useState<TValues>(() => ({ ...defaults, ...options.initialValues }));
-
-  /** Checks the values; on failure reports "Fields are missing" and answers false. */
-  const check = useCallback(
-    async (values: TValues) => {
-      if (await validation.isValid(values)) return true;
-      optionsRef.current.onFail?.(fieldsAreMissing());
-      return false;
-    },
-    [validation, optionsRef],
-  );
-
-  return {
-    send: status.fire,
-    answer: status.data,
-    check,
-    form: {
-      initialValues,
-      isValid: validation.isValid,
-      validate: validation.validate,
-      isLoading: status.isLoading,
-      errorMessage: status.errorMessage,
-      validationErrors: shownErrors(validation.validationErrors, serverErrors),
-      data: status.data !== undefined,
-    },
-  };
 }
 
-function useLogin(
-  options: Options<boolean, LoginValues> = {},
-): FormHookResult<LoginValues, boolean> {
-  const { successfulAuthentication } = useAppStartup();
-  const { send, check, form } = useCheckedForm(
-    loginRules,
-    { email: '', password: '' },
-    options,
-    (body: LoginValues) => velkorApi.login(body),
-    async (result: AuthResult) => {
-      await successfulAuthentication(result);
-      options.onSuccess?.(true);
-    },
-    { email: 'email', password: 'password' },
-  );
-  const fire = useCallback(
-    async (values: LoginValues) => ((await check(values)) ? send(values) : undefined),
-    [check, send],
-  );
-  return { ...form, fire };
-}
+const SIGN_UP_DEFAULTS: SignUpValues = {
+  email: '',
+  password: '',
+  passwordConfirmation: '',
+  termsAndConditions: false,
+};
 
-function useSignUp(
-  options: Options<boolean, SignUpValues> = {},
-): FormHookResult<SignUpValues, boolean> & { retry: (query: MergeQuery) => Promise<unknown> } {
+/** The terms flag is the form's own: the backend is not sent it. */
+const signUpBody = (values: SignUpValues): SignupBody => ({
+  email: values.email,
+  password: values.password,
+  password_confirmation: values.passwordConfirmation,
+});
+
+function useSignUp(options: Options<boolean, SignUpValues> = {}) {
   const { successfulAuthentication } = useAppStartup();
-  const lastBody = useRef<SignupBody | undefined>(undefined);
-  const { send, check, form } = useCheckedForm(
-    signUpRules,
-    { email: '', password: '', passwordConfirmation: '', termsAndConditions: false },
+  const form = useFormHook({
     options,
-    (body: SignupBody, query?: MergeQuery) => velkorApi.signup(body, query),
-    async (result: AuthResult) => {
+    rules: signUpRules,
+    defaults: SIGN_UP_DEFAULTS,
+    serverNames: { email: 'email', password: 'password', passwordConfirmation: 'confirm_password' },
+    api: velkorApi.signup,
+    args: (values): [SignupBody, MergeQuery?] => [signUpBody(values)],
+    onAnswer: async (answer: AuthResult) => {
       void logSessionEvent('account_created', 'created_time');
-      await successfulAuthentication(result);
-      options.onSuccess?.(true);
+      await successfulAuthentication(answer);
     },
-    { email: 'email', password: 'password', passwordConfirmation: 'confirm_password' },
-  );
-  const fire = useCallback(
-    async (values: SignUpValues) => {
-      if (!(await check(values))) return undefined;
-      const body: SignupBody = {
-        email: values.email,
-        password: values.password,
-        password_confirmation: values.passwordConfirmation,
-      };
-      lastBody.current = body;
-      return send(body);
-    },
-    [check, send],
-  );
+  });
+  const { send, sentArguments } = form;
+  // Repeats the sign-up for an existing account, merged into it; nothing before a first request.
   const retry = useCallback(
     async ({ merge }: MergeQuery) =>
-      lastBody.current ? send(lastBody.current, { merge }) : undefined,
-    [send],
+      sentArguments ? send(sentArguments[0], { merge }) : undefined,
+    [send, sentArguments],
   );
-  return { ...form, fire, retry };
+  return { ...form, retry };
 }
 
 function oAuthHook(provider: SocialProvider) {
@@ -277,7 +216,7 @@ function oAuthHook(provider: SocialProvider) {
     const optionsRef = useLatest(options);
     const lastBody = useRef<OAuthBody | undefined>(undefined);
     const status = useApiStatus({
-      api: (body: OAuthBody, query?: MergeQuery) => velkorApi.oAuth(body, query),
+      api: velkorApi.oAuth,
       onSuccess: async ({ result }: { result: AuthResult }) => {
         await successfulAuthentication(result);
         optionsRef.current.onSuccess?.(true);
@@ -327,93 +266,62 @@ function useLogout() {
   };
 }
 
-function useDeleteAccount(options: Options = {}): FormHookResult<Record<string, never>, boolean> {
-  const user = Database.user.useLoggedInUser();
+function useDeleteAccount(options: Options = {}) {
   const { clearAll } = useAppStartup();
-  const optionsRef = useLatest(options);
-  const status = useApiStatus({
-    api: () => velkorApi.deleteUser(),
-    onSuccess: async ({ result }) => {
+  const form = useFormHook({
+    options,
+    rules: NO_RULES,
+    defaults: NO_VALUES,
+    signedIn: true,
+    // Without a signed-in user there is no account to delete, and nothing to say.
+    failedCheck: 'silent',
+    api: velkorApi.deleteUser,
+    args: (): [] => [],
+    onAnswer: async () => {
       void logSessionEvent('account_deleted', 'deleted_time');
       await clearAll();
-      optionsRef.current.onSuccess?.(hasBody(result));
     },
-    onFail: (error) => optionsRef.current.onFail?.(error),
+    result: hasBody,
   });
-  const send = status.fire;
-  const fire = useCallback(async () => (user !== undefined ? send() : undefined), [send, user]);
-  return {
-    initialValues: {},
-    isValid: async () => true,
-    fire,
-    retry: fire,
-    isLoading: status.isLoading,
-    errorMessage: status.errorMessage,
-    data: status.data !== undefined,
-  };
+  return { ...form, retry: form.fire };
 }
 
-function useSaveDedaviduzName(
-  options: Options<boolean, DedaviduzNameValues> = {},
-): FormHookResult<DedaviduzNameValues, boolean> {
-  const user = Database.user.useLoggedInUser();
-  const { fire: writeUserFields } = Database.user.useUpsertFromApiUser();
-  const { send, check, form } = useCheckedForm(
-    dedaviduzNameRules,
-    { dedaviduzName: '' },
+function useSaveDedaviduzName(options: Options<boolean, DedaviduzNameValues> = {}) {
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
+  return useFormHook({
     options,
-    (path: { user_id: number }, body: { dedaviduz_name: string }) =>
-      velkorApi.updateUser(path, body),
-    async (result: ApiUserRecord) => {
+    rules: dedaviduzNameRules,
+    defaults: { dedaviduzName: '' },
+    signedIn: true,
+    api: velkorApi.updateUser,
+    args: ({ dedaviduzName }, user) => [{ user_id: user.id }, { dedaviduz_name: dedaviduzName }],
+    onAnswer: async (answer: ApiUserRecord, { user }) => {
       // Laid over the stored record: the token and the signed-in flag stay.
-      if (hasBody(result) && user) await writeUserFields({ ...result, id: user.id });
+      if (hasBody(answer) && user) await writeUserFields({ ...answer, id: user.id });
       void logSessionEvent('zorv_name_created', 'created_time');
-      options.onSuccess?.(hasBody(result));
     },
-  );
-  const fire = useCallback(
-    async (values: DedaviduzNameValues) => {
-      if (!(await check(values))) return undefined;
-      if (user?.id === undefined) {
-        options.onFail?.(fieldsAreMissing());
-        return undefined;
-      }
-      return send({ user_id: user.id }, { dedaviduz_name: values.dedaviduzName });
-    },
-    [check, options, send, user],
-  );
-  return { ...form, fire };
+    result: hasBody,
+  });
 }
 
-function useVerifyEmail(
-  options: Options<boolean, VerifyEmailValues> = {},
-): FormHookResult<VerifyEmailValues, boolean> {
-  const user = Database.user.useLoggedInUser();
-  const { fire: writeUserFields } = Database.user.useUpsertFromApiUser();
-  const { send, check, form } = useCheckedForm(
-    verifyEmailRules,
-    { verificationCode: '' },
+function useVerifyEmail(options: Options<boolean, VerifyEmailValues> = {}) {
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
+  return useFormHook({
     options,
-    (path: { identity_id: number }, body: { value: string; type: 'code' }) =>
-      velkorApi.verifyEmail(path, body),
-    async (result: StoredIdentity) => {
-      if (user && hasBody(result)) await writeUserFields({ id: user.id, current_identity: result });
-      options.onSuccess?.(hasBody(result));
+    rules: verifyEmailRules,
+    defaults: { verificationCode: '' },
+    signedIn: true,
+    api: velkorApi.verifyEmail,
+    args: ({ verificationCode }, user) => {
+      const identityId = user.current_identity?.id;
+      if (identityId === undefined) return undefined;
+      return [{ identity_id: identityId }, { value: verificationCode, type: 'code' as const }];
     },
-  );
-  const fire = useCallback(
-    async (values: VerifyEmailValues) => {
-      if (!(await check(values))) return undefined;
-      const identityId = user?.current_identity?.id;
-      if (identityId === undefined) {
-        options.onFail?.(fieldsAreMissing());
-        return undefined;
-      }
-      return send({ identity_id: identityId }, { value: values.verificationCode, type: 'code' });
+    onAnswer: async (answer: StoredIdentity, { user }) => {
+      if (user && hasBody(answer)) await writeUserFields({ id: user.id, current_identity: answer });
     },
-    [check, options, send, user],
-  );
-  return { ...form, fire };
+    result: hasBody,
+  });
 }
 
 /** What the e-mail correction reports besides success: whether a new code went out. */
@@ -422,18 +330,15 @@ export interface UpdateEmailOutcome {
   codeSent: boolean;
 }
 
-function useUpdateEmail(
-  options: HookOptions<boolean, unknown, UpdateEmailValues, ApiError> = {},
-): FormHookResult<UpdateEmailValues, boolean> {
+function useUpdateEmail(options: HookOptions<boolean, unknown, UpdateEmailValues, ApiError> = {}) {
   const store = useLocalStore();
-  const user = Database.user.useLoggedInUser();
-  const userRef = useLatest(user);
+  const stored = Database.user.useLoggedInUser();
 
   // The address is saved once the identity update succeeds; a failed resend after that is told
   // apart, so that the screen does not report the saved address as lost.
-  const operation = useCallback(
+  const updateEmail = named(
+    'updateEmail',
     async (newEmail: string): Promise<{ data: UpdateEmailOutcome }> => {
-      const stored = userRef.current;
       const identity = stored?.current_identity;
       if (!stored || !identity) throw new Error('user not found');
       const answer = await velkorApi.updateIdentity(
@@ -446,39 +351,36 @@ function useUpdateEmail(
           verified_at: identity.verified_at,
         },
       );
-      await writeUser(store, { id: stored.id, email: newEmail });
+      await writeStoredUserFields(store, { id: stored.id, email: newEmail });
       let codeSent = true;
       try {
         await velkorApi.resendEmailVerification({ identity_id: identity.id });
       } catch (error) {
         codeSent = false;
-        console.log(`resend after e-mail change failed: ${(error as Error).message ?? 'unknown'}`);
+        logger.log(`resend after e-mail change failed: ${(error as Error).message ?? 'unknown'}`);
       }
       return { data: { identity: answer.data as StoredIdentity, codeSent } };
     },
-    [store, userRef],
   );
 
-  const { send, check, form } = useCheckedForm(
-    updateEmailRules,
-    { newEmail: '' },
-    options,
-    operation,
-    (result: UpdateEmailOutcome) => options.onSuccess?.(hasBody(result.identity), result),
-  );
-  const fire = useCallback(
-    async (values: UpdateEmailValues) =>
-      (await check(values)) ? send(values.newEmail) : undefined,
-    [check, send],
-  );
-  return { ...form, fire };
+  return useFormHook({
+    // The screen also hears whether the new code went out, as the second argument.
+    options: { ...options, onSuccess: undefined },
+    rules: updateEmailRules,
+    defaults: { newEmail: '' },
+    api: updateEmail,
+    args: ({ newEmail }) => [newEmail],
+    onAnswer: (outcome: UpdateEmailOutcome) =>
+      options.onSuccess?.(hasBody(outcome.identity), outcome),
+    result: (outcome) => hasBody(outcome.identity),
+  });
 }
 
 function useResendVerificationCode(options: Options = {}) {
   const user = Database.user.useLoggedInUser();
   const optionsRef = useLatest(options);
   const status = useApiStatus({
-    api: (body: { identity_id: number }) => velkorApi.resendEmailVerification(body),
+    api: velkorApi.resendEmailVerification,
     onSuccess: ({ result }) => optionsRef.current.onSuccess?.(hasBody(result)),
     onFail: (error) => optionsRef.current.onFail?.(error),
   });
@@ -504,78 +406,44 @@ export interface RecoveryStart {
 
 function useForgotPassword(
   options: HookOptions<RecoveryStart, unknown, ForgotPasswordValues, ApiError> = {},
-): FormHookResult<ForgotPasswordValues, RecoveryStart | undefined> {
-  const optionsRef = useLatest(options);
-  // The address of the current request: what `data` shows next to the answer's identity id.
-  const [address, setAddress] = useState<string | undefined>(undefined);
-  const sentAddress = useRef<string | undefined>(undefined);
-  const forget = () => {
-    sentAddress.current = undefined;
-    setAddress(undefined);
-  };
-  const { send, answer, check, form } = useCheckedForm(
-    forgotPasswordRules,
-    { email: '' },
-    {
-      initialValues: options.initialValues,
-      onFail: (error) => {
-        forget();
-        optionsRef.current.onFail?.(error);
-      },
-    },
-    (body: { type: 'email'; value: string }) => velkorApi.forgotPassword(body),
-    (result: { identity_id: number }) =>
-      optionsRef.current.onSuccess?.({ id: result.identity_id, email: sentAddress.current ?? '' }),
-  );
-  const fire = useCallback(
-    async (values: ForgotPasswordValues) => {
-      forget();
-      if (!(await check(values))) return undefined;
-      sentAddress.current = values.email;
-      setAddress(values.email);
-      return send({ type: 'email', value: values.email });
-    },
-    [check, send],
-  );
-  const identityId = (answer as { identity_id?: number } | undefined)?.identity_id;
-  const data =
-    identityId !== undefined && address !== undefined
-      ? { id: identityId, email: address }
-      : undefined;
-  return { ...form, fire, data };
-}
-
-function useCreateNewPassword(
-  options: Options<boolean, CreateNewPasswordValues> = {},
-): FormHookResult<CreateNewPasswordValues, boolean> {
-  const { send, check, form } = useCheckedForm(
-    createNewPasswordRules,
-    { id: 0, code: '', newPassword: '', newPasswordConfirmation: '' },
+) {
+  return useFormHook({
     options,
-    (path: { identity_id: number }, body: NewPasswordBodyOf) =>
-      velkorApi.createNewPassword(path, body),
-    (result: unknown) => options.onSuccess?.(hasBody(result)),
-    { code: 'code', newPassword: 'password', newPasswordConfirmation: 'password_confirmation' },
-  );
-  const fire = useCallback(
-    async (values: CreateNewPasswordValues) =>
-      (await check(values))
-        ? send(
-            { identity_id: values.id },
-            {
-              code: values.code,
-              password: values.newPassword,
-              password_confirmation: values.newPasswordConfirmation,
-              identity_id: values.id,
-            },
-          )
-        : undefined,
-    [check, send],
-  );
-  return { ...form, fire };
+    rules: forgotPasswordRules,
+    defaults: { email: '' },
+    api: velkorApi.forgotPassword,
+    args: ({ email }) => [{ type: 'email' as const, value: email }],
+    // The address of the request answered: the answer names only the identity.
+    result: (answer: { identity_id: number }, [body]): RecoveryStart => ({
+      id: answer.identity_id,
+      email: body.value,
+    }),
+  });
 }
 
-type NewPasswordBodyOf = Parameters<typeof velkorApi.createNewPassword>[1];
+function useCreateNewPassword(options: Options<boolean, CreateNewPasswordValues> = {}) {
+  return useFormHook({
+    options,
+    rules: createNewPasswordRules,
+    defaults: { id: 0, code: '', newPassword: '', newPasswordConfirmation: '' },
+    serverNames: {
+      code: 'code',
+      newPassword: 'password',
+      newPasswordConfirmation: 'password_confirmation',
+    },
+    api: velkorApi.createNewPassword,
+    args: (values) => [
+      { identity_id: values.id },
+      {
+        code: values.code,
+        password: values.newPassword,
+        password_confirmation: values.newPasswordConfirmation,
+        identity_id: values.id,
+      },
+    ],
+    result: hasBody,
+  });
+}
 
 export const AuthenticationHooks = {
   useAuthenticate,

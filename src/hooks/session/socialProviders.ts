@@ -10,7 +10,8 @@ const GOOGLE_MESSAGES: Partial<Record<SignInKitError['code'], string>> = {
 
 /** A kit failure with a code becomes the text the screen shows; others pass on unchanged. */
 function translate(provider: SocialProvider, error: unknown): unknown {
-  if (!(error instanceof SignInKitError)) return error;
+  // A kit the platform lacks keeps its own error, which the screens tell apart and show.
+  if (!(error instanceof SignInKitError) || error.code === 'unavailable') return error;
   if (provider === 'google') {
     const message = GOOGLE_MESSAGES[error.code];
     return message ? new Error(message) : error;

@@ -5,6 +5,7 @@ import { velkorApi } from '@/api/VelkorApi';
 import { settings } from '@/config/settings';
 import { Database, useLocalStore, type LocalStore, type StoredUser } from '@/database';
 import { findLoggedInUser } from '@/database/userOperations';
+import { logger } from '@/models/utils/logger';
 import { signInKits } from '@/services/signIn';
 
 import type { AuthResult } from './AuthResult';
@@ -61,9 +62,7 @@ export function useAppStartup() {
       try {
         await signOutOfGoogle();
       } catch (error) {
-        console.log(
-          `google sign-out failed: ${error instanceof Error ? error.message : 'unknown'}`,
-        );
+        logger.log(`google sign-out failed: ${error instanceof Error ? error.message : 'unknown'}`);
       }
     }
     velkorApi.clearSessionToken();

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
+import { harnessForEachTest } from '@/test/hookHarness';
 
 import type { PersonalInfoValues } from './PersonalInformationHooks';
-import { harnessForEachTest } from './testHarness';
 import { UserHooks } from './UserHooks';
 
 const harness = harnessForEachTest();

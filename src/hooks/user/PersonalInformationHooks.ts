@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { mixed, string, type AnyObject } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
@@ -10,12 +10,9 @@ import { CertificationHooks } from '../certification/CertificationHooks';
 import { RecoveryEquipmentHooks } from '../recoveryEquipment/RecoveryEquipmentHooks';
 import { preselectedTimeZone } from '../timezones/TimeZoneTable';
 import type { HookOptions } from '../types';
-import { useApiStatus } from '../useApiStatus';
-import { useFrontEndValidation } from '../useFrontEndValidation';
-import { useMapValidationErrors } from '../useMapValidationErrors';
+import { useFormHook } from '../useFormHook';
 import { noop, useGetUser, useLoggedInUser } from './currentUser';
 
-const FIELDS_ARE_MISSING = 'Fields are missing';
 const PROFILE_POINTS = 8;
 
 export interface PersonalInfoValues {
@@ -138,48 +135,25 @@ export function useUpdatePersonalInfo(
     () => personalInfoRules({ hasFirstName, hasLastName, startedWithCountry, startedWithProvince }),
     [hasFirstName, hasLastName, startedWithCountry, startedWithProvince],
   );
-  const validation = useFrontEndValidation<PersonalInfoValues>(rules);
 
   const { fire: refreshUser } = getUser;
-  const status = useApiStatus({
+  const form = useFormHook({
+    options: {
+      // The screen hears the failure's text, not the whole failure.
+      onFail: (error) => options.onFail?.(error.message),
+      onSuccess: (saved) => {
+        options.onSuccess?.(saved);
+        void refreshUser();
+      },
+    },
+    rules,
+    defaults: initialValues,
+    serverNames: { country: 'address.country', province: 'address.province' },
+    signedIn: true,
     api: velkorApi.updateUser,
-    onSuccess: async () => {
-      options.onSuccess?.(true);
-      await refreshUser();
-    },
-    onFail: (error) => options.onFail?.(error.message),
+    args: (values, stored) => [{ user_id: stored.id }, personalInfoBody(values)],
   });
-  const serverErrors = useMapValidationErrors(
-    { country: 'address.country', province: 'address.province' },
-    status.validationErrors,
-  );
-
-  const userId = user?.id;
-  const { isValid } = validation;
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async (values: PersonalInfoValues) => {
-      if (!(await isValid(values)) || userId === undefined) {
-        options.onFail?.(FIELDS_ARE_MISSING);
-        return undefined;
-      }
-      return fireStatus({ user_id: userId }, personalInfoBody(values));
-    },
-    [fireStatus, isValid, options, userId],
-  );
-
-  const validationErrors =
-    serverErrors || validation.validationErrors
-      ? { ...serverErrors, ...validation.validationErrors }
-      : undefined;
-  return {
-    fire,
-    initialValues,
-    isValid,
-    validationErrors,
-    isLoading: status.isLoading || getUser.isLoading,
-    data: status.data !== undefined,
-  };
+  return { ...form, isLoading: form.isLoading || getUser.isLoading };
 }
 
 export interface ProfileCompletion {

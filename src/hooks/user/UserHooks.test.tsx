@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { startRecordingServer } from '@/api/recordingServer';
 import { velkorApi } from '@/api/VelkorApi';
 import { PartialImage } from '@/models/PartialImage';
+import { harnessForEachTest } from '@/test/hookHarness';
+import { startRecordingServer } from '@/test/recordingServer';
 
-import { harnessForEachTest } from './testHarness';
 import { UserHooks } from './UserHooks';
 import { SEED_PASSWORD } from '../../../dev-backend/state';
 
@@ -13,7 +13,11 @@ jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // The device reads the picked file by its address; here a small file part stands in for it.
 jest.mock('@/api/photoPart', () => ({
   appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(field, new Blob(['jpeg bytes'], { type: photo.type }), photo.name);
+    form.append(
+      field,
+      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
+      photo.name,
+    );
   },
 }));
 
@@ -156,7 +160,7 @@ describe('profile photo', () => {
     expect(harness.storedUser()?.avatar).toEqual({});
   });
 
-  it.each([
+  it.each<[string, () => { fire: (values?: never) => Promise<unknown> }, unknown]>([
     ['uploading without a photo', () => UserHooks.useUpdateProfilePhoto(), { image: undefined }],
     ['deleting without an avatar', () => UserHooks.useDeleteProfilePhoto(), undefined],
   ])('sends nothing when %s', async (_, hook, values) => {
@@ -213,6 +217,23 @@ describe('preferences and first use', () => {
     expect(result.current.isDarkMode).toBe(false);
   });
 
+  it('keeps the newer switch when the answer to an earlier one comes after it', async () => {
+    const { result } = await render(() => UserHooks.useToggleDarkMode());
+    // The next request (the switch on) waits before it is answered.
+    await velkorApi.instance.post('/dev/faults', { count: 1, delay_ms: 300 });
+    let on: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      on = result.current.fire(true);
+      await waitFor(() => expect(harness.backend.state.fault).toBeUndefined());
+    });
+    await act(() => result.current.fire(false));
+    expect(harness.storedUser()?.is_dark_mode_enabled).toBe(false);
+
+    await act(() => on);
+    expect(harness.storedUser()?.is_dark_mode_enabled).toBe(false);
+    expect(result.current.isDarkMode).toBe(false);
+  });
+
   it('stores the has-used flag of a feature key', async () => {
     harness.backendUser().has_used_dashboard_before = false;
     const id = harness.storedUser()?.id;
@@ -223,13 +244,33 @@ describe('preferences and first use', () => {
     expect(sent('POST', '/v1/features/dashboard')).toHaveLength(1);
   });
 
+  type FiringHook = () => { fire: (value: never) => Promise<unknown> };
+  it.each<[string, FiringHook, unknown]>([
+    ['dark mode', () => UserHooks.useToggleDarkMode(), true],
+    ['first use', () => UserHooks.useFirstTimeUsage(), 'ocr'],
+  ])(
+    'keeps the stored address and photo when the %s answer carries only its flag',
+    async (_, hook, argument) => {
+      const address = { city: 'Austin', postal_code: '78701' };
+      const avatar = { id: 41, uri: 'http://127.0.0.1/files/images/41' };
+      const id = harness.storedUser()?.id;
+      await harness.store.write((tx) => tx.upsert('User', { id, address, avatar }));
+      const { result } = await render(hook);
+      await act(() => result.current.fire(argument as never));
+      expect(harness.requests).toHaveLength(1);
+      expect([harness.storedUser()?.address, harness.storedUser()?.avatar]).toEqual([
+        address,
+        avatar,
+      ]);
+    },
+  );
+
   it('sends nothing for a key outside the table', async () => {
     const { result } = await render(() => UserHooks.useFirstTimeUsage());
     await act(() => result.current.fire('toString'));
     expect(harness.requests).toEqual([]);
   });
 
-  type FiringHook = () => { fire: (value: never) => Promise<unknown> };
   it.each<[string, FiringHook, unknown]>([
     ['dark mode', () => UserHooks.useToggleDarkMode(), true],
     ['first use', () => UserHooks.useFirstTimeUsage(), 'ocr'],

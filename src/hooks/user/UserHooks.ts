@@ -1,8 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 import { date, ref, string } from 'yup';
 
+import { named } from '@/api/operationName';
 import { velkorApi } from '@/api/VelkorApi';
 import { Database, type ApiUserRecord } from '@/database';
 import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetailedLookUpItemData';
@@ -10,13 +11,13 @@ import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { UserToLookUpItemData } from '@/models/lookup/UserToLookUpItemData';
 import { CompanyMapper, type CompanyPayload } from '@/models/mappers/CompanyMapper';
 import type { PartialImage } from '@/models/PartialImage';
+import { logger } from '@/models/utils/logger';
 
 import { danger } from '../messages';
 import type { ItemsHookResult } from '../types';
-import { useApiStatus, type ApiError } from '../useApiStatus';
+import { useApiStatus } from '../useApiStatus';
 import { useFireOnMount } from '../useFireOnFocus';
-import { useFrontEndValidation } from '../useFrontEndValidation';
-import { useMapValidationErrors } from '../useMapValidationErrors';
+import { useFormHook } from '../useFormHook';
 import { appPlatform, type AppPlatform } from './appPlatform';
 import {
   noop,
@@ -29,7 +30,8 @@ import {
 import { useProfileCompletionPercentage, useUpdatePersonalInfo } from './PersonalInformationHooks';
 import { UpdateMapper, type AppUpdateInfo, type UpdatePayload } from './UpdateMapper';
 
-export const FIELDS_ARE_MISSING = 'Fields are missing';
+const NO_RULES = {};
+const NO_PHOTO: ProfilePhotoValues = { image: undefined };
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 const USERS_KEPT = 15;
 
@@ -55,90 +57,89 @@ const emailAndPasswordRules = (storedEmail: string | undefined) => ({
   password_confirmation: string().oneOf([ref('password')], 'Password must match'),
 });
 
+/** What one submission changes: the address, the password, or both. */
+interface EmailAndPasswordChange {
+  password_current: string;
+  email?: string;
+  password?: { password: string; password_confirmation: string };
+}
+
+const EMAIL_AND_PASSWORD_DEFAULTS: EmailAndPasswordValues = {
+  password_current: '',
+  email: '',
+  password: '',
+  password_confirmation: '',
+};
+
+function emailAndPasswordChange(
+  values: EmailAndPasswordValues,
+): EmailAndPasswordChange | undefined {
+  const change: EmailAndPasswordChange = { password_current: values.password_current };
+  if (isFilled(values.email)) change.email = values.email;
+  if (isFilled(values.password) && isFilled(values.password_confirmation)) {
+    change.password = {
+      password: values.password,
+      password_confirmation: values.password_confirmation,
+    };
+  }
+  return change.email || change.password ? change : undefined;
+}
+
 function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const storedEmail = stored?.email ?? undefined;
   const rules = useMemo(() => emailAndPasswordRules(storedEmail), [storedEmail]);
-  const validation = useFrontEndValidation<EmailAndPasswordValues>(rules);
-  const [initialValues] = useState<EmailAndPasswordValues>({
-    password_current: '',
-    email: '',
-    password: '',
-    password_confirmation: '',
-  });
-  // The failures of the submission in flight, so that it reports once when both requests end.
-  const failures = useRef<ApiError[]>([]);
-  const [hasSucceeded, setHasSucceeded] = useState(false);
 
-  const emailChange = useApiStatus({
-    api: async function updateEmail(change: { email: string; password_current: string }) {
-      if (!stored) throw 'user not found';
-      const identity = stored.current_identity;
-      if (!identity) throw 'user not found';
-      const identityBody = {
+  // The address moves with its identity, which is then written on the device and sent a new code.
+  const changeEmail = async (email: string, password_current: string) => {
+    const identity = stored?.current_identity;
+    if (!stored || !identity) throw 'user not found';
+    const answer = await velkorApi.updateIdentity(
+      { identity_id: identity.id },
+      {
         id: identity.id,
         name: identity.name,
         type: identity.type,
-        value: change.email,
+        value: email,
         verified_at: identity.verified_at,
-        password_current: change.password_current,
-      };
-      const answer = await velkorApi.updateIdentity({ identity_id: identity.id }, identityBody);
-      await writeUser({ id: stored.id, email: change.email });
-      await velkorApi.resendEmailVerification({ identity_id: identity.id });
-      return answer;
-    },
-    onFail: (error) => void failures.current.push(error),
-  });
-  const passwordChange = useApiStatus({
-    api: velkorApi.updateSecret,
-    onFail: (error) => void failures.current.push(error),
-  });
-  const emailErrors = useMapValidationErrors({ email: 'value' }, emailChange.validationErrors);
+        password_current,
+      },
+    );
+    await writeUserFields({ id: stored.id, email });
+    await velkorApi.resendEmailVerification({ identity_id: identity.id });
+    return answer;
+  };
 
-  const fire = useCallback(
-    async (values: EmailAndPasswordValues) => {
-      if (!(await validation.isValid(values))) return;
-      if (!isFilled(values.password_current)) return;
-      const requests: Promise<unknown>[] = [];
-      if (isFilled(values.email)) {
-        requests.push(
-          emailChange.fire({ email: values.email, password_current: values.password_current }),
-        );
-      }
-      if (isFilled(values.password) && isFilled(values.password_confirmation)) {
-        requests.push(
-          passwordChange.fire({
-            password_current: values.password_current,
-            password: values.password,
-            password_confirmation: values.password_confirmation,
-          }),
-        );
-      }
-      if (requests.length === 0) return;
-      failures.current = [];
-      await Promise.all(requests);
-      // Both changes run at once but the screen hears one outcome: it closes on success only.
-      const [failure] = failures.current;
-      if (failure) {
-        options.onFail?.(failure);
-      } else {
-        setHasSucceeded(true);
-        options.onSuccess?.(true);
-      }
+  // Both changes go at once and the screen hears one outcome; a refused password is named
+  // before a refused address.
+  const updateEmailAndPassword = named(
+    'updateEmailAndPassword',
+    async ({ password_current, email, password }: EmailAndPasswordChange) => {
+      const [emailChange, passwordChange] = await Promise.allSettled([
+        email ? changeEmail(email, password_current) : undefined,
+        password ? velkorApi.updateSecret({ password_current, ...password }) : undefined,
+      ]);
+      if (passwordChange.status === 'rejected') throw passwordChange.reason;
+      if (emailChange.status === 'rejected') throw emailChange.reason;
+      return { data: true };
     },
-    [emailChange, options, passwordChange, validation],
   );
 
-  return {
-    fire,
-    data: hasSucceeded,
-    isValid: validation.isValid,
-    validationErrors: validation.validationErrors ?? passwordChange.validationErrors ?? emailErrors,
-    isLoading: emailChange.isLoading || passwordChange.isLoading,
-    initialValues,
-  };
+  return useFormHook({
+    options: { onSuccess: options.onSuccess, onFail: options.onFail },
+    rules,
+    defaults: EMAIL_AND_PASSWORD_DEFAULTS,
+    // The backend names the new address of an identity its `value`.
+    serverNames: { email: 'value' },
+    // Values that fail the check, or that change nothing, send nothing and say nothing.
+    failedCheck: 'silent',
+    api: updateEmailAndPassword,
+    args: (values) => {
+      const change = emailAndPasswordChange(values);
+      return change ? [change] : undefined;
+    },
+  });
 }
 
 // Facility
@@ -148,32 +149,16 @@ interface UserFacilityValues {
 }
 
 function useUpdateUserFacility(options: UserHookOptions<boolean, UserFacilityValues> = {}) {
-  const stored = Database.user.useLoggedInUser();
-  const userId = stored?.id;
-  const [initialValues] = useState<UserFacilityValues>(() => ({
-    facility_id: -1,
-    ...options.initialValues,
-  }));
-  const status = useApiStatus({
+  return useFormHook({
+    options,
+    rules: NO_RULES,
+    defaults: { facility_id: -1 },
+    signedIn: true,
+    failedCheck: 'silent',
     api: velkorApi.updateUser,
-    onSuccess: () => options.onSuccess?.(true),
-    onFail: (error) => options.onFail?.(error),
+    args: ({ facility_id }, user) =>
+      typeof facility_id === 'number' ? [{ user_id: user.id }, { facility_id }] : undefined,
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async ({ facility_id }: UserFacilityValues) => {
-      if (typeof facility_id !== 'number' || userId === undefined) return undefined;
-      return fireStatus({ user_id: userId }, { facility_id });
-    },
-    [fireStatus, userId],
-  );
-  return {
-    data: status.data !== undefined,
-    fire,
-    isLoading: status.isLoading,
-    isValid: async () => true,
-    initialValues,
-  };
 }
 
 interface SetUserFacilityValues {
@@ -182,29 +167,18 @@ interface SetUserFacilityValues {
 }
 
 function useSetUserFacility(options: UserHookOptions = {}) {
-  const stored = Database.user.useLoggedInUser();
-  const userId = stored?.id;
-  const [initialValues] = useState<SetUserFacilityValues>({ facilityId: -1, companyId: -1 });
-  const status = useApiStatus({
+  return useFormHook({
+    // Its values always start on no company and no facility.
+    options: { onSuccess: options.onSuccess, onFail: options.onFail },
+    rules: NO_RULES,
+    defaults: { facilityId: -1, companyId: -1 },
+    signedIn: true,
+    failedCheck: 'silent',
     api: velkorApi.setUserFacility,
-    onSuccess: () => options.onSuccess?.(true),
-    onFail: (error) => options.onFail?.(error),
+    args: ({ facilityId, companyId }: SetUserFacilityValues, user) => [
+      { user_id: user.id, company_id: companyId, facility_id: facilityId },
+    ],
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async ({ facilityId, companyId }: SetUserFacilityValues) => {
-      if (userId === undefined) return undefined;
-      return fireStatus({ user_id: userId, company_id: companyId, facility_id: facilityId });
-    },
-    [fireStatus, userId],
-  );
-  return {
-    isLoading: status.isLoading,
-    data: status.data !== undefined,
-    isValid: async () => true,
-    initialValues,
-    fire,
-  };
 }
 
 // Profile photo
@@ -214,66 +188,38 @@ interface ProfilePhotoValues {
 }
 
 function useUpdateProfilePhoto(options: UserHookOptions<boolean, ProfilePhotoValues> = {}) {
-  const stored = Database.user.useLoggedInUser();
   const { fire: writeUser } = Database.user.useUpsertFromApiUser();
-  const userId = stored?.id;
-  // Given initial values replace the default rather than being laid over it.
-  const [initialValues] = useState<ProfilePhotoValues>(
-    () => options.initialValues ?? { image: undefined },
-  );
-  const status = useApiStatus({
+  return useFormHook({
+    // Given initial values replace the default rather than being laid over it.
+    options: { onSuccess: options.onSuccess, onFail: options.onFail },
+    rules: NO_RULES,
+    defaults: options.initialValues ?? NO_PHOTO,
+    signedIn: true,
+    failedCheck: 'silent',
     api: velkorApi.updateUserAvatar,
-    onSuccess: async ({ result }: { result: ApiUserRecord }) => {
-      await writeUser(result);
-      options.onSuccess?.(true);
-    },
-    onFail: (error) => options.onFail?.(error),
+    args: ({ image }, user) => (image ? [{ user_id: user.id }, { image }] : undefined),
+    onAnswer: (answer: ApiUserRecord) => writeUser(answer),
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async ({ image }: ProfilePhotoValues) => {
-      if (!image || userId === undefined) return undefined;
-      return fireStatus({ user_id: userId }, { image });
-    },
-    [fireStatus, userId],
-  );
-  return {
-    fire,
-    initialValues,
-    data: status.data !== undefined,
-    isLoading: status.isLoading,
-    isValid: async () => true,
-  };
 }
 
 function useDeleteProfilePhoto(options: UserHookOptions<boolean, ProfilePhotoValues> = {}) {
-  const stored = Database.user.useLoggedInUser();
-  const userId = stored?.id;
-  const avatarId = stored?.avatar?.id as number | string | undefined | null;
-  const [initialValues] = useState<ProfilePhotoValues>(
-    () => options.initialValues ?? { image: undefined },
-  );
   const getUser = useGetUser();
-  const status = useApiStatus({
+  const { fire: refreshUser } = getUser;
+  const form = useFormHook({
+    options: { onSuccess: options.onSuccess, onFail: options.onFail },
+    rules: NO_RULES,
+    defaults: options.initialValues ?? NO_PHOTO,
+    signedIn: true,
+    failedCheck: 'silent',
     api: velkorApi.deleteUserAvatar,
-    onSuccess: async () => {
-      await getUser.fire();
-      options.onSuccess?.(true);
+    args: (_values, user) => {
+      const avatarId = user.avatar?.id as number | string | undefined | null;
+      if (avatarId === undefined || avatarId === null) return undefined;
+      return [{ user_id: user.id, image_id: avatarId }];
     },
-    onFail: (error) => options.onFail?.(error),
+    onAnswer: () => refreshUser(),
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(async () => {
-    if (userId === undefined || avatarId === undefined || avatarId === null) return undefined;
-    return fireStatus({ user_id: userId, image_id: avatarId });
-  }, [avatarId, fireStatus, userId]);
-  return {
-    fire,
-    initialValues,
-    data: status.data !== undefined,
-    isLoading: status.isLoading || getUser.isLoading,
-    isValid: async () => true,
-  };
+  return { ...form, isLoading: form.isLoading || getUser.isLoading };
 }
 
 // Look-up items
@@ -295,7 +241,7 @@ function useUsersLookUpItems(): ItemsHookResult<DetailedLookUpItem> {
     () =>
       search().then(setInitialItems, (failure: unknown) => {
         // The dropdown still searches as the user types; the first list just stays empty.
-        console.log(`users look-up failed: ${failure instanceof Error ? failure.message : ''}`);
+        logger.log(`users look-up failed: ${failure instanceof Error ? failure.message : ''}`);
       }),
     true,
   );
@@ -320,11 +266,11 @@ function useUsersCompanies(): ItemsHookResult<DetailedLookUpItem> {
 
 function useToggleDarkMode() {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const status = useApiStatus({
     api: velkorApi.toggleDarkMode,
     onSuccess: async ({ result }) => {
-      if (stored) await writeUser(overStoredUser(stored, result));
+      if (stored) await writeUserFields(overStoredUser(stored, result));
     },
     onFail: () => showMessage(danger(SOMETHING_WENT_WRONG)),
   });
@@ -348,11 +294,11 @@ export type FirstUseFeature = 'dashboard' | 'app' | 'fso' | 'cylinder' | 'settin
 /** One feature's first-use report; its answer carries the new has-used flag. */
 function useFirstUseStatus(api: () => ReturnType<typeof velkorApi.userHasUsedApp>) {
   const stored = Database.user.useLoggedInUser();
-  const { fire: writeUser } = Database.user.useUpsertFromApiUser();
+  const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   return useApiStatus({
     api,
     onSuccess: async ({ result }) => {
-      if (stored) await writeUser(overStoredUser(stored, result));
+      if (stored) await writeUserFields(overStoredUser(stored, result));
     },
     onFail: () => showMessage(danger(SOMETHING_WENT_WRONG)),
   });
@@ -391,9 +337,13 @@ export interface AuditReportValues {
   endDate?: DateValue;
 }
 
+/** A day as the picker gives it (a `Dayjs`) or as the schema reads it. */
+const day = () =>
+  date().transform((value, original) => (dayjs.isDayjs(original) ? original.toDate() : value));
+
 const auditReportRules = {
-  startDate: date().required().label('Start Date'),
-  endDate: date()
+  startDate: day().required().label('Start Date'),
+  endDate: day()
     .required()
     .label('End Date')
     .test('not-before-start', "End date can't be before start date", (end, context) => {
@@ -403,60 +353,23 @@ const auditReportRules = {
     }),
 };
 
-/** The picker may hand a `Dayjs`; the schema reads dates. */
-const asDates = (values: AuditReportValues) => ({
-  startDate: dayjs.isDayjs(values.startDate) ? values.startDate.toDate() : values.startDate,
-  endDate: dayjs.isDayjs(values.endDate) ? values.endDate.toDate() : values.endDate,
-});
-
 const startOfDay = (value: DateValue) =>
   dayjs(value as Date)
     .startOf('day')
     .toISOString();
 
 function useGenerateAuditReport(options: UserHookOptions<boolean, AuditReportValues> = {}) {
-  const validation = useFrontEndValidation(auditReportRules);
-  const [initialValues] = useState<AuditReportValues>(() => ({
-    startDate: undefined,
-    endDate: undefined,
-    ...options.initialValues,
-  }));
-  const status = useApiStatus({
+  return useFormHook({
+    options,
+    rules: auditReportRules,
+    defaults: { startDate: undefined, endDate: undefined },
+    serverNames: { startDate: 'start_date', endDate: 'end_date' },
     api: velkorApi.generateReport,
-    onSuccess: () => options.onSuccess?.(true),
-    onFail: (error) => options.onFail?.(error),
+    args: ({ startDate, endDate }: AuditReportValues) =>
+      startDate && endDate
+        ? [{ start_date: startOfDay(startDate), end_date: startOfDay(endDate) }]
+        : undefined,
   });
-  const serverErrors = useMapValidationErrors(
-    { startDate: 'start_date', endDate: 'end_date' },
-    status.validationErrors,
-  );
-  const { isValid: isValidDates } = validation;
-  const isValid = useCallback(
-    (values: AuditReportValues) => isValidDates(asDates(values)),
-    [isValidDates],
-  );
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async (values: AuditReportValues) => {
-      if (!(await isValid(values)) || !values.startDate || !values.endDate) {
-        options.onFail?.({ message: FIELDS_ARE_MISSING });
-        return undefined;
-      }
-      return fireStatus({
-        start_date: startOfDay(values.startDate),
-        end_date: startOfDay(values.endDate),
-      });
-    },
-    [fireStatus, isValid, options],
-  );
-  return {
-    isLoading: status.isLoading,
-    data: status.data !== undefined,
-    initialValues,
-    isValid,
-    validationErrors: validation.validationErrors ?? serverErrors,
-    fire,
-  };
 }
 
 // Update check

@@ -97,6 +97,57 @@ describe('searchAnyItems', () => {
   });
 });
 
+describe('searchAnyItems against the plain distance', () => {
+  // Capitals, digits and the letters whose lower case is unusual: Å, the Kelvin sign, a dotted
+  // capital I that lowers into two characters, and sharp s.
+  const letter = fc.constantFrom(...'aAbBkK-1 2\u00c5\u00e5\u212a\u0130i\u00df');
+  const text = fc.string({ unit: letter, maxLength: 8 });
+
+  /** The search as first described: lower both, score by the full distance table, keep up to 2. */
+  function plainSearch(query: string, list: string[][]): number[] {
+    const wanted = query.toLowerCase();
+    return list
+      .map((texts, index) => ({
+        index,
+        score: Math.min(
+          Infinity,
+          ...texts.map((t) => damerauLevenshteinDistance(wanted, t.toLowerCase())),
+        ),
+      }))
+      .filter(({ score }) => score <= 2)
+      .sort((a, b) => a.score - b.score || a.index - b.index)
+      .map(({ index }) => index);
+  }
+
+  it('finds the same items in the same order', () => {
+    fc.assert(
+      fc.property(
+        text.filter((query) => query !== ''),
+        fc.array(fc.array(text, { maxLength: 3 }), { maxLength: 12 }),
+        (query, list) => {
+          const found = searchAnyItems(query, list, (texts) => texts) ?? [];
+          expect(found.map((texts) => list.indexOf(texts))).toEqual(plainSearch(query, list));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('relies on lower case lengthening only the dotted capital I', () => {
+    const lengthened: number[] = [];
+    const shortened: number[] = [];
+    for (let code = 0; code <= 0x10ffff; code += 1) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const character = String.fromCodePoint(code);
+      const lowered = character.toLowerCase();
+      if (lowered.length > character.length) lengthened.push(code);
+      if (lowered.length < character.length) shortened.push(code);
+    }
+    expect(lengthened).toEqual([0x130]);
+    expect(shortened).toEqual([]);
+  });
+});
+
 describe('searchItems', () => {
   const contents = ['R-410A', 'R-410A Mix', 'R-22'].map(
     (name) => new Filter({ name, parentGroupName: 'Content', matchFunction: () => 1 }),

@@ -48,9 +48,19 @@ let row = new Int32Array(32);
  */
 export function boundedDistance(a: string, b: string, max: number): number {
   const over = max + 1;
-  const lengthA = a.length;
-  const lengthB = b.length;
-  if (Math.abs(lengthA - lengthB) > max) return over;
+  if (Math.abs(a.length - b.length) > max) return over;
+  // A shared beginning or end takes no part in a cheapest edit, swaps included (a swap across its
+  // border would need the first differing letters to be equal), so only the middles are scored.
+  let start = 0;
+  let endA = a.length;
+  let endB = b.length;
+  while (start < endA && start < endB && a.charCodeAt(start) === b.charCodeAt(start)) start += 1;
+  while (endA > start && endB > start && a.charCodeAt(endA - 1) === b.charCodeAt(endB - 1)) {
+    endA -= 1;
+    endB -= 1;
+  }
+  const lengthA = endA - start;
+  const lengthB = endB - start;
   if (lengthA === 0 || lengthB === 0) return Math.max(lengthA, lengthB);
   if (row.length <= lengthB + 1) {
     const size = 2 * (lengthB + 2);
@@ -67,15 +77,15 @@ export function boundedDistance(a: string, b: string, max: number): number {
   let aboveMin = 0;
   let previousCodeA = -1;
   for (let i = 1; i <= lengthA; i += 1) {
-    const codeA = a.charCodeAt(i - 1);
+    const codeA = a.charCodeAt(start + i - 1);
     const low = i > max ? i - max : 1;
     const high = i + max < lengthB ? i + max : lengthB;
     current[0] = i <= max ? i : over;
     current[low - 1] = low === 1 ? current[0] : over;
     let rowMin = low === 1 ? current[0] : over;
-    let previousCodeB = low > 1 ? b.charCodeAt(low - 2) : -1;
+    let previousCodeB = low > 1 ? b.charCodeAt(start + low - 2) : -1;
     for (let j = low; j <= high; j += 1) {
-      const codeB = b.charCodeAt(j - 1);
+      const codeB = b.charCodeAt(start + j - 1);
       let best = above[j - 1] + (codeA === codeB ? 0 : 1);
       const deletion = above[j] + 1;
       if (deletion < best) best = deletion;
@@ -103,6 +113,62 @@ export function boundedDistance(a: string, b: string, max: number): number {
   return Math.min(above[lengthB], over);
 }
 
+const DOTTED_I = '\u0130';
+
+const UPPER_A = 65;
+const UPPER_Z = 90;
+const TO_LOWER = 32;
+// A query's letters outside ASCII share the last bucket, where no letter of a text is counted.
+const LETTER_BUCKETS = 129;
+const bucketOf = (code: number) => (code < LETTER_BUCKETS - 1 ? code : LETTER_BUCKETS - 1);
+
+/**
+ * The letters of one query, counted. Each edit adds, removes or replaces one letter and a swap
+ * none, so letters that one text has and the other lacks bound the distance from below; most
+ * texts of a list fail that count long before the distance table would reject them.
+ */
+class LetterCounts {
+  private readonly counts = new Int32Array(LETTER_BUCKETS);
+  private readonly length: number;
+
+  constructor(text: string) {
+    this.length = text.length;
+    for (let i = 0; i < text.length; i += 1) this.counts[bucketOf(text.charCodeAt(i))] += 1;
+  }
+
+  /**
+   * Whether more than `max` letters of `text` in lower case, or of the query, find no partner in
+   * the other. Only ASCII is lowered here, so a text is judged on its letters before the first
+   * one outside ASCII, whose lower case only `toLowerCase` knows.
+   */
+  differenceExceeds(text: string, max: number): boolean {
+    const counts = this.counts;
+    let unpartnered = 0;
+    let seen = 0;
+    let outsideAscii = false;
+    while (seen < text.length && unpartnered <= max) {
+      let code = text.charCodeAt(seen);
+      if (code >= UPPER_A && code <= UPPER_Z) code += TO_LOWER;
+      else if (code >= LETTER_BUCKETS - 1) {
+        outsideAscii = true;
+        break;
+      }
+      counts[code] -= 1;
+      if (counts[code] < 0) unpartnered += 1;
+      seen += 1;
+    }
+    // Letters without a partner only grow as more of the text is read, so an early excess stands.
+    const exceeds =
+      unpartnered > max || (!outsideAscii && this.length - (seen - unpartnered) > max);
+    // The counts are the query's again for the next text.
+    for (let i = 0; i < seen; i += 1) {
+      const code = text.charCodeAt(i);
+      counts[code >= UPPER_A && code <= UPPER_Z ? code + TO_LOWER : code] += 1;
+    }
+    return exceeds;
+  }
+}
+
 export type SearchTexts<T> = (item: T) => readonly (string | null | undefined)[] | null | undefined;
 
 /**
@@ -116,14 +182,21 @@ export function searchAnyItems<T>(
 ): T[] | null | undefined {
   if (!query || !items) return items;
   const wanted = query.toLowerCase();
+  const letters = new LetterCounts(wanted);
   const matches: { item: T; score: number; index: number }[] = [];
   items.forEach((item, index) => {
     let score = MAX_SEARCH_DISTANCE + 1;
     for (const text of texts(item) ?? []) {
       if (text === null || text === undefined) continue;
       const candidate = String(text);
-      // Lower-casing never shortens a text, so a text this long can be skipped unlowered.
+      // Lower-casing never shortens a text and lengthens only a dotted capital I (into i and a
+      // dot), so most texts too long or too short can be skipped unlowered.
       if (candidate.length > wanted.length + MAX_SEARCH_DISTANCE) continue;
+      if (candidate.length + MAX_SEARCH_DISTANCE < wanted.length && !candidate.includes(DOTTED_I)) {
+        continue;
+      }
+      // Most texts fail on their letters alone, before being lowered or scored.
+      if (letters.differenceExceeds(candidate, MAX_SEARCH_DISTANCE)) continue;
       const distance = boundedDistance(wanted, candidate.toLowerCase(), MAX_SEARCH_DISTANCE);
       if (distance < score) score = distance;
       if (score === 0) break;

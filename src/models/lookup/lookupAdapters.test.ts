@@ -21,9 +21,9 @@ import { RecoveryEquipmentBrandToDetailedItemData } from '@/models/lookup/Recove
 import { RecoveryEquipmentToLookUpItem } from '@/models/lookup/RecoveryEquipmentToLookUpItem';
 import { UserToLookUpItemData } from '@/models/lookup/UserToLookUpItemData';
 import { RecoveryEquipment, RecoveryEquipmentBrand } from '@/models/RecoveryEquipment';
-import { makeCommodity, makeCommodityType } from '@/models/testing/commodityFixtures';
 import { User } from '@/models/User';
 import { WeightUnit } from '@/models/Weight';
+import { makeCommodity, makeCommodityType } from '@/test/models/commodityFixtures';
 
 const address = new Address({
   line1: '1 Main St',

@@ -2,7 +2,7 @@ import { Address } from '@/models/Address';
 import { Facility } from '@/models/Facility';
 import { AddressMapper } from '@/models/mappers/AddressMapper';
 import type { FacilityPayload } from '@/models/mappers/FacilityMapper';
-import { addressPayload } from '@/models/testing/placeFixtures';
+import { addressPayload } from '@/test/models/placeFixtures';
 
 describe('AddressMapper', () => {
   it('maps every field, the camelCase search address included', () => {

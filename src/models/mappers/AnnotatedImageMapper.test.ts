@@ -8,7 +8,7 @@ import {
 import { ImageMapper } from '@/models/mappers/ImageMapper';
 import { type OcrImagePayload, OcrImageMapper } from '@/models/mappers/OcrImageMapper';
 import { OcrImage } from '@/models/OcrImage';
-import { detected } from '@/models/testing/annotationFixtures';
+import { detected } from '@/test/models/annotationFixtures';
 
 const whole = { description: 'everything on the plate' };
 

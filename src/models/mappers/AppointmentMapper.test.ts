@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { facilityPayload, orderPayload } from '@/models/testing/fieldServiceOrderPayloads';
+import { facilityPayload, orderPayload } from '@/test/models/fieldServiceOrderPayloads';
 
 import { AppointmentMapper, type AppointmentPayload } from './AppointmentMapper';
 

@@ -3,6 +3,7 @@ import { type ImagePayload, ImageMapper } from '@/models/mappers/ImageMapper';
 import {
   asRecord,
   type PayloadRecord,
+  readFlag,
   readNumber,
   readText,
   readUtcTimestamp,
@@ -31,8 +32,8 @@ export function CertificationMapper(payload: CertificationPayload): Certificatio
     type: readText(record.type),
     number: readText(record.number),
     notes: readText(record.notes),
-    isPrimary: record.is_primary as boolean | undefined,
-    isExpirable: record.is_expirable as boolean | undefined,
+    isPrimary: readFlag(record.is_primary),
+    isExpirable: readFlag(record.is_expirable),
     expiresAt: readUtcTimestamp(record.expires_at),
     image: image ? ImageMapper(image as ImagePayload) : undefined,
   });

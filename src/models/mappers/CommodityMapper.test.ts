@@ -89,9 +89,39 @@ describe('CompositionMapper', () => {
       id: 4,
       purity: 100,
       commodity_name: 'R-22',
-      commodity_type: r22Type,
+      commodity_type: { ...r22Type, pressure: 'high', verified_at: null, added_later: [1] },
     });
-    expect(item).toEqual({ id: 4, purity: 100, name: 'R-22', type: r22Type });
-    expect(item.type).toBe(r22Type);
+    expect(item).toEqual({
+      id: 4,
+      purity: 100,
+      name: 'R-22',
+      type: { ...r22Type, pressure: 'high', verified_at: null, added_later: [1] },
+    });
+  });
+
+  it.each([
+    ['a numeric text purity', { purity: '80' }, { purity: 80 }],
+    ['a record for the name', { purity: 5, commodity_name: { en: 'R-22' } }, { name: undefined }],
+    ['a text id', { purity: 5, id: 'first' }, { id: undefined }],
+    ['a type without a name', { purity: 5, commodity_type: { id: 3 } }, { type: undefined }],
+    ['a type that is a text', { purity: 5, commodity_type: 'R-22' }, { type: undefined }],
+    [
+      'type fields of other types',
+      {
+        purity: 5,
+        commodity_type: { id: '3', name: 22, is_flammable: 1, gwp: '1810', safety_group: ['A1'] },
+      },
+      { type: { id: 3, name: '22', is_flammable: true, gwp: 1810 } },
+    ],
+  ])('reads %s into its type', (_case, payload, expected) => {
+    expect(CompositionMapper(payload as never)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no purity', { commodity_name: 'R-22' }],
+    ['a purity that is no number', { purity: 'high' }],
+    ['a text for the whole component', 'R-22'],
+  ])('fails on a component with %s, which its list leaves out', (_case, payload) => {
+    expect(() => CompositionMapper(payload as never)).toThrow(TypeError);
   });
 });

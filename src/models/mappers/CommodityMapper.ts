@@ -1,6 +1,7 @@
 import { Commodity } from '@/models/Commodity';
 import { type CompositionPayload, CompositionMapper } from '@/models/mappers/CompositionMapper';
 import { ListMapper } from '@/models/mappers/ListMapper';
+import { asRecord, readNumber, readText, readWeightUnit } from '@/models/utils/payloadReaders';
 import { Weight, WeightUnit } from '@/models/Weight';
 
 export interface CommodityPayload {
@@ -11,23 +12,19 @@ export interface CommodityPayload {
   compositions?: CompositionPayload[] | null;
 }
 
-function byPurityDescending(a: { purity: unknown }, b: { purity: unknown }): number {
-  const purity = (value: unknown) =>
-    typeof value === 'number' && !Number.isNaN(value) ? value : -Infinity;
-  const difference = purity(b.purity) - purity(a.purity);
-  return Number.isNaN(difference) ? 0 : difference;
-}
-
 export function CommodityMapper(payload: CommodityPayload): Commodity {
-  // The backend leaves the unit out for pound amounts.
-  const given = payload.unit_of_measure;
-  const unit = (typeof given === 'string' && given ? given : WeightUnit.LB) as WeightUnit;
-  const composition = ListMapper(payload.compositions, CompositionMapper) ?? [];
+  const record = asRecord(payload);
+  if (!record) throw new TypeError('commodity payload is not a record');
+  const composition = ListMapper(record.compositions, CompositionMapper) ?? [];
   return new Commodity({
-    id: payload.id as number,
-    name: payload.gas_type ?? undefined,
-    weight: new Weight(payload.weight, unit),
+    id: readNumber(record.id),
+    name: readText(record.gas_type),
+    // The backend leaves the unit out for pound amounts.
+    weight: new Weight(
+      readNumber(record.weight) ?? 0,
+      readWeightUnit(record.unit_of_measure) ?? WeightUnit.LB,
+    ),
     // Stable sort: components of equal purity keep the backend's order.
-    composition: [...composition].sort(byPurityDescending),
+    composition: [...composition].sort((a, b) => b.purity - a.purity),
   });
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { facilityPayload } from '@/models/testing/fieldServiceOrderPayloads';
+import { facilityPayload } from '@/test/models/fieldServiceOrderPayloads';
 
 import { ContactMapper } from './ContactMapper';
 import { CustomerMapper, type CustomerPayload } from './CustomerMapper';

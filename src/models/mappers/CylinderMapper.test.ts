@@ -1,11 +1,16 @@
 import * as fc from 'fast-check';
 
 import { Cylinder } from '@/models/Cylinder';
+import { isFilterApplied } from '@/models/filters/appliedFilters';
 import { type CylinderPayload, CylinderMapper } from '@/models/mappers/CylinderMapper';
 import { CylinderSizesMapper } from '@/models/mappers/CylinderSizesMapper';
-import { commodityPayload, cylinderPayload } from '@/models/testing/assetFixtures';
+import { commodityPayload, cylinderPayload } from '@/test/models/assetFixtures';
 
 describe('CylinderMapper', () => {
+  // Broken components of a content are reported to the crash log, which also prints them.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it('maps the cylinder fields and its content', () => {
     const subject = CylinderMapper(
       cylinderPayload({
@@ -143,6 +148,27 @@ describe('CylinderMapper', () => {
     ]).not.toThrow();
   });
 
+  it('gives a cylinder whose content arrives with wrongly typed fields a title and filters that work', () => {
+    const subject = CylinderMapper(
+      cylinderPayload({
+        type: 'Disposable',
+        serial_number: null,
+        commodity: {
+          gas_type: { en: 'R-22' },
+          weight: 'Infinity',
+          compositions: [{ purity: '100', commodity_name: 22, commodity_type: 'R-22' }],
+        },
+      } as never),
+    );
+    expect(subject.getTitle()).toBe('Disposables');
+    expect(subject.commodity?.weight.getDisplay()).toBe('0 lb');
+    expect(subject.commodity?.composition).toEqual([
+      { purity: 100, name: '22', id: undefined, type: undefined },
+    ]);
+    const filters = [...Cylinder.Filters, ...subject.getCommodityFilters()];
+    expect(() => filters.map((filter) => isFilterApplied(filters, filter))).not.toThrow();
+  });
+
   it('does not fail on any values under its keys', () => {
     const keys = Object.keys(
       cylinderPayload({ commodity: commodityPayload(1), facility: {}, alias: 'a' }),
@@ -179,6 +205,33 @@ describe('CylinderSizesMapper', () => {
     expect(
       CylinderSizesMapper({ Imperial: [25], Metric: null } as Record<string, unknown>),
     ).toEqual({});
+  });
+
+  it('reads the unit as text and the sizes as numbers, leaving out the rest', () => {
+    const table = CylinderSizesMapper({
+      Imperial: { unit_of_measure: 5, Disposable: ['25', 'x', 30], Recovery: 'none', note: 'kept' },
+    });
+    expect(table.Imperial).toEqual({
+      unit_of_measure: '5',
+      unitOfMeasure: '5',
+      Disposable: [25, 30],
+      note: 'kept',
+    });
+  });
+
+  it.each([
+    ['__proto__', '{"__proto__": {"Metric": {"Disposable": [1]}}, "Imperial": {"Recovery": [30]}}'],
+    [
+      'constructor',
+      '{"constructor": {"Metric": {"Disposable": [1]}}, "Imperial": {"Recovery": [30]}}',
+    ],
+  ])('keeps a unit system named %s as one more key, changing no other', (name, json) => {
+    const table = CylinderSizesMapper(JSON.parse(json));
+    expect(Object.keys(table)).toEqual([name, 'Imperial']);
+    expect(table.Metric).toBeUndefined();
+    expect(table.Imperial.Recovery).toEqual([30]);
+    expect(Object.getPrototypeOf(table)).toBeNull();
+    expect(table[name]).toEqual({ Metric: { Disposable: [1] } });
   });
 
   it.each([null, undefined])('fails on a missing payload (%p)', (payload) => {

@@ -8,6 +8,7 @@ import {
   readNumber,
   readText,
   readUtcTimestamp,
+  readWeightUnit,
 } from '@/models/utils/payloadReaders';
 import { Weight, WeightUnit } from '@/models/Weight';
 
@@ -38,8 +39,7 @@ export interface CylinderPayload {
 
 /** The backend leaves the unit out for pound amounts. */
 function unitOf(value: unknown): WeightUnit {
-  const unit = readText(value);
-  return (unit || WeightUnit.LB) as WeightUnit;
+  return readWeightUnit(value) ?? WeightUnit.LB;
 }
 
 function optionalWeight(value: unknown, unit: unknown): Weight | undefined {
@@ -65,7 +65,6 @@ export function CylinderMapper(payload: CylinderPayload): Cylinder {
   const type = readText(record.type);
   const commodity = asRecord(record.commodity);
   const facility = asRecord(record.facility);
-  const facilityId = record.facility_id;
   return new Cylinder({
     id: readNumber(record.id),
     createdBy: readNumber(record.user_id),
@@ -92,7 +91,6 @@ export function CylinderMapper(payload: CylinderPayload): Cylinder {
       unitOf(record.cylinder_size_unit_of_measure),
     ),
     facility: facility ? FacilityMapper(facility as FacilityPayload) : undefined,
-    facilityId:
-      typeof facilityId === 'number' || typeof facilityId === 'string' ? facilityId : undefined,
+    facilityId: readNumber(record.facility_id) ?? readText(record.facility_id),
   });
 }

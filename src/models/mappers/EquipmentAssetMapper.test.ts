@@ -11,7 +11,7 @@ import {
   circuitPayload,
   commodityPayload,
   equipmentAssetPayload,
-} from '@/models/testing/assetFixtures';
+} from '@/test/models/assetFixtures';
 
 describe('EquipmentAssetMapper', () => {
   it('maps the asset, its circuits and their content', () => {

@@ -12,14 +12,14 @@ import { ScrapService } from '@/models/services/ScrapService';
 import { ShutdownService } from '@/models/services/ShutdownService';
 import { TransferServiceSummary } from '@/models/services/TransferServiceSummary';
 import { UnknownServicedItem } from '@/models/services/UnknownServicedItem';
+import type { PayloadRecord } from '@/models/utils/payloadReaders';
 import {
   circuitPayload,
   commodityPayload,
   cylinderPayload,
   detailPayload,
   equipmentAssetPayload,
-} from '@/models/testing/fieldServiceOrderPayloads';
-import type { PayloadRecord } from '@/models/utils/payloadReaders';
+} from '@/test/models/fieldServiceOrderPayloads';
 
 import {
   type EquipmentAssetHistoryPayload,

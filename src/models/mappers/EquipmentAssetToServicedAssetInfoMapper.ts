@@ -20,7 +20,6 @@ import {
   readFirstImage,
   readInstallFields,
   readLeakFields,
-  readWeightUnit,
   type ServiceDetailPayload,
 } from '@/models/mappers/serviceDetailReaders';
 import { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
@@ -49,6 +48,7 @@ import {
   readText,
   readTimestamp,
   readUtcTimestamp,
+  readWeightUnit,
 } from '@/models/utils/payloadReaders';
 import { Weight } from '@/models/Weight';
 
@@ -101,7 +101,7 @@ function mapHistoryTransfer(payload: unknown, kind: TransferKindName): ServiceTr
     name: kind,
     usedToService: mapUsedSide(isCharge ? transfer.from : transfer.to),
     beingServiced: mapServicedSide(isCharge ? transfer.to : transfer.from),
-    weight: new Weight(transfer.quantity, readWeightUnit(transfer.unit_of_measure)),
+    weight: new Weight(readNumber(transfer.quantity), readWeightUnit(transfer.unit_of_measure)),
     notes: readText(transfer.notes),
     id: readNumber(transfer.field_service_order_item_id),
     canModify: readCanModify(transfer.can_modify),
@@ -124,7 +124,10 @@ function mapTransferEntry(
     displayName: kind,
     date: readUtcTimestamp(entry.created_at) ?? readUtcTimestamp(details.created_at),
     // The backend's own total; the transfers listed may not add up to it.
-    weight: new Weight(entry.total_transfers_weight ?? 0, readWeightUnit(entry.unit_of_measure)),
+    weight: new Weight(
+      readNumber(entry.total_transfers_weight),
+      readWeightUnit(entry.unit_of_measure),
+    ),
     beingServiced: transfers[0]?.beingServiced ?? asset,
     commodityTransferred: readCommodity(entry.commodity_transferred),
     transfers,

@@ -4,8 +4,8 @@ import { LogCrash } from '@/models/CrashLog';
 import { AddressMapper } from '@/models/mappers/AddressMapper';
 import { CompanyMapper } from '@/models/mappers/CompanyMapper';
 import { type FacilityPayload, FacilityMapper } from '@/models/mappers/FacilityMapper';
-import { cylinderPayload, equipmentAssetPayload } from '@/models/testing/assetFixtures';
-import { addressPayload } from '@/models/testing/placeFixtures';
+import { cylinderPayload, equipmentAssetPayload } from '@/test/models/assetFixtures';
+import { addressPayload } from '@/test/models/placeFixtures';
 
 describe('FacilityMapper', () => {
   it('maps the facility with its address and assets', () => {

@@ -7,6 +7,7 @@ import { InstallDetails } from '@/models/services/InstallDetails';
 import { RetrofitDetails } from '@/models/services/RetrofitDetails';
 import type { ServiceRecord } from '@/models/services/ServiceRecord';
 import { TransferServiceSummary } from '@/models/services/TransferServiceSummary';
+import type { PayloadRecord } from '@/models/utils/payloadReaders';
 import {
   cylinderPayload,
   detailPayload,
@@ -17,8 +18,7 @@ import {
   servicedAssetEntry,
   serviceGroup,
   transferPayload,
-} from '@/models/testing/fieldServiceOrderPayloads';
-import type { PayloadRecord } from '@/models/utils/payloadReaders';
+} from '@/test/models/fieldServiceOrderPayloads';
 
 import { FieldServiceOrderMapper, type FieldServiceOrderPayload } from './FieldServiceOrderMapper';
 

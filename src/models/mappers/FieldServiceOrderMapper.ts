@@ -10,7 +10,6 @@ import {
   ServicedAssetInfoMapper,
   type ServicedAssetPayload,
 } from '@/models/mappers/ServicedAssetInfoMapper';
-import { readWeightUnit } from '@/models/mappers/serviceDetailReaders';
 import { sumServiceSummaries } from '@/models/ServiceSummaryEntry';
 import {
   asRecord,
@@ -20,6 +19,7 @@ import {
   readNumber,
   readText,
   readTimestamp,
+  readWeightUnit,
 } from '@/models/utils/payloadReaders';
 import { Weight } from '@/models/Weight';
 
@@ -71,7 +71,10 @@ function TransferTotalMapper(payload: unknown): TransferTotal | undefined {
   const direction = total.commodity_direction_in;
   return {
     isCharge: direction === true || direction === 1,
-    weight: new Weight(total.total_transfer_weight, readWeightUnit(total.unit_of_measure)),
+    weight: new Weight(
+      readNumber(total.total_transfer_weight),
+      readWeightUnit(total.unit_of_measure),
+    ),
   };
 }
 

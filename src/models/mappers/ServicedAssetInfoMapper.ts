@@ -15,7 +15,6 @@ import {
   readFirstImage,
   readInstallFields,
   readLeakFields,
-  readWeightUnit,
   type ServiceDetailPayload,
 } from '@/models/mappers/serviceDetailReaders';
 import { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
@@ -41,6 +40,7 @@ import {
   readText,
   readTimestamp,
   readUtcTimestamp,
+  readWeightUnit,
 } from '@/models/utils/payloadReaders';
 import { Weight } from '@/models/Weight';
 
@@ -120,7 +120,7 @@ function mapTransfer(
   return new ServiceTransfer({
     name: kind,
     usedToService,
-    weight: new Weight(transfer.quantity, readWeightUnit(transfer.unit_of_measure)),
+    weight: new Weight(readNumber(transfer.quantity), readWeightUnit(transfer.unit_of_measure)),
     beingServiced: findCircuitOrAsset(asset, servicedCircuitId),
     notes: readText(transfer.notes),
     id: readNumber(transfer.field_service_order_item_id),

@@ -23,7 +23,6 @@ import {
   readText,
   readTimestamp,
 } from '@/models/utils/payloadReaders';
-import type { WeightUnit } from '@/models/Weight';
 
 /** One service as the backend details it; which keys are filled depends on its kind. */
 export interface ServiceDetailPayload {
@@ -58,11 +57,6 @@ export interface ServiceDetailPayload {
   vacuum_achieved_unit?: string | null;
   time_held?: number | string | null;
   time_held_unit?: string | null;
-}
-
-/** A unit-of-measure text as the backend sends it; `Weight` falls back to grams without one. */
-export function readWeightUnit(value: unknown): WeightUnit | undefined {
-  return typeof value === 'string' && value !== '' ? (value as WeightUnit) : undefined;
 }
 
 /** The flags of a service default to "may not be modified". */

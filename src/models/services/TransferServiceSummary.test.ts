@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { Cylinder } from '@/models/Cylinder';
-import { makeCommodity, makeCommodityType } from '@/models/testing/commodityFixtures';
 import { Weight } from '@/models/Weight';
+import { makeCommodity, makeCommodityType } from '@/test/models/commodityFixtures';
 
 import { ServiceTransfer } from './ServiceTransfer';
 import { TransferServiceSummary } from './TransferServiceSummary';

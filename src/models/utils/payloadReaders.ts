@@ -1,6 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import type { WeightUnit } from '@/models/Weight';
+
 dayjs.extend(utc);
 
 /** One backend object as first read, before a mapper narrows its keys. */
@@ -52,6 +54,14 @@ export function readFlag(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   return undefined;
+}
+
+/**
+ * A unit-of-measure text as the backend sends it. A text that names no known unit is kept: the
+ * weight shows it and converts with the factor 1.
+ */
+export function readWeightUnit(value: unknown): WeightUnit | undefined {
+  return typeof value === 'string' && value !== '' ? (value as WeightUnit) : undefined;
 }
 
 export function readList(value: unknown): unknown[] | undefined {

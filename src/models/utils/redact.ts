@@ -3,20 +3,51 @@ export const REDACTED = '';
 
 // Keys are compared without case, underscores or dashes, so `password_confirmation`,
 // `passwordConfirmation` and `PASSWORD` are all caught.
-const SECRET_KEY_PARTS = ['password', 'token'];
+const SECRET_KEY_PARTS = ['password', 'token', 'secret', 'authorization'];
 const SECRET_KEYS = new Set(['code', 'verificationcode']);
+// Short names match as whole words only, or `shipping` and `footprint` would be blanked.
+const SECRET_KEY_WORDS = new Set(['otp', 'pin']);
 
 function normaliseKey(key: string): string {
   return key.toLowerCase().replace(/[_-]/g, '');
 }
 
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+}
+
 export function isSecretKey(key: string): boolean {
   const normalised = normaliseKey(key);
-  return SECRET_KEYS.has(normalised) || SECRET_KEY_PARTS.some((part) => normalised.includes(part));
+  return (
+    SECRET_KEYS.has(normalised) ||
+    SECRET_KEY_PARTS.some((part) => normalised.includes(part)) ||
+    keyWords(key).some((word) => SECRET_KEY_WORDS.has(word))
+  );
+}
+
+/**
+ * A copy of an error with only its name, code, message and stack, the texts redacted. An HTTP
+ * error also holds the request it came from (headers with the session token, the sent body).
+ */
+function redactError(error: Error): Error {
+  const copy = new Error(redactText(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactText(error.stack);
+  const { code } = error as { code?: unknown };
+  if (typeof code === 'string' || typeof code === 'number') {
+    (copy as Error & { code?: unknown }).code = code;
+  }
+  return copy;
 }
 
 function redactValue(value: unknown, ancestors: Set<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object' || value instanceof Date) return value;
+  if (value instanceof Error) return redactError(value);
   if (ancestors.has(value)) return '[circular]';
   ancestors.add(value);
   try {
@@ -65,8 +96,14 @@ function jsonValueEnd(text: string, start: number): number {
 }
 
 const QUOTED_KEY = /"((?:[^"\\]|\\.)*)"\s*:\s*/g;
+// The session token travels as "Bearer <id>|<secret>", also inside header dumps and messages.
+const BEARER = /\b(Bearer)\s+[^\s"'`,;)}\]]+/gi;
 
 function redactText(text: string): string {
+  return redactQuotedSecrets(text).replace(BEARER, `$1 ${REDACTED}`);
+}
+
+function redactQuotedSecrets(text: string): string {
   let result = '';
   let copiedUpTo = 0;
   QUOTED_KEY.lastIndex = 0;
@@ -83,11 +120,11 @@ function redactText(text: string): string {
 }
 
 /**
- * A copy of `value` with the values of password, code and token fields blanked, at any depth and
- * whatever the key's case. Texts are treated as possibly holding JSON and blanked the same way.
- * The original is never changed.
+ * A copy of `value` with the values of secret fields (passwords, codes, tokens, secrets, PINs,
+ * Authorization) blanked, at any depth and whatever the key's case. Texts, also those inside
+ * records, are treated as possibly holding JSON or a bearer token and blanked the same way. An
+ * error keeps only its name, code, message and stack. The original is never changed.
  */
 export function redactSecrets<T>(value: T): T {
-  if (typeof value === 'string') return redactText(value) as T;
   return redactValue(value, new Set()) as T;
 }

@@ -1,68 +1,30 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
-import { CustomText } from '@/components/text/CustomText';
-import { devBackendForAppTests } from '@/test/devBackend';
-import { renderWithProviders } from '@/test/render';
+import { screenTests } from '@/test/screenTests';
 
 import { CreateNewPassword } from './CreateNewPassword';
-import type { GuestStackParamList } from './GuestStackParamList';
 import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
 
-// The library ships its own stand-in for Jest; the shared setup does not switch it on.
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
-const server = devBackendForAppTests();
+const app = screenTests({ user: 'guest' });
 
 const CODE = '123-456-789-012';
 let identityId: number;
 
-beforeEach(async () => {
-  await server.dev.post('/dev/reset');
-  const seed = [...server.backend.state.users.values()].find(
+beforeEach(() => {
+  const seed = [...app.session.backend.state.users.values()].find(
     (user) => user.record.email === SEED_EMAIL,
   )!;
   identityId = seed.identity.id;
   // The codes the backend mails are grouped by three, as the field shows them.
-  server.backend.state.recoveryCodes.set(identityId, CODE);
+  app.session.backend.state.recoveryCodes.set(identityId, CODE);
 });
 
-// Shows each banner as its type and text, so a test can tell a warning from a success.
-const Banner = ({ message }: MessageComponentProps) => (
-  <Text>{`${message.type}: ${message.message}`}</Text>
-);
-
-const Stack = createNativeStackNavigator<GuestStackParamList>();
-const LoginStandIn = () => <CustomText>Log-in screen</CustomText>;
-const navigation = createNavigationContainerRef<GuestStackParamList>();
-
-async function openCreateNewPassword() {
-  await renderWithProviders(
-    <>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [
-            { name: 'Login' },
-            { name: 'CreateNewPassword', params: { id: identityId, email: SEED_EMAIL } },
-          ],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Login" component={LoginStandIn} />
-          <Stack.Screen name="CreateNewPassword" component={CreateNewPassword} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FlashMessage position="top" autoHide={false} MessageComponent={Banner} />
-    </>,
-  );
-}
+const openCreateNewPassword = () =>
+  app.render('CreateNewPassword', {
+    params: { id: identityId, email: SEED_EMAIL },
+    screens: [{ name: 'CreateNewPassword', component: CreateNewPassword }],
+    beneath: ['Login'],
+  });
 
 async function fillIn(code: string, password: string, confirmation: string) {
   await fireEvent.changeText(screen.getByLabelText('Secret Code'), code);
@@ -72,10 +34,10 @@ async function fillIn(code: string, password: string, confirmation: string) {
 }
 
 const logIn = (password: string) =>
-  server.dev.post(
+  app.session.dev.post(
     '/v2/login',
     { email: SEED_EMAIL, password },
-    { headers: { platform: 'mobile' }, validateStatus: () => true },
+    { validateStatus: () => true },
   );
 
 describe('CreateNewPassword', () => {
@@ -102,8 +64,8 @@ describe('CreateNewPassword', () => {
     await fillIn('123456789012', 'Fresh1!pass', 'Fresh1!pass');
 
     expect(await screen.findByText('success: Password Reset Successfully')).toBeOnTheScreen();
-    expect(await screen.findByText('Log-in screen')).toBeOnTheScreen();
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(app.routes()).toEqual(['Login']);
     expect((await logIn('Fresh1!pass')).status).toBe(200);
     expect((await logIn(SEED_PASSWORD)).status).not.toBe(200);
   });
@@ -124,7 +86,7 @@ describe('CreateNewPassword', () => {
 
     expect(await screen.findByText('Passwords must match')).toBeOnTheScreen();
     expect(screen.getByText('warning: Fields are missing')).toBeOnTheScreen();
-    expect(server.backend.state.recoveryCodes.get(identityId)).toBe(CODE);
+    expect(app.session.backend.state.recoveryCodes.get(identityId)).toBe(CODE);
   });
 
   it("puts the server's field errors under the fields and keeps what was typed", async () => {
@@ -139,7 +101,7 @@ describe('CreateNewPassword', () => {
 
   it('goes back to the log-in screen', async () => {
     await openCreateNewPassword();
-    await act(() => navigation.goBack());
-    expect(await screen.findByText('Log-in screen')).toBeOnTheScreen();
+    await act(() => app.navigation.goBack());
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
   });
 });

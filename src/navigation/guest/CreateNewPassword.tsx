@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
+import { Screen } from '@/components/containers/Screen';
 import { CustomFormik } from '@/components/form/CustomFormik';
-import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
+import { Field } from '@/components/form/Field';
 import { CustomText } from '@/components/text/CustomText';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { tw } from '@/components/theme/tw';
@@ -35,54 +35,53 @@ export function CreateNewPassword() {
   });
 
   return (
-    <CustomScrollView isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
-      <View style={tw`items-center`}>
-        <Feather name="mail" size={32} color={ThemeColors.primary} />
-        <CustomText className="mt-2 text-center font-medium text-primary">
-          An email has been sent to:
-        </CustomText>
-        <CustomText className="text-center font-medium text-primary">{params.email}</CustomText>
-      </View>
-      <CustomFormik<CreateNewPasswordValues> formHookResult={createNewPassword}>
-        {(form) => (
-          <View style={tw`mt-6`}>
-            <CustomFormikTextInput
-              form={form}
-              name="code"
-              label="Secret Code"
-              accessibilityLabel="Secret Code"
-              required
-              keyboardType="number-pad"
-              placeholder={CODE_PLACEHOLDER}
-              onChangeText={(text) => form.setFieldValue('code', codeFormatter(text))}
-            />
-            <CustomFormikTextInput
-              form={form}
-              name="newPassword"
-              label="New Password"
-              accessibilityLabel="New Password"
-              required
-              autoCapitalize="none"
-              secureTextEntry
-            />
-            <CustomFormikTextInput
-              form={form}
-              name="newPasswordConfirmation"
-              label="New Password Confirmation"
-              accessibilityLabel="New Password Confirmation"
-              required
-              autoCapitalize="none"
-              secureTextEntry
-            />
-            <CustomButton
-              label="Save New Password"
-              className="mt-4"
-              isLoading={createNewPassword.isLoading}
-              onPress={() => form.handleSubmit()}
-            />
-          </View>
-        )}
-      </CustomFormik>
-    </CustomScrollView>
+    <Screen>
+      <Screen.Content isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
+        <View style={tw`items-center`}>
+          <Feather name="mail" size={32} color={ThemeColors.primary} />
+          <CustomText className="mt-2 text-center font-medium text-primary">
+            An email has been sent to:
+          </CustomText>
+          <CustomText className="text-center font-medium text-primary">{params.email}</CustomText>
+        </View>
+        <CustomFormik<CreateNewPasswordValues> formHookResult={createNewPassword}>
+          {(form) => (
+            <View style={tw`mt-6`}>
+              <Field.Text
+                form={form}
+                name="code"
+                label="Secret Code"
+                required
+                keyboardType="number-pad"
+                placeholder={CODE_PLACEHOLDER}
+                format={codeFormatter}
+              />
+              <Field.Text
+                form={form}
+                name="newPassword"
+                label="New Password"
+                required
+                autoCapitalize="none"
+                secureTextEntry
+              />
+              <Field.Text
+                form={form}
+                name="newPasswordConfirmation"
+                label="New Password Confirmation"
+                required
+                autoCapitalize="none"
+                secureTextEntry
+              />
+              <CustomButton
+                label="Save New Password"
+                className="mt-4"
+                isLoading={createNewPassword.isLoading}
+                onPress={() => form.handleSubmit()}
+              />
+            </View>
+          )}
+        </CustomFormik>
+      </Screen.Content>
+    </Screen>
   );
 }

@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
+import { Screen } from '@/components/containers/Screen';
 import { CustomFormik } from '@/components/form/CustomFormik';
-import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
+import { Field } from '@/components/form/Field';
 import { CustomText } from '@/components/text/CustomText';
 import { tw } from '@/components/theme/tw';
 import { success, warning } from '@/hooks/messages';
@@ -31,33 +31,34 @@ export function ForgotPassword() {
   });
 
   return (
-    <CustomScrollView isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
-      <CustomText>
-        Enter your email address below to receive a password reset email. Follow the instructions in
-        the email to setup a new password.
-      </CustomText>
-      <CustomFormik<ForgotPasswordValues> formHookResult={forgotPassword}>
-        {(form) => (
-          <View style={tw`mt-6`}>
-            <CustomFormikTextInput
-              form={form}
-              name="email"
-              label="Email"
-              accessibilityLabel="Email"
-              required
-              autoCapitalize="none"
-              keyboardType="email-address"
-              placeholder={EMAIL_PLACEHOLDER}
-            />
-            <CustomButton
-              label="Request Password Reset"
-              className="mt-4"
-              isLoading={forgotPassword.isLoading}
-              onPress={() => form.handleSubmit()}
-            />
-          </View>
-        )}
-      </CustomFormik>
-    </CustomScrollView>
+    <Screen>
+      <Screen.Content isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
+        <CustomText>
+          Enter your email address below to receive a password reset email. Follow the instructions
+          in the email to setup a new password.
+        </CustomText>
+        <CustomFormik<ForgotPasswordValues> formHookResult={forgotPassword}>
+          {(form) => (
+            <View style={tw`mt-6`}>
+              <Field.Text
+                form={form}
+                name="email"
+                label="Email"
+                required
+                autoCapitalize="none"
+                keyboardType="email-address"
+                placeholder={EMAIL_PLACEHOLDER}
+              />
+              <CustomButton
+                label="Request Password Reset"
+                className="mt-4"
+                isLoading={forgotPassword.isLoading}
+                onPress={() => form.handleSubmit()}
+              />
+            </View>
+          )}
+        </CustomFormik>
+      </Screen.Content>
+    </Screen>
   );
 }

@@ -1,8 +1,9 @@
 import type { FormikValues } from 'formik';
 import { Image } from 'react-native';
 
+import type { FieldName } from '@/components/form/bindField';
 import type { FormState } from '@/components/form/CustomFormik';
-import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
+import { Field } from '@/components/form/Field';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { tw } from '@/components/theme/tw';
 import { ImageAssets } from '@/resources/images/ImageAssets';
@@ -22,13 +23,17 @@ export function GuestLogo({ marginTop }: { marginTop: number }) {
   );
 }
 
-export function EmailField<Values extends FormikValues>({ form }: { form: FormState<Values> }) {
+export function EmailField<Values extends { email: string }>({
+  form,
+}: {
+  form: FormState<Values>;
+}) {
   return (
-    <CustomFormikTextInput
+    <Field.Text
       form={form}
-      name="email"
+      // Every form this field serves has an `email`; the type cannot see it through the generic.
+      name={'email' as FieldName<Values>}
       label="Email"
-      accessibilityLabel="Email"
       autoCapitalize="none"
       keyboardType="email-address"
       placeholder={EMAIL_PLACEHOLDER}
@@ -38,7 +43,7 @@ export function EmailField<Values extends FormikValues>({ form }: { form: FormSt
 
 interface PasswordFieldProps<Values extends FormikValues> {
   form: FormState<Values>;
-  name: string;
+  name: FieldName<Values>;
   label: string;
   /** What a screen reader calls the field, where the shown label differs. */
   accessibilityLabel?: string;
@@ -48,10 +53,10 @@ export function PasswordField<Values extends FormikValues>({
   form,
   name,
   label,
-  accessibilityLabel = label,
+  accessibilityLabel,
 }: PasswordFieldProps<Values>) {
   return (
-    <CustomFormikTextInput
+    <Field.Text
       form={form}
       name={name}
       label={label}

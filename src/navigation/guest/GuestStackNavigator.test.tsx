@@ -8,10 +8,10 @@ import FlashMessage from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { setSignInKits, SignInKitError, type SignInKits } from '@/services/signIn';
 import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { GuestStackNavigator } from './GuestStackNavigator';
 import type { GuestStackParamList } from './GuestStackParamList';
@@ -175,6 +175,15 @@ describe('the guest stack', () => {
     await fireEvent.press(screen.getAllByText('Sign Up').at(-1)!);
     expect(await screen.findByText('Terms And Condition is required')).toBeOnTheScreen();
     expect(screen.getByText('Fields are missing')).toBeOnTheScreen();
+  });
+
+  it('the terms box is named by its line and tells a screen reader whether it is ticked', async () => {
+    await openSignup();
+    const terms = () =>
+      screen.getByRole('checkbox', { name: 'I accept the Terms of Service & Privacy Policy' });
+    expect(terms()).not.toBeChecked();
+    await fireEvent.press(terms());
+    expect(terms()).toBeChecked();
   });
 
   it('a confirmation one character off shows "Passwords must match"', async () => {

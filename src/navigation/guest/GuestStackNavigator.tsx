@@ -53,9 +53,18 @@ const guestScreens: readonly ScreenEntryOf<GuestStackParamList>[] = [
 
 function useHeaderOptions(): NativeStackNavigationOptions {
   const dark = useAppColorScheme() === 'dark';
+  const background = dark ? ThemeColors.neutral[900] : ThemeColors.white;
+  // The shadow, and the browser header's 1-point line under it, are in the header's own colour:
+  // a soft edge, never a light line on the dark page. The phone's own header reads only the
+  // background.
+  const headerStyle = {
+    backgroundColor: background,
+    borderBottomColor: background,
+    boxShadow: `0px 5px 25px ${background}`,
+  };
   return {
     headerTintColor: dark ? ThemeColors.white : ThemeColors.black,
-    headerStyle: { backgroundColor: dark ? ThemeColors.neutral[900] : ThemeColors.white },
+    headerStyle,
     headerShadowVisible: true,
   };
 }

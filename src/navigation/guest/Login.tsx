@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
+import { Screen } from '@/components/containers/Screen';
 import { CustomFormik } from '@/components/form/CustomFormik';
 import { CustomText } from '@/components/text/CustomText';
 import { tw } from '@/components/theme/tw';
@@ -25,42 +26,42 @@ export function Login() {
   });
 
   return (
-    <ScrollView
-      style={tw`flex-1 bg-white dark:bg-black`}
-      contentContainerStyle={tw`grow px-4 pb-8`}
-      keyboardShouldPersistTaps="handled"
-    >
-      <GuestLogo marginTop={insets.top + 16} />
-      <CustomFormik<LoginValues> formHookResult={login}>
-        {(form) => (
-          <View style={tw`mt-6`}>
-            <EmailField form={form} />
-            <PasswordField form={form} name="password" label="Password" />
-            <View style={tw`items-end`}>
-              <TextButton
-                label="Forgot Password?"
-                labelClassName="text-warning font-medium no-underline"
-                onPress={() => navigation.navigate('ForgotPassword', { email: form.values.email })}
+    <Screen>
+      <Screen.Content childrenContainerClassName="px-4 pb-8">
+        <GuestLogo marginTop={insets.top + 16} />
+        <CustomFormik<LoginValues> formHookResult={login}>
+          {(form) => (
+            <View style={tw`mt-6`}>
+              <EmailField form={form} />
+              <PasswordField form={form} name="password" label="Password" />
+              <View style={tw`items-end`}>
+                <TextButton
+                  label="Forgot Password?"
+                  labelClassName="text-warning font-medium no-underline"
+                  onPress={() =>
+                    navigation.navigate('ForgotPassword', { email: form.values.email })
+                  }
+                />
+              </View>
+              <CustomButton
+                label="Log In"
+                className="mt-4"
+                isLoading={login.isLoading}
+                onPress={() => form.handleSubmit()}
               />
+              <View style={tw`mt-4 flex-row items-center justify-center`}>
+                <CustomText>Don’t have an account?</CustomText>
+                <TextButton
+                  label="Sign Up"
+                  className="ml-1"
+                  onPress={() => navigation.navigate('Signup', { email: form.values.email })}
+                />
+              </View>
             </View>
-            <CustomButton
-              label="Log In"
-              className="mt-4"
-              isLoading={login.isLoading}
-              onPress={() => form.handleSubmit()}
-            />
-            <View style={tw`mt-4 flex-row items-center justify-center`}>
-              <CustomText>Don’t have an account?</CustomText>
-              <TextButton
-                label="Sign Up"
-                className="ml-1"
-                onPress={() => navigation.navigate('Signup', { email: form.values.email })}
-              />
-            </View>
-          </View>
-        )}
-      </CustomFormik>
-      <SocialLogins style={tw`mt-6`} />
-    </ScrollView>
+          )}
+        </CustomFormik>
+        <SocialLogins style={tw`mt-6`} />
+      </Screen.Content>
+    </Screen>
   );
 }

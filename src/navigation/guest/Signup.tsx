@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
-import { CustomCheckBox } from '@/components/form/CustomCheckBox';
+import { Screen } from '@/components/containers/Screen';
+import { bindField } from '@/components/form/bindField';
 import { CustomFormik } from '@/components/form/CustomFormik';
+import { Field } from '@/components/form/Field';
 import { FieldError } from '@/components/form/FieldError';
 import { CustomText } from '@/components/text/CustomText';
 import { tw } from '@/components/theme/tw';
@@ -39,72 +41,64 @@ export function Signup() {
   });
 
   return (
-    <ScrollView
-      style={tw`flex-1 bg-white dark:bg-black`}
-      contentContainerStyle={tw`grow px-4 pb-8`}
-      keyboardShouldPersistTaps="handled"
-    >
-      <GuestLogo marginTop={16} />
-      <CustomFormik<SignUpValues> formHookResult={signUp}>
-        {(form) => (
-          <View style={tw`mt-6`}>
-            <EmailField form={form} />
-            <PasswordField form={form} name="password" label="Password" />
-            <PasswordField
-              form={form}
-              name="passwordConfirmation"
-              label="Confrim Password"
-              accessibilityLabel="Confirm Password"
-            />
-            <View style={tw`mt-2 flex-row items-center gap-4`}>
-              <CustomCheckBox
-                value={form.values.termsAndConditions}
-                onChange={(accepted) => {
-                  void form.setFieldTouched('termsAndConditions', true, false);
-                  void form.setFieldValue('termsAndConditions', accepted);
-                }}
-                hasLabel={false}
-                hasFieldError={false}
+    <Screen>
+      <Screen.Content childrenContainerClassName="px-4 pb-8">
+        <GuestLogo marginTop={16} />
+        <CustomFormik<SignUpValues> formHookResult={signUp}>
+          {(form) => (
+            <View style={tw`mt-6`}>
+              <EmailField form={form} />
+              <PasswordField form={form} name="password" label="Password" />
+              <PasswordField
+                form={form}
+                name="passwordConfirmation"
+                label="Confrim Password"
+                accessibilityLabel="Confirm Password"
               />
-              <View style={tw`flex-1 flex-row flex-wrap items-center`}>
-                <CustomText>I accept the </CustomText>
-                <TextButton
-                  label="Terms of Service"
-                  onPress={() => navigation.navigate('TermsOfService')}
+              <View style={tw`mt-2 flex-row items-center gap-4`}>
+                <Field.CheckBox
+                  form={form}
+                  name="termsAndConditions"
+                  label="I accept the Terms of Service & Privacy Policy"
+                  hasLabel={false}
+                  hasFieldError={false}
                 />
-                <CustomText> & </CustomText>
+                <View style={tw`flex-1 flex-row flex-wrap items-center`}>
+                  <CustomText>I accept the </CustomText>
+                  <TextButton
+                    label="Terms of Service"
+                    onPress={() => navigation.navigate('TermsOfService')}
+                  />
+                  <CustomText> & </CustomText>
+                  <TextButton
+                    label="Privacy Policy"
+                    onPress={() => navigation.navigate('PrivacyPolicy')}
+                  />
+                </View>
+              </View>
+              <FieldError error={bindField(form, 'termsAndConditions').error} />
+              <CustomButton
+                label="Sign Up"
+                className="mt-4"
+                isLoading={signUp.isLoading}
+                onPress={() => form.handleSubmit()}
+              />
+              <View style={tw`mt-4 flex-row items-center justify-center`}>
+                <CustomText>Already have an account?</CustomText>
                 <TextButton
-                  label="Privacy Policy"
-                  onPress={() => navigation.navigate('PrivacyPolicy')}
+                  label="Log In"
+                  className="ml-1"
+                  // Back to the log-in screen below, rather than a second one on top of it.
+                  onPress={() =>
+                    navigation.navigate({ name: 'Login', params: undefined, pop: true })
+                  }
                 />
               </View>
             </View>
-            <FieldError
-              error={
-                form.touched.termsAndConditions
-                  ? (form.errors.termsAndConditions as string | undefined)
-                  : undefined
-              }
-            />
-            <CustomButton
-              label="Sign Up"
-              className="mt-4"
-              isLoading={signUp.isLoading}
-              onPress={() => form.handleSubmit()}
-            />
-            <View style={tw`mt-4 flex-row items-center justify-center`}>
-              <CustomText>Already have an account?</CustomText>
-              <TextButton
-                label="Log In"
-                className="ml-1"
-                // Back to the log-in screen below, rather than a second one on top of it.
-                onPress={() => navigation.navigate({ name: 'Login', params: undefined, pop: true })}
-              />
-            </View>
-          </View>
-        )}
-      </CustomFormik>
-      <SocialLogins style={tw`mt-6`} />
+          )}
+        </CustomFormik>
+        <SocialLogins style={tw`mt-6`} />
+      </Screen.Content>
       <MergeDialog
         visible={mergeMessage !== undefined}
         message={mergeMessage ?? ''}
@@ -115,6 +109,6 @@ export function Signup() {
           void signUp.retry({ merge: true });
         }}
       />
-    </ScrollView>
+    </Screen>
   );
 }

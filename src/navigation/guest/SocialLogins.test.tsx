@@ -5,10 +5,11 @@ import FlashMessage from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { setSignInKits, type SignInKits } from '@/services/signIn';
+import { deviceSignInKits as browserSignInKits } from '@/services/signIn/platformSignInKits.web';
 import { devBackendForAppTests } from '@/test/devBackend';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { GuestStackNavigator } from './GuestStackNavigator';
 import { SEED_EMAIL } from '../../../dev-backend/state';
@@ -138,6 +139,28 @@ describe('social sign-in', () => {
       else expect(googleSignOut).not.toHaveBeenCalled();
       expect(store.objects('User')).toHaveLength(0);
       expect(screen.queryByText('You have successfully logged in')).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['Continue With Apple', 'Apple sign-in is not available in the browser.'],
+    ['Continue With Google', 'Google sign-in is not available in the browser.'],
+  ])(
+    'in the browser "%s" says the provider is not there and sends nothing',
+    async (button, text) => {
+      const oAuth = jest.spyOn(velkorApi, 'oAuth');
+      const restore = setSignInKits(browserSignInKits);
+      try {
+        await openLogin();
+        await press(button);
+
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        expect(oAuth).not.toHaveBeenCalled();
+        expect(screen.getByRole('button', { name: button })).toBeEnabled();
+      } finally {
+        restore();
+        oAuth.mockRestore();
+      }
     },
   );
 });

@@ -7,12 +7,12 @@ import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { tw } from '@/components/theme/tw';
 import { settings } from '@/config/settings';
-import { danger, success } from '@/hooks/messages';
+import { danger, success, warning } from '@/hooks/messages';
 import { AuthenticationHooks } from '@/hooks/session/AuthenticationHooks';
 import type { ApiError } from '@/hooks/useApiStatus';
 import { AppleIcon } from '@/icons/AppleIcon';
 import { GoogleIcon } from '@/icons/GoogleIcon';
-import { signInKits } from '@/services/signIn';
+import { SignInKitError, signInKits } from '@/services/signIn';
 
 import { MergeDialog } from './MergeDialog';
 
@@ -49,8 +49,13 @@ export function SocialLogins(props: ViewProps) {
   const google = AuthenticationHooks.useGoogleLogin(handlers('google'));
   const hooks = { apple, google };
 
-  // A sign-in the provider refused or the user cancelled leaves the screen as it was.
-  const start = (name: Provider) => hooks[name].fire().catch(() => undefined);
+  // A sign-in the provider refused or the user cancelled leaves the screen as it was; a provider
+  // the platform does not have (the browser) says so.
+  const start = (name: Provider) =>
+    hooks[name].fire().catch((error: unknown) => {
+      if (error instanceof SignInKitError && error.code === 'unavailable')
+        showMessage(warning(error.message));
+    });
 
   const labelClassName = scheme === 'dark' ? 'text-white' : 'text-black';
   const glass = { backgroundColor: GLASS[scheme] };

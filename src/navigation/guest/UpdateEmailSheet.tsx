@@ -3,7 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomFormik } from '@/components/form/CustomFormik';
-import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
+import { Field } from '@/components/form/Field';
 import { success, warning } from '@/hooks/messages';
 import {
   AuthenticationHooks,
@@ -53,11 +53,10 @@ function UpdateEmailForm({ onClose, onCodeSent }: Omit<Props, 'visible'>) {
     <CustomFormik<UpdateEmailValues> formHookResult={updateEmail}>
       {(form) => (
         <View>
-          <CustomFormikTextInput
+          <Field.Text
             form={form}
             name="newEmail"
             label="Email"
-            accessibilityLabel="Email"
             required
             autoFocus
             autoCapitalize="none"

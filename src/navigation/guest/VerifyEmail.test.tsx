@@ -1,54 +1,31 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
 import { velkorApi } from '@/api/VelkorApi';
-import { CustomText } from '@/components/text/CustomText';
-import { LocalStoreContextProvider, type LocalStore, type StoredUser } from '@/database';
-import { devBackendForAppTests } from '@/test/devBackend';
-import { renderWithProviders } from '@/test/render';
-import { removeSignedUpUser, signUpStoredUser, type SignedUpUser } from '@/test/signedUpUser';
+import type { StoredUser } from '@/database';
+import { NEW_ACCOUNT } from '@/test/appSession';
+import { screenTests } from '@/test/screenTests';
 
-import type { GuestStackParamList } from './GuestStackParamList';
 import { CODE_NOT_SENT } from './UpdateEmailSheet';
 import { VerifyEmail } from './VerifyEmail';
 import { SEED_EMAIL } from '../../../dev-backend/state';
 
-// The library ships its own stand-in for Jest; the shared setup does not switch it on.
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
-
-const NEW_USER = 'fresh.zorv@velkor.test';
+const NEW_USER = NEW_ACCOUNT.email;
 const CODE = '123-456-789-012';
 
-let signedUp: SignedUpUser;
-let store: LocalStore;
-let identityId: number;
-
-const server = devBackendForAppTests();
-
 // A new account, signed in on the phone and not yet verified.
+const app = screenTests({ user: 'newAccount' });
+
 beforeEach(async () => {
-  await server.dev.post('/dev/reset');
-  signedUp = await signUpStoredUser(server.dev, NEW_USER, 'NewZorv1!');
-  ({ store, identityId } = signedUp);
+  const account = await app.signIn();
   // The codes the backend mails are grouped by three, as the field shows them.
-  server.backend.state.verificationCodes.set(identityId, CODE);
+  app.session.backend.state.verificationCodes.set(account!.identityId, CODE);
   // Network answers need the real event loop; only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await removeSignedUpUser(signedUp);
-});
-
-const storedUser = () => store.objects('User').map((user) => ({ ...user }) as StoredUser)[0];
+const storedUser = () => ({ ...app.session.storedUser() }) as StoredUser;
 const sentCodes = (email: string) =>
-  server.backend.state.outbox.filter(
+  app.session.backend.state.outbox.filter(
     (sent) => sent.kind === 'verification' && sent.email === email,
   );
 
@@ -71,33 +48,12 @@ async function seconds(count: number) {
 }
 const resendButton = () => screen.getByRole('button', { name: /^(Resend|Retry in \d+)$/ });
 
-// Shows each banner as its type and text, so a test can tell a warning from a success.
-const Banner = ({ message }: MessageComponentProps) => (
-  <Text>{`${message.type}: ${message.message}`}</Text>
-);
-
-const Stack = createNativeStackNavigator<GuestStackParamList>();
-const LoginStandIn = () => <CustomText>Log-in screen</CustomText>;
-const StoryStandIn = () => <CustomText>Story screen</CustomText>;
-const navigation = createNavigationContainerRef<GuestStackParamList>();
-
-async function openVerifyEmail() {
-  await renderWithProviders(
-    <LocalStoreContextProvider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'Login' }, { name: 'VerifyEmail' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Login" component={LoginStandIn} />
-          <Stack.Screen name="VerifyEmail" component={VerifyEmail} />
-          <Stack.Screen name="Story" component={StoryStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FlashMessage position="top" autoHide={false} MessageComponent={Banner} />
-    </LocalStoreContextProvider>,
-  );
-}
+const openVerifyEmail = () =>
+  app.render('VerifyEmail', {
+    screens: [{ name: 'VerifyEmail', component: VerifyEmail }],
+    beneath: ['Login'],
+    standIns: ['Story'],
+  });
 
 describe('VerifyEmail: verifying', () => {
   it('names the address the code went to', async () => {
@@ -179,7 +135,7 @@ describe('VerifyEmail: resending', () => {
   });
 
   it('starts no countdown when the resend fails', async () => {
-    await server.dev.post('/dev/faults', { count: 1, status: 503 });
+    await app.session.dev.post('/dev/faults', { count: 1, status: 503 });
     await openVerifyEmail();
     await fireEvent.press(resendButton());
 
@@ -195,9 +151,9 @@ describe('VerifyEmail: resending', () => {
     await fireEvent.press(resendButton());
     await until(() => expect(resendButton()).toHaveTextContent('Retry in 60'));
 
-    await act(() => navigation.goBack());
-    await until(() => expect(screen.getByText('Log-in screen')).toBeOnTheScreen());
-    await act(() => navigation.navigate('VerifyEmail'));
+    await act(() => app.navigation.goBack());
+    await until(() => expect(screen.getByText('Login screen')).toBeOnTheScreen());
+    await act(() => app.navigation.navigate('VerifyEmail'));
     await until(() => expect(resendButton()).toHaveTextContent('Resend'));
     expect(resendButton()).toBeEnabled();
   });

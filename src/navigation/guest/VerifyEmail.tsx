@@ -5,9 +5,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
+import { Screen } from '@/components/containers/Screen';
 import { CustomFormik } from '@/components/form/CustomFormik';
-import { CustomFormikTextInput } from '@/components/form/CustomFormikTextInput';
+import { Field } from '@/components/form/Field';
 import { CustomText } from '@/components/text/CustomText';
 import { tw } from '@/components/theme/tw';
 import { Database } from '@/database';
@@ -60,55 +60,56 @@ export function VerifyEmail() {
 
   return (
     <>
-      <CustomScrollView isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
-        <CustomText className="font-medium">
-          You must verify that you are the owner of the email address used to register.
-        </CustomText>
-        <CustomText className="mt-4 text-center">
-          An email has been delivered to:{'   '}
-          <CustomText className="text-primary">{user?.email}</CustomText>
-          {'   '}containing a secret code.
-        </CustomText>
-        <CustomFormik<VerifyEmailValues> formHookResult={verifyEmail}>
-          {(form) => (
-            <View style={tw`mt-6`}>
-              <CustomFormikTextInput
-                form={form}
-                name="verificationCode"
-                label="Verification Code"
-                accessibilityLabel="Verification Code"
-                required
-                keyboardType="number-pad"
-                placeholder={CODE_PLACEHOLDER}
-                onChangeText={(text) => form.setFieldValue('verificationCode', codeFormatter(text))}
-              />
-              <CustomButton
-                label="Verify Account"
-                className="mt-4"
-                isLoading={verifyEmail.isLoading}
-                onPress={() => form.handleSubmit()}
-              />
-            </View>
-          )}
-        </CustomFormik>
-        <View style={tw`mt-6 flex-row items-center justify-center gap-1`}>
-          <CustomText>You didn&apos;t receive a code?</CustomText>
-          <TextButton
-            label={countdown.seconds > 0 ? `Retry in ${countdown.seconds}` : 'Resend'}
-            labelClassName="font-bold no-underline"
-            disabled={countdown.seconds > 0}
-            onPress={() => void resend.fire()}
-          />
-        </View>
-        <View style={tw`mt-2 flex-row items-center justify-center gap-1`}>
-          <CustomText>Wrong email address?</CustomText>
-          <TextButton
-            label="Update Email"
-            labelClassName="font-bold no-underline"
-            onPress={() => setUpdateSheetVisible(true)}
-          />
-        </View>
-      </CustomScrollView>
+      <Screen>
+        <Screen.Content isStaticBackgroundLogoVisible childrenContainerClassName="p-4">
+          <CustomText className="font-medium">
+            You must verify that you are the owner of the email address used to register.
+          </CustomText>
+          <CustomText className="mt-4 text-center">
+            An email has been delivered to:{'   '}
+            <CustomText className="text-primary">{user?.email}</CustomText>
+            {'   '}containing a secret code.
+          </CustomText>
+          <CustomFormik<VerifyEmailValues> formHookResult={verifyEmail}>
+            {(form) => (
+              <View style={tw`mt-6`}>
+                <Field.Text
+                  form={form}
+                  name="verificationCode"
+                  label="Verification Code"
+                  required
+                  keyboardType="number-pad"
+                  placeholder={CODE_PLACEHOLDER}
+                  format={codeFormatter}
+                />
+                <CustomButton
+                  label="Verify Account"
+                  className="mt-4"
+                  isLoading={verifyEmail.isLoading}
+                  onPress={() => form.handleSubmit()}
+                />
+              </View>
+            )}
+          </CustomFormik>
+          <View style={tw`mt-6 flex-row items-center justify-center gap-1`}>
+            <CustomText>You didn&apos;t receive a code?</CustomText>
+            <TextButton
+              label={countdown.seconds > 0 ? `Retry in ${countdown.seconds}` : 'Resend'}
+              labelClassName="font-bold no-underline"
+              disabled={countdown.seconds > 0}
+              onPress={() => void resend.fire()}
+            />
+          </View>
+          <View style={tw`mt-2 flex-row items-center justify-center gap-1`}>
+            <CustomText>Wrong email address?</CustomText>
+            <TextButton
+              label="Update Email"
+              labelClassName="font-bold no-underline"
+              onPress={() => setUpdateSheetVisible(true)}
+            />
+          </View>
+        </Screen.Content>
+      </Screen>
       <UpdateEmailSheet
         visible={isUpdateSheetVisible}
         onClose={() => setUpdateSheetVisible(false)}

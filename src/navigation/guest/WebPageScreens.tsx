@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Screen } from '@/components/containers/Screen';
 import { CustomWebView } from '@/components/images/CustomWebView';
 import { tw } from '@/components/theme/tw';
 import { settings } from '@/config/settings';
@@ -11,9 +12,13 @@ export const PRIVACY_POLICY_PATH = '/privacy-policy';
 function WebPage({ path }: { path: string }) {
   // Pulled up by 48 points, so that the page's top edge sits under the header.
   return (
-    <View testID="web-page" style={tw`-mt-12 flex-1`}>
-      <CustomWebView uri={`${settings.webPagesUrl}${path}`} />
-    </View>
+    <Screen>
+      <Screen.Content scroll={false}>
+        <View testID="web-page" style={tw`-mt-12 flex-1`}>
+          <CustomWebView uri={`${settings.webPagesUrl}${path}`} />
+        </View>
+      </Screen.Content>
+    </Screen>
   );
 }
 

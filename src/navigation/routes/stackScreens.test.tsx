@@ -1,12 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Screen } from '@/components/containers/Screen';
 import { setAppColorScheme, type AppColorScheme } from '@/components/theme/colorScheme';
+import { tw } from '@/components/theme/tw';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import type { ScreenEntryOf } from './ScreenEntry';
 import { stackScreens } from './stackScreens';
@@ -117,6 +119,21 @@ describe('a screen shown while the colour scheme changes', () => {
     );
     await screen.findByText('Don’t have an account?');
   };
+  // A screen whose own views carry the scheme's classes, inside the page scaffold: the page
+  // follows the scheme by itself, what the screen draws on it only if the screen draws again.
+  function Palette() {
+    return (
+      <Screen>
+        <View style={tw`m-4 bg-white dark:bg-surface`}>
+          <Text style={tw`text-black dark:text-white`}>Palette</Text>
+        </View>
+      </Screen>
+    );
+  }
+  const showPalette = async () => {
+    await renderStacks([{ name: 'First', load: async () => Palette }]);
+    await screen.findByText('Palette');
+  };
   const showDashboard = async () => {
     await renderWithProviders(
       <NavigationContainer>
@@ -131,7 +148,8 @@ describe('a screen shown while the colour scheme changes', () => {
     ['the log-in screen', 'light', 'dark', showLogIn],
     ['the log-in screen', 'dark', 'light', showLogIn],
     ["a tab's first screen", 'light', 'dark', showDashboard],
-    ["a tab's first screen", 'dark', 'light', showDashboard],
+    ['a screen drawing with the dark classes itself', 'light', 'dark', showPalette],
+    ['a screen drawing with the dark classes itself', 'dark', 'light', showPalette],
   ] as const)(
     '%s, opened %s and switched to %s, looks as if opened in that scheme',
     async (_, from: AppColorScheme, to: AppColorScheme, show) => {

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -6,17 +5,19 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { tw } from '@/components/theme/tw';
+import { logger } from '@/models/utils/logger';
 
-import type { ScreenEntryOf } from './ScreenEntry';
-
-// The registration only needs to know that entries name a screen; each entry was type-checked
-// against its own route where it was written.
-type Entry = {
+/**
+ * An entry as a stack registers it. Registering only needs to know that an entry names a screen;
+ * each entry was checked against its own route where it was written (`ScreenEntry`).
+ */
+export type StackEntry = {
   name: string;
   options?: unknown;
-  load?: () => Promise<ComponentType<never>>;
-  component?: ComponentType<never>;
+  load?: () => Promise<unknown>;
+  component?: unknown;
 };
+type Entry = StackEntry;
 type AnyScreen = ComponentType<Record<string, unknown>>;
 
 /** A screen's code: there from the start, loading, loaded, or failed to load. */
@@ -46,7 +47,7 @@ function load(entry: Entry, code: ScreenCode): Promise<void> {
       code.loading = undefined;
     },
     (error: unknown) => {
-      console.warn(`The screen of ${entry.name} could not be loaded:`, String(error));
+      logger.warn(`The screen of ${entry.name} could not be loaded:`, String(error));
       code.failed = true;
       code.loading = undefined;
     },
@@ -119,12 +120,9 @@ interface StackLike {
 }
 
 /** The `Stack.Screen` elements of a route table, each screen loaded when it first opens. */
-export function stackScreens<ParamList extends ParamListBase>(
-  Stack: object,
-  entries: readonly ScreenEntryOf<ParamList>[],
-) {
+export function stackScreens(Stack: object, entries: readonly StackEntry[]) {
   const { Screen } = Stack as StackLike;
-  return (entries as readonly Entry[]).map((entry) => (
+  return entries.map((entry) => (
     <Screen
       key={entry.name}
       name={entry.name}

@@ -4,17 +4,17 @@ import type { ReactNode } from 'react';
 import { velkorApi } from '@/api/VelkorApi';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
 import { devBackendForAppTests } from '@/test/devBackend';
+import { userHooksMockState } from '@/test/navigation/userHooksMock';
 import { renderWithProviders } from '@/test/render';
 import { removeSignedUpUser, signUpStoredUser, type SignedUpUser } from '@/test/signedUpUser';
 
 import { AppProviders } from './AppProviders';
 import { EntryPoint } from './EntryPoint';
-import { userHooksMockState } from '../testing/userHooksMock';
 
 // The session hooks are the real ones here; only the update check and the shortcut menu's view
 // of the user are stood in for.
 jest.mock('@/hooks/user/UserHooks', () => ({
-  UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
+  UserHooks: jest.requireActual('@/test/navigation/userHooksMock').UserHooksMock,
 }));
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),

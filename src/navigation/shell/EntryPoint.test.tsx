@@ -3,14 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { clearRecordedEvents, getRecordedEvents } from '@/services/analytics';
 import { setSignInKits, type SignInKits } from '@/services/signIn';
+import { userHooksMockState } from '@/test/navigation/userHooksMock';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { AppProviders } from './AppProviders';
 import { EntryPoint } from './EntryPoint';
-import { userHooksMockState } from '../testing/userHooksMock';
 
 const mockAuth = { isLoading: false, data: false };
 
@@ -18,7 +18,7 @@ jest.mock('@/hooks/session/AuthenticationHooks', () => ({
   AuthenticationHooks: { useAuthenticate: () => mockAuth },
 }));
 jest.mock('@/hooks/user/UserHooks', () => ({
-  UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
+  UserHooks: jest.requireActual('@/test/navigation/userHooksMock').UserHooksMock,
 }));
 // The sign-in flow has its own tests; here only its place in the gate matters.
 jest.mock('@/navigation/guest/GuestStackNavigator', () => {

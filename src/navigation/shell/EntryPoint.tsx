@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { Database } from '@/database';
 import { AuthenticationHooks } from '@/hooks/session/AuthenticationHooks';
 import { UserHooks } from '@/hooks/user/UserHooks';
+import { logger } from '@/models/utils/logger';
 import { GuestStackNavigator } from '@/navigation/guest/GuestStackNavigator';
 import { signInKits } from '@/services/signIn';
 
@@ -39,7 +40,7 @@ function useGoogleSignInConfiguration(signedIn: boolean | undefined) {
     try {
       signInKits().google.configure({ iosClientId: settings.googleIosClientId });
     } catch (error) {
-      console.debug('Google sign-in could not be configured:', String(error));
+      logger.debug('Google sign-in could not be configured:', String(error));
     }
   }, [signedIn]);
 }

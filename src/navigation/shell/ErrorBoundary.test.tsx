@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { InMemoryCrashReporter, setCrashReporter } from '@/models/CrashLog';
@@ -67,5 +69,35 @@ describe('ErrorBoundary', () => {
 
     expect(fallback).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Oops, Something Went Wrong')).toBeOnTheScreen();
+  });
+
+  it('prints the failure without the request it carries', async () => {
+    const printed = (['debug', 'info', 'log', 'warn'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    // An HTTP error holds the request it came from: its headers and the body that was sent.
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      config: {
+        headers: { Authorization: 'Bearer 9|very-secret' },
+        data: '{"email":"a@b.c","password":"hunter2"}',
+      },
+    });
+    function FailsWithRequest(): never {
+      throw failure;
+    }
+
+    await renderWithProviders(
+      <ErrorBoundary fallback={jest.fn()}>
+        <FailsWithRequest />
+      </ErrorBoundary>,
+    );
+
+    const output = inspect(
+      printed.flatMap((spy) => spy.mock.calls),
+      { depth: 10 },
+    );
+    expect(output).toContain('Request failed with status code 500');
+    expect(output).not.toMatch(/very-secret|hunter2/);
+    expect(inspect(reporter.errors, { depth: 10 })).not.toMatch(/very-secret|hunter2/);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { LogCrash } from '@/models/CrashLog';
+import { logger } from '@/models/utils/logger';
 
 import { CrashScreen } from './CrashScreen';
 
@@ -28,7 +29,7 @@ export class ErrorBoundary extends Component<Props, State> {
       `Uncaught ErrorBoundary Error, ${info.componentStack ?? ''}${error.message}${error.stack ?? ''}${error.name}`,
       error,
     );
-    console.debug('Uncaught ErrorBoundary Error', error);
+    logger.debug('Uncaught ErrorBoundary Error', error);
   }
 
   render() {

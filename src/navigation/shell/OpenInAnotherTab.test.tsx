@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { LocalStoreProvider, type LocalStore } from '@/database';
 import type { StoreOpenEvents } from '@/database/openLocalStore';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
 import { renderWithProviders } from '@/test/render';
+import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import { OpenInAnotherTab } from './OpenInAnotherTab';
 

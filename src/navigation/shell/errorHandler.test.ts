@@ -1,3 +1,5 @@
+import { inspect } from 'node:util';
+
 import { Alert } from 'react-native';
 
 import { InMemoryCrashReporter, setCrashReporter } from '@/models/CrashLog';
@@ -51,5 +53,28 @@ describe('errorHandler', () => {
     const installed = setGlobalHandler.mock.calls[0][0];
     installed(new Error('late'), true);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fatal', true],
+    ['not fatal', false],
+  ])('prints a %s error without the request it carries', (_, isFatal) => {
+    const printed = (['info', 'log', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const failure = Object.assign(new Error('Network Error'), {
+      config: { headers: { Authorization: 'Bearer 9|very-secret' }, data: '{"code":"123456"}' },
+      request: { _header: 'POST /v2/login\r\nAuthorization: Bearer 9|very-secret' },
+    });
+
+    errorHandler(failure, isFatal, jest.fn());
+    if (isFatal) (jest.mocked(Alert.alert).mock.calls[0][2] as AlertButtons)[0].onPress();
+
+    const output = inspect(
+      [jest.mocked(console.debug), ...printed].flatMap((spy) => spy.mock.calls),
+      { depth: 10 },
+    );
+    expect(output).toContain('Network Error');
+    expect(output).not.toMatch(/very-secret|123456/);
   });
 });

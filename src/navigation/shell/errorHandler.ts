@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { LogCrash } from '@/models/CrashLog';
+import { logger } from '@/models/utils/logger';
 
 import { restartApp } from './restartApp';
 
@@ -12,7 +13,7 @@ interface ErrorUtilsLike {
 
 /** Uncaught script errors: a fatal one offers a restart, which records the crash first. */
 export function errorHandler(error: unknown, isFatal?: boolean, restart: () => void = restartApp) {
-  console.debug('Uncaught error', error);
+  logger.debug('Uncaught error', error);
   if (!isFatal) return;
   Alert.alert(
     'Unexpected error occurred',

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { logger } from '@/models/utils/logger';
 import { analytics } from '@/services/analytics';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -18,5 +19,5 @@ export function handleStateChange(state: NavigationState | undefined): void {
   const name = getActiveRouteName(state);
   // The analytics layer reports the one name as both screen class and screen name.
   void Promise.resolve(analytics.logScreenView(name)).catch(() => undefined);
-  console.debug('Current screen:', name);
+  logger.debug('Current screen:', name);
 }

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { logger } from '@/models/utils/logger';
+
 // The app's listing number in the App Store.
 const APP_STORE_ID = '6478210935';
 const PLAY_STORE_LINK = 'market://details?id=com.velkor.mobile';
@@ -17,7 +19,7 @@ const links = Platform.select<{ store?: string; review?: string }>({
 function open(link: string | undefined): void {
   if (!link) return;
   Linking.openURL(link).catch((error: unknown) => {
-    console.debug('Could not open the store:', String(error));
+    logger.debug('Could not open the store:', String(error));
   });
 }
 

@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { activeTab, renderTabs, stackOf, wait } from '../testing/renderTabs';
-import { userHooksMockState } from '../testing/userHooksMock';
+import { activeTab, renderTabs, stackOf, wait } from '@/test/navigation/renderTabs';
+import { userHooksMockState } from '@/test/navigation/userHooksMock';
 
 jest.mock('@/hooks/user/UserHooks', () => ({
-  UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
+  UserHooks: jest.requireActual('@/test/navigation/userHooksMock').UserHooksMock,
 }));
 
 jest.mock('@/hooks/rating/RatingHooks', () => ({
-  RatingHooks: jest.requireActual('../testing/ratingHooksMock').RatingHooksMock,
+  RatingHooks: jest.requireActual('@/test/navigation/ratingHooksMock').RatingHooksMock,
 }));
 jest.mock('../routes/AllScreens', () => {
-  const { shortcutTestScreens } = jest.requireActual('../testing/shortcutScreens');
+  const { shortcutTestScreens } = jest.requireActual('@/test/navigation/shortcutScreens');
   return {
     AllScreens: shortcutTestScreens,
     hasScreen: (name: string) =>
@@ -42,6 +42,16 @@ describe('the shortcut menu', () => {
     const labels = ['New Field Service Order', 'New Cylinder', 'Scan Equipment'];
     labels.forEach((label) => expect(screen.getByText(label)).toBeOnTheScreen());
     expect(screen.queryByText('New Appointment')).not.toBeOnTheScreen();
+  });
+
+  it('reads as a tab of the bar, selected while its sheet is open', async () => {
+    await renderTabs();
+    const shield = () => screen.getByRole('tab', { name: 'Shortcuts' });
+    expect(shield()).not.toBeSelected();
+
+    await openSheet();
+
+    expect(shield()).toBeSelected();
   });
 
   it('opens a new cylinder in the cylinder tab once the sheet has closed', async () => {

@@ -210,8 +210,11 @@ export function ShieldNavigation({ ShieldAnimation: shield }: ShieldNavigationPr
         ]}
       >
         <Pressable
-          accessibilityRole="button"
+          // It holds a slot of the tab bar, whose slots are tabs to assistive technology.
+          accessibilityRole="tab"
           accessibilityLabel="Shortcuts"
+          accessibilityState={{ selected: !shield.isCollapsed }}
+          aria-selected={!shield.isCollapsed}
           onPress={() => shield.toggle()}
           style={tw`w-full h-full items-center justify-center`}
         >

@@ -2,20 +2,20 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { setAppColorScheme } from '@/components/theme/colorScheme';
+import { ratingHooksMockState } from '@/test/navigation/ratingHooksMock';
+import { activeTab, navigation, renderTabs, stackOf, wait } from '@/test/navigation/renderTabs';
+import { userHooksMockState } from '@/test/navigation/userHooksMock';
 
 import { shouldHideTab } from './shouldHideTab';
-import { ratingHooksMockState } from '../testing/ratingHooksMock';
-import { activeTab, navigation, renderTabs, stackOf, wait } from '../testing/renderTabs';
-import { userHooksMockState } from '../testing/userHooksMock';
 
 jest.mock('@/hooks/user/UserHooks', () => ({
-  UserHooks: jest.requireActual('../testing/userHooksMock').UserHooksMock,
+  UserHooks: jest.requireActual('@/test/navigation/userHooksMock').UserHooksMock,
 }));
 jest.mock('@/hooks/rating/RatingHooks', () => ({
-  RatingHooks: jest.requireActual('../testing/ratingHooksMock').RatingHooksMock,
+  RatingHooks: jest.requireActual('@/test/navigation/ratingHooksMock').RatingHooksMock,
 }));
 jest.mock('../routes/AllScreens', () => {
-  const { shortcutTestScreens } = jest.requireActual('../testing/shortcutScreens');
+  const { shortcutTestScreens } = jest.requireActual('@/test/navigation/shortcutScreens');
   return {
     AllScreens: shortcutTestScreens,
     hasScreen: (name: string) =>

@@ -1,3 +1,4 @@
+import { logger } from '@/models/utils/logger';
 import { redactSecrets } from '@/models/utils/redact';
 
 import type { AnalyticsService, AppEventsLogger, EventParams, RecordedEvent } from './Analytics';
@@ -42,6 +43,6 @@ export class RecordingAnalytics {
     this.events = [...this.events.slice(-(MAX_EVENTS - 1)), safe];
     // __DEV__ is missing outside the app's bundler (plain Node scripts and tests).
     if (typeof __DEV__ === 'undefined' || __DEV__)
-      console.debug(`[${safe.sink}] ${safe.kind} ${safe.name}`, safe.params);
+      logger.debug(`[${safe.sink}] ${safe.kind} ${safe.name}`, safe.params);
   }
 }

@@ -1,3 +1,5 @@
+import { logger } from '@/models/utils/logger';
+
 import type { AnalyticsService, AppEventsLogger, EventParams, RecordedEvent } from './Analytics';
 import { RecordingAnalytics } from './RecordingAnalytics';
 
@@ -43,7 +45,7 @@ export async function logAppEvent(name: string, params: EventParams = {}): Promi
     try {
       await sink();
     } catch (error) {
-      console.debug(`Analytics event ${name} was not reported:`, String(error));
+      logger.debug(`Analytics event ${name} was not reported:`, String(error));
     }
   };
   await Promise.all([

@@ -3,7 +3,13 @@
 
 /** Why a kit step failed, in our own words; a kit's other failures carry no code. */
 export type SignInKitErrorCode =
-  'cancelled' | 'in_progress' | 'play_services_unavailable' | 'no_access_token' | 'failed';
+  | 'cancelled'
+  | 'in_progress'
+  | 'play_services_unavailable'
+  | 'no_access_token'
+  | 'failed'
+  // The platform has no such kit at all (the browser build); the message says which.
+  | 'unavailable';
 
 export class SignInKitError extends Error {
   constructor(

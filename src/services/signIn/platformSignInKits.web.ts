@@ -1,9 +1,11 @@
-import type { SignInKits } from './SignInKits';
+import { SignInKitError, type SignInKits } from './SignInKits';
 
-// The sign-in kits are native only; in the browser each provider says so. These failures carry
-// no code, so the session hooks pass their text on to the screen as it is.
+// The sign-in kits are native only; in the browser each provider says so, and the sign-in
+// screens show that text.
 const unavailable = (provider: string) => () =>
-  Promise.reject(new Error(`${provider} sign-in is not available in the browser.`));
+  Promise.reject(
+    new SignInKitError('unavailable', `${provider} sign-in is not available in the browser.`),
+  );
 
 export const deviceSignInKits: SignInKits = {
   google: {

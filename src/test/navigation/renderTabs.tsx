@@ -6,10 +6,9 @@ import {
 import { act } from '@testing-library/react-native';
 
 import { ModalProvider } from '@/components/modal/ModalProvider';
+import type { TabParamList } from '@/navigation/routes/routeParams';
+import { BottomTabNavigator } from '@/navigation/tabs/BottomTabNavigator';
 import { renderWithProviders } from '@/test/render';
-
-import type { TabParamList } from '../routes/routeParams';
-import { BottomTabNavigator } from '../tabs/BottomTabNavigator';
 
 export const navigation = createNavigationContainerRef<TabParamList>();
 

@@ -3,8 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { cylinderRoutes } from '@/features/cylinders/routes';
 import { fieldServiceOrderRoutes } from '@/features/field-service-orders/routes';
 import { profileRoutes } from '@/features/profile/routes';
-
-import type { ScreenEntry } from '../routes/ScreenEntry';
+import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
 interface Props {
   route: { params?: Record<string, unknown> };

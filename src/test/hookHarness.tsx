@@ -1,30 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 
-import { googleApi } from '@/api/GoogleApi';
-import { smartyUSApi } from '@/api/SmartyUSApi';
-import { smartyUSStreetApi } from '@/api/SmartyUSStreetApi';
-import { velkorApi } from '@/api/VelkorApi';
-import {
-  LocalStoreContextProvider,
-  type ApiUserRecord,
-  type Live,
-  type LocalStore,
-  type StoredUser,
-} from '@/database';
-import { openTestStore, removeTestDirectory, testDirectory } from '@/database/testStore';
-import { upsertFromApiUser } from '@/database/userOperations';
-import { nodeHttpAdapter } from '@/test/nodeHttpAdapter';
+import { LocalStoreContextProvider, type Live, type LocalStore, type StoredUser } from '@/database';
 
-import { createDevBackend, type DevBackend } from '../../../dev-backend/server';
-import { SEED_EMAIL, SEED_PASSWORD } from '../../../dev-backend/state';
+import { startAppSession, type SentRequest } from './appSession';
+import type { DevBackend } from '../../dev-backend/server';
 
 // Hook tests run against the real dev backend on 127.0.0.1 and the real encrypted store.
 
-export interface SentRequest {
-  method: string;
-  url: string;
-}
+export type { SentRequest } from './appSession';
 
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 
@@ -45,50 +29,7 @@ export interface Harness {
 export async function startHarness({
   signedIn = true,
 }: { signedIn?: boolean } = {}): Promise<Harness> {
-  const backend = await createDevBackend({ port: 0 });
-  const adapter = nodeHttpAdapter();
-  const requests: SentRequest[] = [];
-  const clients: [{ defaults: { baseURL?: string; adapter?: unknown } }, string][] = [
-    [velkorApi.instance, ''],
-    [smartyUSApi.instance, '/stand-ins/us-autocomplete'],
-    [smartyUSStreetApi.instance, '/stand-ins/us-street'],
-    [googleApi.instance, '/stand-ins/geocode'],
-  ];
-  const interceptors: (() => void)[] = [];
-  for (const [instance, path] of clients) {
-    instance.defaults.baseURL = backend.url + path;
-    instance.defaults.adapter = adapter;
-  }
-  for (const instance of [
-    velkorApi.instance,
-    smartyUSApi.instance,
-    smartyUSStreetApi.instance,
-    googleApi.instance,
-  ]) {
-    const id = instance.interceptors.request.use((config) => {
-      requests.push({ method: (config.method ?? '').toUpperCase(), url: config.url ?? '' });
-      return config;
-    });
-    interceptors.push(() => instance.interceptors.request.eject(id));
-  }
-
-  const directory = testDirectory();
-  const store = await openTestStore(directory);
-  let userId: number | undefined;
-  if (signedIn) {
-    const { data } = await velkorApi.login({ email: SEED_EMAIL, password: SEED_PASSWORD });
-    velkorApi.setSessionToken(data.token.value);
-    userId = data.user.id;
-    await upsertFromApiUser(store, {
-      user: data.user as ApiUserRecord,
-      token: data.token.value,
-      identity: data.identity,
-      is_logged_in: true,
-    });
-    requests.length = 0;
-  } else {
-    velkorApi.clearSessionToken();
-  }
+  const session = await startAppSession(signedIn ? 'seed' : 'guest');
 
   let focused = true;
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
@@ -101,15 +42,15 @@ export async function startHarness({
   } as unknown as Navigation;
 
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <LocalStoreContextProvider store={store}>
+    <LocalStoreContextProvider store={session.store}>
       <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
     </LocalStoreContextProvider>
   );
 
   return {
-    backend,
-    store,
-    requests,
+    backend: session.backend,
+    store: session.store,
+    requests: session.requests,
     wrapper,
     refocus: () => {
       focused = false;
@@ -117,14 +58,9 @@ export async function startHarness({
       focused = true;
       listeners.focus.forEach((listener) => listener());
     },
-    backendUser: () => backend.state.users.get(userId ?? -1)?.record ?? {},
-    storedUser: () => store.objects('User').find((user) => user.is_logged_in === true),
-    close: async () => {
-      interceptors.forEach((eject) => eject());
-      await store.close();
-      removeTestDirectory(directory);
-      await backend.close();
-    },
+    backendUser: session.backendUser,
+    storedUser: session.storedUser,
+    close: session.close,
   };
 }
 

@@ -23,13 +23,15 @@ export interface RecordingServer {
   last: () => RecordedRequest;
   /** Answers the following requests with this status and body. */
   reply: (status: number, body?: unknown) => void;
+  /** Takes the following requests and never answers them, as a stalled network does. */
+  stall: () => void;
   close: () => Promise<void>;
 }
 
 /** A local server for client tests: it keeps every request it receives and answers as told. */
 export function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
-  let answer: { status: number; body?: unknown } = { status: 200, body: { ok: true } };
+  let answer: { status: number; body?: unknown } | 'stall' = { status: 200, body: { ok: true } };
 
   const server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
@@ -58,6 +60,7 @@ export function startRecordingServer(): Promise<RecordingServer> {
       request.body = JSON.parse(request.raw);
     }
     requests.push(request);
+    if (answer === 'stall') return;
     res.writeHead(answer.status, { 'Content-Type': 'application/json' });
     res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
   });
@@ -75,6 +78,9 @@ export function startRecordingServer(): Promise<RecordingServer> {
         },
         reply: (status, body) => {
           answer = { status, body };
+        },
+        stall: () => {
+          answer = 'stall';
         },
         close: () =>
           new Promise<void>((done) => {

@@ -1,5 +1,5 @@
-import type { StoredIdentity } from './schema/schemas';
-import type { ApiUserRecord } from './userOperations';
+import type { StoredIdentity } from '@/database/schema/schemas';
+import type { ApiUserRecord } from '@/database/userOperations';
 
 // Small records shaped like the backend's, for the store's tests.
 export function apiUser(overrides: ApiUserRecord = {}): ApiUserRecord {

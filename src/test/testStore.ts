@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { betterSqliteFactory } from '@/database/driver/BetterSqliteDriver';
+import { openLocalStore, type LocalStoreSetup } from '@/database/openLocalStore';
 import { MemoryKeyStorage } from '@/services/secureStorage/KeyStorage';
-
-import { betterSqliteFactory } from './driver/BetterSqliteDriver';
-import { openLocalStore, type LocalStoreSetup } from './openLocalStore';
 
 // Test stores live in the project's cache folder: the machine's shared temp folder is not ours.
 const ROOT = path.join(__dirname, '../../.cache/test-db');

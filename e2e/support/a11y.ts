@@ -1,0 +1,251 @@
+// Accessibility checks of every screen a journey reaches, with axe-core run inside the page.
+// `watchScreens` (called by `openApp`) checks each screen once it shows; `checkA11y` checks what
+// is on the page now (a sheet or dialog that opened on the same screen).
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import type { AxeResults, NodeResult, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { A11Y_REPORT_DIR, formatFinding, type A11yFinding } from './a11yReport.mjs';
+import { ThemeColors } from '../../src/components/theme/ThemeColors';
+
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Into the app's own document only: a frame inside it (a terms page) is another site's.
+const AXE_IN_TOP_FRAME = `if (window === window.top) {\n${readFileSync(AXE_PATH, 'utf8')}\n}`;
+
+// A screen counts as shown once its title and address have held this long.
+const SETTLE_MS = 400;
+
+type Rgb = [number, number, number];
+
+function rgbOf(hex: string): Rgb {
+  let digits = hex.replace('#', '').toLowerCase();
+  if (digits.length === 3 || digits.length === 4) digits = [...digits].map((d) => d + d).join('');
+  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as Rgb;
+}
+
+function paletteColours(): Rgb[] {
+  const colours = new Map<string, Rgb>();
+  const visit = (value: unknown) => {
+    if (typeof value === 'string') colours.set(rgbOf(value).join(), rgbOf(value));
+    else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  visit(ThemeColors);
+  return [...colours.values()];
+}
+
+const PALETTE = paletteColours();
+
+/**
+ * A palette colour, or one palette colour shown at some opacity over another (a dimmed button,
+ * a banner fading in): what axe measures is the blend.
+ */
+function isPaletteColour(hex: string): boolean {
+  const colour = rgbOf(hex);
+  const near = (a: Rgb, b: Rgb) => a.every((channel, i) => Math.abs(channel - b[i]) <= 2);
+  return PALETTE.some((top) =>
+    PALETTE.some((under) => {
+      const channel = [0, 1, 2].reduce((best, i) =>
+        Math.abs(top[i] - under[i]) > Math.abs(top[best] - under[best]) ? i : best,
+      );
+      const spread = top[channel] - under[channel];
+      if (spread === 0) return near(colour, top);
+      const alpha = (colour[channel] - under[channel]) / spread;
+      if (alpha < 0 || alpha > 1) return false;
+      return near(colour, top.map((t, i) => alpha * t + (1 - alpha) * under[i]) as Rgb);
+    }),
+  );
+}
+
+function contrastColours(node: NodeResult): string[] {
+  return [...node.any, ...node.all, ...node.none].flatMap((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null;
+    return [data?.fgColor, data?.bgColor].filter((c): c is string => typeof c === 'string');
+  });
+}
+
+/** A contrast finding between colours of the palette is the palette's to settle: reported. */
+function isPaletteContrast(rule: Result, node: NodeResult): boolean {
+  if (rule.id !== 'color-contrast') return false;
+  const colours = contrastColours(node);
+  return colours.length > 0 && colours.every(isPaletteColour);
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+  fontSize?: string;
+}
+
+/** What a person would call the element: its text, else where it sits in the page. */
+function elementOf(node: NodeResult): string {
+  const text = node.html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text ? `"${text.slice(0, 60)}"` : node.target.join(' ');
+}
+
+function summaryOf(rule: Result, node: NodeResult): string {
+  const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+    ContrastData | undefined;
+  if (contrast?.fgColor && contrast.bgColor)
+    return `${contrast.contrastRatio}:1, ${contrast.fgColor} on ${contrast.bgColor} at ${contrast.fontSize}, needs ${contrast.expectedContrastRatio}`;
+  return node.failureSummary?.split('\n').slice(1).join(' ').trim() || rule.help;
+}
+
+function finding(rule: Result, node: NodeResult, screen: string): A11yFinding {
+  return {
+    rule: rule.id,
+    impact: node.impact ?? rule.impact,
+    screen,
+    target: elementOf(node),
+    summary: summaryOf(rule, node),
+  };
+}
+
+/** Splits axe's violations into those that fail a journey and those that are only reported. */
+export function sortFindings(results: Pick<AxeResults, 'violations'>, screen: string) {
+  const failing: A11yFinding[] = [];
+  const reported: A11yFinding[] = [];
+  for (const rule of results.violations) {
+    for (const node of rule.nodes) {
+      const impact = node.impact ?? rule.impact;
+      if (isPaletteContrast(rule, node)) reported.push(finding(rule, node, screen));
+      else if (impact === 'critical' || rule.id === 'color-contrast')
+        failing.push(finding(rule, node, screen));
+    }
+  }
+  return { failing, reported };
+}
+
+async function screenName(page: Page): Promise<string> {
+  const title = await page.title().catch(() => '');
+  return `${title || '(untitled)'} ${new URL(page.url()).pathname}`;
+}
+
+async function runAxe(page: Page): Promise<Pick<AxeResults, 'violations'>> {
+  // A page that was reloaded or opened anew before the init script ran still gets axe here.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  return page.evaluate(async () => {
+    // A sheet that is still sliding in is not yet a dialog to assistive technology: let what
+    // moves come to rest (spinners turn for ever, so only animations that end, and not for long).
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((rest) => setTimeout(rest, 2000))]);
+    // The end of an animation is what tells the app that a sheet is open; let it draw that.
+    await new Promise((drawn) => setTimeout(drawn, 100));
+    const { violations } = await (window as unknown as { axe: typeof import('axe-core') }).axe.run(
+      document,
+      { resultTypes: ['violations'], iframes: false },
+    );
+    return { violations };
+  });
+}
+
+/** Adds reported findings to this process's file, which the runner reads after the last test. */
+function addToRunReport(findings: A11yFinding[]): void {
+  mkdirSync(A11Y_REPORT_DIR, { recursive: true });
+  const lines = findings.map((item) => JSON.stringify(item)).join('\n');
+  appendFileSync(path.join(A11Y_REPORT_DIR, `${process.pid}.jsonl`), `${lines}\n`);
+}
+
+export class ScreenChecker {
+  private readonly failing: A11yFinding[] = [];
+  private thrown = 0;
+  private readonly checked = new Set<string>();
+  private pending: Promise<void> = Promise.resolve();
+  private timer: NodeJS.Timeout | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly page: Page,
+    private readonly report: (findings: A11yFinding[]) => void,
+  ) {}
+
+  /** Checks the screen shown now, once per distinct screen, after the queue of earlier checks. */
+  check(force = false): Promise<void> {
+    const run = this.pending.then(async () => {
+      if (this.closed || this.page.isClosed()) return;
+      const screen = await screenName(this.page);
+      if (!force && this.checked.has(screen)) return;
+      const results = await runAxe(this.page);
+      // Only a check that ran counts: one cut off by a reload is tried again on the next change.
+      this.checked.add(screen);
+      const { failing, reported } = sortFindings(results, screen);
+      this.failing.push(...failing);
+      if (reported.length > 0) this.report(reported);
+    });
+    // A page torn down mid-check (the test ended, the context closed) has nothing left to check.
+    this.pending = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Called on every change of title or address: checks once the screen has settled. */
+  screenChanged(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => void this.check().catch(() => undefined), SETTLE_MS);
+  }
+
+  /** Throws for the failing findings of the checks so far that no earlier call threw for. */
+  throwNewFailures(): void {
+    const fresh = this.failing.slice(this.thrown);
+    this.thrown = this.failing.length;
+    if (fresh.length > 0) {
+      const lines = fresh.map((item) => `  ${formatFinding(item)}`).join('\n');
+      throw new Error(`accessibility check failed:\n${lines}`);
+    }
+  }
+
+  /** Checks the screen the journey ended on, then throws if any check found a failing issue. */
+  async finish(): Promise<void> {
+    clearTimeout(this.timer);
+    await this.check().catch(() => undefined);
+    await this.pending;
+    this.closed = true;
+    this.throwNewFailures();
+  }
+}
+
+const checkers = new WeakMap<Page, ScreenChecker>();
+
+/** Has axe check every screen the page shows: each new title or address, once it settles. */
+export async function watchScreens(
+  page: Page,
+  report: (findings: A11yFinding[]) => void = addToRunReport,
+): Promise<ScreenChecker> {
+  const checker = new ScreenChecker(page, report);
+  checkers.set(page, checker);
+  await page.addInitScript({ content: AXE_IN_TOP_FRAME });
+  await page.exposeFunction('__e2eScreenChanged', () => checker.screenChanged());
+  // The navigation library names each focused screen in the document title.
+  await page.addInitScript(() => {
+    let shown = document.title;
+    new MutationObserver(() => {
+      if (document.title === shown) return;
+      shown = document.title;
+      (window as unknown as { __e2eScreenChanged: () => void }).__e2eScreenChanged();
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) checker.screenChanged();
+  });
+  return checker;
+}
+
+/**
+ * Checks what the page shows now, for states the screen watch cannot see (a sheet or dialog that
+ * opened without a change of screen). Fails at once on a failing finding.
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  const checker = checkers.get(page);
+  if (!checker) throw new Error('checkA11y: the page was not opened with openApp');
+  await checker.check(true);
+  checker.throwNewFailures();
+}

@@ -1,0 +1,248 @@
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { CustomButton } from '@/components/buttons/CustomButton';
+import type { FormHookResult } from '@/hooks/types';
+import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
+import { renderWithProviders } from '@/test/render';
+
+import { CustomFormik, type FormState } from './CustomFormik';
+import { Field } from './Field';
+
+interface Values {
+  serial: string;
+  phone: string;
+  brand?: LookUpItemData;
+  actions: LookUpItemData[];
+  installedAt?: dayjs.Dayjs;
+  duration: string;
+  count: string;
+  expires: boolean;
+  sex?: string;
+  shareLocation: boolean;
+}
+
+const brands: LookUpItemData[] = [
+  { label: 'Appion', value: 1 },
+  { label: 'Yellow Jacket', value: 2 },
+];
+
+const START: Values = {
+  serial: 'SN-1',
+  phone: '',
+  brand: undefined,
+  actions: [],
+  installedAt: dayjs(new Date(2024, 2, 7)),
+  duration: '90',
+  count: '2',
+  expires: false,
+  sex: undefined,
+  shareLocation: false,
+};
+
+// Every message the hook would give after a check; each shows once its field counts as touched.
+const MESSAGES = {
+  serial: ['Serial is taken'],
+  brand: ['Brand is required'],
+  sex: ['Sex is required'],
+};
+
+function renderForm(layout: (form: FormState<Values>) => React.ReactNode) {
+  const fire = jest.fn();
+  const hook: FormHookResult<Values> = {
+    initialValues: START,
+    isValid: async () => false,
+    fire,
+    isLoading: false,
+    validationErrors: MESSAGES,
+  };
+  const rendered = renderWithProviders(
+    <CustomFormik formHookResult={hook}>
+      {(form) => (
+        <>
+          {layout(form)}
+          <CustomButton label="Save" disableAnalytics onPress={() => form.handleSubmit()} />
+        </>
+      )}
+    </CustomFormik>,
+  );
+  const submitted = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(fire).toHaveBeenCalled());
+    return fire.mock.calls.at(-1)?.[0] as Values;
+  };
+  return { rendered, submitted };
+}
+
+describe('Field', () => {
+  it.each<[string, (form: FormState<Values>) => React.ReactNode]>([
+    ['Serial Number', (form) => <Field.Text form={form} name="serial" label="Serial Number" />],
+    ['Phone', (form) => <Field.Phone form={form} name="phone" label="Phone" />],
+    [
+      'Brand',
+      (form) => <Field.Dropdown form={form} name="brand" label="Brand" initialItems={brands} />,
+    ],
+    [
+      'Actions',
+      (form) => (
+        <Field.MultiDropdown form={form} name="actions" label="Actions" initialItems={brands} />
+      ),
+    ],
+    [
+      'Installed',
+      (form) => <Field.DateTime form={form} name="installedAt" label="Installed" mode="date" />,
+    ],
+    ['Duration', (form) => <Field.Duration form={form} name="duration" label="Duration" />],
+    ['Cylinders', (form) => <Field.Stepper form={form} name="count" label="Cylinders" />],
+    ['Will Expire', (form) => <Field.CheckBox form={form} name="expires" label="Will Expire" />],
+    [
+      'Share Location',
+      (form) => <Field.Switch form={form} name="shareLocation" label="Share Location" />,
+    ],
+  ])('names its input by the label %j for screen readers', async (label, layout) => {
+    await renderForm(layout).rendered;
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+  });
+
+  it('shows a text field’s message once it is left, and keeps what is typed', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <Field.Text form={form} name="serial" label="Serial Number" required />
+    ));
+    await rendered;
+    expect(screen.getByText('Serial Number*')).toBeOnTheScreen();
+    await userEvent.setup().type(screen.getByLabelText('Serial Number'), '-2', { skipBlur: true });
+    expect(screen.queryByText('Serial is taken')).not.toBeOnTheScreen();
+
+    await fireEvent(screen.getByLabelText('Serial Number'), 'blur');
+    expect(await screen.findByText('Serial is taken')).toBeOnTheScreen();
+    expect((await submitted()).serial).toBe('SN-1-2');
+  });
+
+  it('formats a phone number as it is typed', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <Field.Phone form={form} name="phone" label="Phone" />
+    ));
+    await rendered;
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '5125551234');
+    expect(screen.getByLabelText('Phone')).toHaveDisplayValue('(512) 555-1234');
+    expect((await submitted()).phone).toBe('(512) 555-1234');
+  });
+
+  it('holds the picked item, shows its message at once and tells the form about it', async () => {
+    const onValueChange = jest.fn();
+    const { rendered, submitted } = renderForm((form) => (
+      <Field.Dropdown
+        form={form}
+        name="brand"
+        label="Brand"
+        initialItems={brands}
+        onValueChange={onValueChange}
+      />
+    ));
+    await rendered;
+    expect(screen.queryByText('Brand is required')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByLabelText('Brand'));
+    await fireEvent.press(within(screen.getByTestId('lookup-results')).getByLabelText('Appion'));
+
+    expect(onValueChange).toHaveBeenCalledWith(brands[0]);
+    expect(await screen.findByText('Brand is required')).toBeOnTheScreen();
+    expect((await submitted()).brand).toEqual(brands[0]);
+  });
+
+  it('holds the list of chosen items', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <Field.MultiDropdown form={form} name="actions" label="Actions" initialItems={brands} />
+    ));
+    await rendered;
+    await fireEvent.press(screen.getByLabelText('Actions'));
+    const rows = within(screen.getByTestId('lookup-results'));
+    await fireEvent.press(rows.getByLabelText('Yellow Jacket'));
+    await fireEvent.press(rows.getByLabelText('Appion'));
+
+    expect((await submitted()).actions).toEqual([brands[1], brands[0]]);
+  });
+
+  it('shows the held date and holds the confirmed one', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <Field.DateTime form={form} name="installedAt" label="Installed" mode="date" />
+    ));
+    await rendered;
+    expect(screen.getByLabelText('Installed')).toHaveTextContent('March 7, 2024');
+
+    await fireEvent.press(screen.getByLabelText('Installed'));
+    await fireEvent(screen.getByTestId('date-time-wheels'), 'change', {
+      nativeEvent: { timestamp: new Date(2024, 1, 2).valueOf(), utcOffset: 0 },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+    expect(screen.getByLabelText('Installed')).toHaveTextContent('February 2, 2024');
+    expect((await submitted()).installedAt?.format('YYYY-MM-DD')).toBe('2024-02-02');
+  });
+
+  it('steps a duration and a count, held as text', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <>
+        <Field.Duration form={form} name="duration" label="Duration" />
+        <Field.Stepper form={form} name="count" label="Cylinders" inputPostFix="cyl" />
+      </>
+    ));
+    await rendered;
+    const plus = (index: number) => screen.getAllByRole('button', { name: 'Increase' })[index];
+    await fireEvent.press(plus(1));
+    await fireEvent.press(plus(2));
+
+    expect(within(screen.getByLabelText('Duration')).getByText('hr')).toBeOnTheScreen();
+
+    expect(await submitted()).toMatchObject({ duration: '105', count: '3' });
+  });
+
+  it('acts as radio buttons when several boxes share a field, each with its choice', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <>
+        <Field.CheckBox form={form} name="sex" label="Male" choice="Male" hasFieldError={false} />
+        <Field.CheckBox form={form} name="sex" label="Female" choice="Female" />
+        <Field.CheckBox form={form} name="expires" label="Will Expire" hasFieldError={false} />
+      </>
+    ));
+    await rendered;
+    await fireEvent.press(screen.getByLabelText('Female'));
+    await fireEvent.press(screen.getByLabelText('Female'));
+    await fireEvent.press(screen.getByLabelText('Will Expire'));
+
+    expect(screen.getByLabelText('Female')).toBeChecked();
+    expect(screen.getByLabelText('Male')).not.toBeChecked();
+    expect(await screen.findByText('Sex is required')).toBeOnTheScreen();
+    expect(await submitted()).toMatchObject({ sex: 'Female', expires: true });
+  });
+
+  it('switches a yes/no value', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <Field.Switch form={form} name="shareLocation" label="Share Location" />
+    ));
+    await rendered;
+    await fireEvent(screen.getByLabelText('Share Location'), 'valueChange', true);
+    expect(screen.getByLabelText('Share Location')).toHaveProp('value', true);
+    expect((await submitted()).shareLocation).toBe(true);
+  });
+
+  it('binds a feature’s own input in the same frame', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <Field.Custom<Values, string> form={form} name="serial" label="Serial">
+        {(field, accessibilityLabel) => (
+          <CustomButton
+            label={`Scan ${field.value}`}
+            accessibilityLabel={accessibilityLabel}
+            disableAnalytics
+            onPress={() => field.choose('SN-9')}
+          />
+        )}
+      </Field.Custom>
+    ));
+    await rendered;
+    await fireEvent.press(screen.getByLabelText('Serial'));
+
+    expect(await screen.findByText('Serial is taken')).toBeOnTheScreen();
+    expect((await submitted()).serial).toBe('SN-9');
+  });
+});

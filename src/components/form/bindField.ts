@@ -1,0 +1,45 @@
+import type { FormikValues } from 'formik';
+
+import { fieldMessage, type FormState } from './CustomFormik';
+
+/** A field of the form's values: a key, or a dotted path into a nested record. */
+export type FieldName<Values> = Extract<keyof Values, string> | `${string}.${string}`;
+
+/** One field of a bound form, as every input of the kit needs it. */
+export interface BoundField<T = unknown> {
+  name: string;
+  value: T;
+  /** The field's message, shown once the field was left or a submit was tried. */
+  error?: string;
+  /** A choice made at once (a pick, a date, a tick): the field counts as left, then is checked. */
+  choose: (value: T) => void;
+  /** Typing: the value changes and is checked; the message waits until the field is left. */
+  type: (text: string) => void;
+  /** The field was left: it counts as touched and is checked. */
+  leave: () => void;
+}
+
+/**
+ * Binds one field of the form that `CustomFormik` hands its content. Every kit input takes its
+ * value, change, blur and message from here, so no form wires them by hand.
+ */
+export function bindField<Values extends FormikValues, T = unknown>(
+  form: FormState<Values>,
+  name: FieldName<Values>,
+): BoundField<T> {
+  const touched = !!fieldMessage(form.touched, name);
+  const message = fieldMessage(form.errors, name);
+  return {
+    name,
+    value: fieldMessage(form.values, name) as T,
+    error: touched && typeof message === 'string' && message !== '' ? message : undefined,
+    choose: (value) => {
+      // Touched without a check of its own, so that the one check sees the new value.
+      void form.setFieldTouched(name, true, false);
+      void form.setFieldValue(name, value);
+    },
+    type: (text) => void form.setFieldValue(name, text),
+    // Also when the blur comes without an event (a dropdown's sheet closing, say).
+    leave: () => void form.setFieldTouched(name, true),
+  };
+}

@@ -1,0 +1,51 @@
+import { showMessage } from 'react-native-flash-message';
+
+import { named } from '@/api/operationName';
+import type { ApiResponse, PhotoBody, PhotoInput } from '@/api/VelkorApi';
+
+import { success } from './messages';
+import { OperationFailure, toApiError } from './useApiStatus';
+
+/** Opens the message of an update whose record was stored while its new photo was not. */
+export const PHOTO_NOT_SAVED = 'Your changes were saved, but the photo was not.';
+
+/** A photo the user picked anew: one whose local address differs from the one the form opened with. */
+export function changedPhoto(
+  image: { uri?: string } | null | undefined,
+  openedWith: { uri?: string } | null | undefined,
+): PhotoInput | undefined {
+  if (!image || typeof image.uri !== 'string' || image.uri === openedWith?.uri) return undefined;
+  return image as PhotoInput;
+}
+
+interface PhotoSteps<TPath> {
+  save: (path: TPath, body: Record<string, unknown>) => ApiResponse;
+  uploadPhoto: (path: TPath, body: PhotoBody) => ApiResponse;
+  /** Shown once the new photo is stored. */
+  photoUpdatedText: string;
+}
+
+/**
+ * An update of a record and, at the same time, of its new photo, as one operation of a form
+ * hook: it answers with the record's answer once both are stored. A refused record fails as the
+ * backend refused it; a record stored without its photo fails saying exactly that, so the screen
+ * neither calls the save a success nor a plain failure.
+ */
+export function withPhoto<TPath>(
+  name: string,
+  { save, uploadPhoto, photoUpdatedText }: PhotoSteps<TPath>,
+) {
+  return named(name, async (path: TPath, body: Record<string, unknown>, image?: PhotoInput) => {
+    const [record, photo] = await Promise.allSettled([
+      save(path, body),
+      image ? uploadPhoto(path, { image }) : Promise.resolve(undefined),
+    ]);
+    if (record.status === 'rejected') throw record.reason;
+    if (photo.status === 'rejected') {
+      const refused = toApiError(photo.reason);
+      throw new OperationFailure({ ...refused, message: `${PHOTO_NOT_SAVED} ${refused.message}` });
+    }
+    if (image) showMessage(success(photoUpdatedText));
+    return record.value;
+  });
+}

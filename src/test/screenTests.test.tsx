@@ -1,0 +1,30 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { velkorApi } from '@/api/VelkorApi';
+
+import { screenTests } from './screenTests';
+import { SEED_EMAIL } from '../../dev-backend/state';
+
+const app = screenTests();
+
+describe('screenTests', () => {
+  it('renders a route of the route table over a stand-in, signed in as the seeded user', async () => {
+    await app.render('Profile', { beneath: ['ShowCylinder'] });
+
+    expect(await screen.findByTestId('screen')).toBeOnTheScreen();
+    expect(app.routes()).toEqual(['ShowCylinder', 'Profile']);
+    expect(app.session.storedUser()?.email).toBe(SEED_EMAIL);
+    expect(velkorApi.instance.defaults.headers.common.Authorization).toMatch(/^Bearer /);
+
+    await act(() => app.navigation.goBack());
+    expect(await screen.findByText('ShowCylinder screen')).toBeOnTheScreen();
+  });
+
+  it('renders for a guest with nobody stored and no token', async () => {
+    await app.render('Dashboard', { user: 'guest' });
+
+    expect(app.currentRoute()?.name).toBe('Dashboard');
+    expect(app.session.storedUser()).toBeUndefined();
+    expect(velkorApi.instance.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
