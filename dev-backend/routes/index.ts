@@ -3,8 +3,10 @@ import type { Resource } from '../resources';
 import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
 import { certifications } from './certifications';
+import { companyDirectory, companyMemberships } from './companies';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
+import { facilityList, facilityRoutes } from './facilities';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { sessionRoutes } from './session';
@@ -16,6 +18,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   certifications,
   recoveryEquipmentBrands,
   recoveryEquipment,
+  facilityList,
+  companyDirectory,
+  companyMemberships,
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.
@@ -26,6 +31,7 @@ export const routes: Route[] = [
   ...dropdownRoutes,
   ...ratingRoutes,
   ...addressRoutes,
+  ...facilityRoutes,
   ...siteRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];
