@@ -1,7 +1,50 @@
+import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
+import type { EquipmentAsset } from '@/models/EquipmentAsset';
+import type { Facility } from '@/models/Facility';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
-// The company and facility routes, with their parameter records; the route table joins them.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type CompanyRouteParams = {};
+import type { FacilityFormValues } from './hooks/facilityBody';
 
-export const companyRoutes: readonly ScreenEntry<keyof CompanyRouteParams>[] = [];
+// The company and facility routes, with their parameter records; the route table joins them.
+export type CompanyRouteParams = {
+  SearchFacility:
+    | {
+        onCreateFacilitySuccess?: (facility: Facility) => void;
+        facility?: Facility;
+        lat?: number;
+        lng?: number;
+        query?: string;
+      }
+    | undefined;
+  FacilityAssetMap:
+    | {
+        onSuccess?: (position: GeoCoordinates) => void;
+        lat?: number;
+        lng?: number;
+        facility?: Facility;
+        asset?: EquipmentAsset;
+      }
+    | undefined;
+};
+
+/** The parameters a form hands the Add Location screen. */
+export interface CreateFacilityParams {
+  onCreateFacilitySuccess: (facility: Facility) => void;
+  query?: string;
+  initialValues?: Partial<FacilityFormValues>;
+}
+
+// In the order of the full route table; each screen's code loads when its route first opens.
+export const companyRoutes: readonly ScreenEntry<keyof CompanyRouteParams>[] = [
+  {
+    name: 'SearchFacility',
+    load: () => import('./screens/SearchFacility').then((module) => module.SearchFacility),
+    // The screen draws its own header, titled "Search Locations".
+    options: { headerShown: false, title: 'Search Locations' },
+  },
+  {
+    name: 'FacilityAssetMap',
+    load: () => import('./screens/FacilityAssetsMap').then((module) => module.FacilityAssetsMap),
+    options: { title: 'Asset Map', headerBackTitle: '' },
+  },
+];
