@@ -7,6 +7,7 @@ import type { FacilityFormValues } from './hooks/facilityBody';
 
 // The company and facility routes, with their parameter records; the route table joins them.
 export type CompanyRouteParams = {
+  CreateFacility: CreateFacilityParams;
   SearchFacility:
     | {
         onCreateFacilitySuccess?: (facility: Facility) => void;
@@ -36,6 +37,11 @@ export interface CreateFacilityParams {
 
 // In the order of the full route table; each screen's code loads when its route first opens.
 export const companyRoutes: readonly ScreenEntry<keyof CompanyRouteParams>[] = [
+  {
+    name: 'CreateFacility',
+    load: () => import('./screens/CreateFacility').then((module) => module.CreateFacility),
+    options: { title: 'Add Location', headerBackTitle: '' },
+  },
   {
     name: 'SearchFacility',
     load: () => import('./screens/SearchFacility').then((module) => module.SearchFacility),

@@ -362,7 +362,8 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
                   </CustomText>
                 }
                 ItemSeparatorComponent={() => <View style={[tw`border-outline`, hairline]} />}
-                ListFooterComponent={<View style={tw`h-4`} />}
+                // Room under the last row for the result panel that lies over the list.
+                ListFooterComponent={<View style={panelShown ? styles.underPanel : tw`h-4`} />}
                 renderItem={({ item }) => (
                   <AddressRow address={item} onPress={() => onRowPress(item)} />
                 )}
@@ -374,7 +375,11 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
       {panelShown ? (
         <Animated.View
           style={[
-            layered(cardShadowClass, 'absolute left-0 right-0 bottom-0 rounded-b-none px-4 pt-4'),
+            layered(
+              cardShadowClass,
+              'absolute left-0 right-0 bottom-0 rounded-b-none px-4 pt-4',
+              'border-t border-neutral-200 dark:border-neutral-700',
+            ),
             { maxHeight: panel.height, paddingBottom: insets.bottom + 16 },
           ]}
         >
@@ -476,4 +481,5 @@ const styles = StyleSheet.create({
   locationPin: { width: 23, height: 32 },
   facilityPin: { width: 17.9, height: 25 },
   dialog: { maxHeight: '85%' },
+  underPanel: { height: 200 },
 });
