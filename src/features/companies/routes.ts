@@ -1,4 +1,5 @@
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
+import type { Company } from '@/models/Company';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
 import type { Facility } from '@/models/Facility';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
@@ -7,6 +8,11 @@ import type { FacilityFormValues } from './hooks/facilityBody';
 
 // The company and facility routes, with their parameter records; the route table joins them.
 export type CompanyRouteParams = {
+  ShowAllCompanies: undefined;
+  ShowCompany: { company: Company };
+  AttachCompany: { onSuccess?: (company: Company) => void } | undefined;
+  CreateCompany: { query?: string; onSuccess?: () => void } | undefined;
+  UpdateCompany: { company: Company };
   CreateFacility: CreateFacilityParams;
   SearchFacility:
     | {
@@ -37,6 +43,31 @@ export interface CreateFacilityParams {
 
 // In the order of the full route table; each screen's code loads when its route first opens.
 export const companyRoutes: readonly ScreenEntry<keyof CompanyRouteParams>[] = [
+  {
+    name: 'ShowAllCompanies',
+    load: () => import('./screens/ShowAllCompanies').then((module) => module.ShowAllCompanies),
+    options: { title: 'Companies' },
+  },
+  {
+    name: 'ShowCompany',
+    load: () => import('./screens/ShowCompany').then((module) => module.ShowCompany),
+    options: { title: 'Company Info' },
+  },
+  {
+    name: 'AttachCompany',
+    load: () => import('./screens/AttachCompany').then((module) => module.AttachCompany),
+    options: { title: 'Add Company', headerBackTitle: '' },
+  },
+  {
+    name: 'CreateCompany',
+    load: () => import('./screens/CreateCompany').then((module) => module.CreateCompany),
+    options: { title: 'Add Company', headerBackTitle: '' },
+  },
+  {
+    name: 'UpdateCompany',
+    load: () => import('./screens/UpdateCompany').then((module) => module.UpdateCompany),
+    options: { title: 'Company Info' },
+  },
   {
     name: 'CreateFacility',
     load: () => import('./screens/CreateFacility').then((module) => module.CreateFacility),
