@@ -11,6 +11,7 @@ import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
+import { tileRoutes } from './tiles';
 import { userRoutes } from './users';
 
 // Declared resources, in seed order: a resource whose seed refers to another's records comes after it.
@@ -33,6 +34,7 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...facilityRoutes,
   ...siteRoutes,
+  ...tileRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];
 
