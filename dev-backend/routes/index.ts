@@ -3,10 +3,12 @@ import type { Resource } from '../resources';
 import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
 import { certifications } from './certifications';
+import { cylinderAssets } from './cylinders';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
+import { commodityTypes, cylinderManufacturers } from './refrigerants';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
 import { userRoutes } from './users';
@@ -16,6 +18,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   certifications,
   recoveryEquipmentBrands,
   recoveryEquipment,
+  commodityTypes,
+  cylinderManufacturers,
+  cylinderAssets,
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.

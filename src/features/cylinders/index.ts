@@ -1,0 +1,19 @@
+// What other features use of the cylinders: hooks, inputs, drawings and their types.
+export {
+  CommodityHooks,
+  type CommodityTypeItem,
+  type CommodityTypeItems,
+} from './hooks/CommodityHooks';
+export {
+  CylinderHook,
+  type CylinderParams,
+  type MyCylindersOptions,
+  type MyCylindersResult,
+} from './hooks/CylinderHook';
+export type {
+  AdjustmentFormValues,
+  ConsolidationFormValues,
+  ConsolidationSource,
+  CylinderFormValues,
+  TransferFormValues,
+} from './hooks/cylinderBodies';
