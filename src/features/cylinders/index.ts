@@ -17,3 +17,9 @@ export type {
   CylinderFormValues,
   TransferFormValues,
 } from './hooks/cylinderBodies';
+export { CompositionInput, type CompositionInputProps } from './components/CompositionInput';
+export {
+  FlammableItemDisplay,
+  FlammableLookUpDropdown,
+} from './components/FlammableLookUpDropdown';
+export { WeightInput, type WeightInputProps } from './components/WeightInput';
