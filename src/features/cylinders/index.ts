@@ -23,3 +23,5 @@ export {
   FlammableLookUpDropdown,
 } from './components/FlammableLookUpDropdown';
 export { WeightInput, type WeightInputProps } from './components/WeightInput';
+export { CylinderCard, type CylinderCardProps } from './components/CylinderCard';
+export { CylinderIcon, type CylinderIconProps } from './components/CylinderIcon';
