@@ -4,11 +4,13 @@ import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
 import { certifications } from './certifications';
 import { companyDirectory, companyMemberships } from './companies';
+import { cylinderAssets } from './cylinders';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
 import { facilityList, facilityRoutes } from './facilities';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
+import { commodityTypes, cylinderManufacturers } from './refrigerants';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
 import { tileRoutes } from './tiles';
@@ -22,6 +24,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   facilityList,
   companyDirectory,
   companyMemberships,
+  commodityTypes,
+  cylinderManufacturers,
+  cylinderAssets,
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.
