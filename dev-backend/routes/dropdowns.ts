@@ -1,6 +1,7 @@
 import timeZones from '../../src/hooks/timezones/timeZones.json';
 import { ok, type Route, type RouteContext } from '../http';
 import { field, validate } from '../validation';
+import { equipmentAssetDropdowns } from './equipmentAssets';
 import { RATING_CATEGORIES } from './ratings';
 
 type Items = { label: string; value: string }[];
@@ -10,6 +11,7 @@ type Items = { label: string; value: string }[];
 export const dropdownSections = new Map<string, Record<string, Items>>([
   ['location', { timezone: timeZones.map(({ id }) => ({ label: id, value: id })) }],
   ['rating', { app: RATING_CATEGORIES }],
+  ['equipment_asset', equipmentAssetDropdowns],
 ]);
 
 function dropdownOptions(ctx: RouteContext) {

@@ -5,6 +5,11 @@ import { addressRoutes } from './addresses';
 import { certifications } from './certifications';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
+import {
+  equipmentAssetResource,
+  equipmentClassifications,
+  equipmentManufacturers,
+} from './equipmentAssets';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { sessionRoutes } from './session';
@@ -16,6 +21,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   certifications,
   recoveryEquipmentBrands,
   recoveryEquipment,
+  equipmentManufacturers,
+  equipmentClassifications,
+  equipmentAssetResource,
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.
