@@ -8,3 +8,8 @@ export {
   createEditEquipmentAssetValidationSchema,
 } from './hooks/equipmentAssetSchema';
 export type { CircuitFormValues, EquipmentAssetFormValues } from './hooks/EquipmentAssetFormValues';
+export {
+  AssetDisplay,
+  type AssetDisplayProps,
+  type CommodityPreview,
+} from './components/AssetDisplay';
