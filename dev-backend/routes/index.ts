@@ -3,6 +3,7 @@ import type { Resource } from '../resources';
 import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
 import { certifications } from './certifications';
+import { companyDirectory, companyMemberships } from './companies';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
 import {
@@ -10,6 +11,7 @@ import {
   equipmentClassifications,
   equipmentManufacturers,
 } from './equipmentAssets';
+import { facilityList, facilityRoutes } from './facilities';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { sessionRoutes } from './session';
@@ -21,6 +23,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   certifications,
   recoveryEquipmentBrands,
   recoveryEquipment,
+  facilityList,
+  companyDirectory,
+  companyMemberships,
   equipmentManufacturers,
   equipmentClassifications,
   equipmentAssetResource,
@@ -34,6 +39,7 @@ export const routes: Route[] = [
   ...dropdownRoutes,
   ...ratingRoutes,
   ...addressRoutes,
+  ...facilityRoutes,
   ...siteRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];
