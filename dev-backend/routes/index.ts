@@ -7,6 +7,11 @@ import { companyDirectory, companyMemberships } from './companies';
 import { cylinderAssets } from './cylinders';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
+import {
+  equipmentAssetResource,
+  equipmentClassifications,
+  equipmentManufacturers,
+} from './equipmentAssets';
 import { facilityList, facilityRoutes } from './facilities';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
@@ -27,6 +32,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   commodityTypes,
   cylinderManufacturers,
   cylinderAssets,
+  equipmentManufacturers,
+  equipmentClassifications,
+  equipmentAssetResource,
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.
