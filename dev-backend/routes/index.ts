@@ -2,11 +2,15 @@ import type { Route } from '../http';
 import type { Resource } from '../resources';
 import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
+import { appointmentRoutes } from './appointments';
 import { certifications } from './certifications';
+import { contacts, customerRoutes } from './customers';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
+import { fieldServiceOrderRoutes } from './fieldServiceOrders';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
+import { seedSchedule } from './schedulingSeed';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
 import { userRoutes } from './users';
@@ -16,6 +20,11 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   certifications,
   recoveryEquipmentBrands,
   recoveryEquipment,
+  contacts,
+  {
+    routes: [...customerRoutes, ...fieldServiceOrderRoutes, ...appointmentRoutes],
+    seed: seedSchedule,
+  },
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.
