@@ -63,7 +63,7 @@ describe('orders', () => {
 
   it('takes only the user’s own customer, of the kind named', async () => {
     const seed = await signIn();
-    const [customer] = (await seed.call('GET', '/v1/customers?search=jordan')).body;
+    const [customer] = (await seed.call('GET', '/v1/customers?search=whitfield')).body;
     const mismatch = await seed.call('POST', orders(seed), {
       body: { facility_id: 1, customer_id: customer.id, customer_type: 'company' },
     });
@@ -98,13 +98,13 @@ describe('orders', () => {
 
   it('edits an order: a null company, customer or contact clears it', async () => {
     const seed = await signIn();
-    const [customer] = (await seed.call('GET', '/v1/customers?search=maple')).body;
+    const [customer] = (await seed.call('GET', '/v1/customers?search=capitol')).body;
     const order = await newOrder(seed, {
       company_id: 1,
       customer_id: customer.id,
-      contact_name: 'Dana Reyes',
+      contact_name: 'Morgan Lee',
     });
-    expect(order.contact.name).toBe('Dana Reyes');
+    expect(order.contact.name).toBe('Morgan Lee');
     const edited = await seed.call('PUT', `${orders(seed)}/${order.id}`, {
       body: { company_id: null, customer_id: null, contact_id: null, name: 'Renamed', note: '' },
     });
@@ -256,12 +256,12 @@ describe('weather', () => {
 describe('customers', () => {
   it('lists only the user’s own, searched by name, with their sites', async () => {
     const seed = await signIn();
-    const maple = await seed.call('GET', '/v1/customers?search=maple');
-    expect(maple.body).toEqual([
+    const capitol = await seed.call('GET', '/v1/customers?search=capitol');
+    expect(capitol.body).toEqual([
       expect.objectContaining({
-        name: 'Maple Grove Property Management',
+        name: 'Capitol Cold Storage Inc.',
         type: 'company',
-        facility: expect.objectContaining({ name: 'Maple Grove Apartments' }),
+        facility: expect.objectContaining({ tenant: 'Capitol Cold Storage' }),
       }),
     ]);
     const other = await signUp('other@velkor.test');

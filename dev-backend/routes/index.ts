@@ -4,9 +4,11 @@ import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
 import { appointmentRoutes } from './appointments';
 import { certifications } from './certifications';
+import { companyDirectory, companyMemberships } from './companies';
 import { contacts, customerRoutes } from './customers';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
+import { facilityList, facilityRoutes } from './facilities';
 import { fieldServiceOrderRoutes } from './fieldServiceOrders';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
@@ -20,6 +22,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   certifications,
   recoveryEquipmentBrands,
   recoveryEquipment,
+  facilityList,
+  companyDirectory,
+  companyMemberships,
   contacts,
   {
     routes: [...customerRoutes, ...fieldServiceOrderRoutes, ...appointmentRoutes],
@@ -35,6 +40,7 @@ export const routes: Route[] = [
   ...dropdownRoutes,
   ...ratingRoutes,
   ...addressRoutes,
+  ...facilityRoutes,
   ...siteRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];

@@ -8,97 +8,70 @@ import {
 } from './fieldServiceOrders';
 
 // A technician's week around the day the backend starts: orders in each status, visits on several
-// days (in this machine's time zone), customers of both kinds with their sites and contacts.
+// days (in this machine's time zone), customers of both kinds at known sites, and contacts.
 
-const SITES = [
-  {
-    key: 'maple',
-    name: 'Maple Grove Apartments',
-    tenant: 'Maple Grove Apartments',
-    type: 'residential',
-    class: 'multifamily',
-    address: ['2250 Wabash Ave', 'Springfield', '62704', 39.7641, -89.6876],
-  },
-  {
-    key: 'clinic',
-    name: 'Riverside Family Clinic',
-    tenant: 'Riverside Health Partners',
-    type: 'commercial',
-    class: 'healthcare',
-    address: ['800 N Rutledge St', 'Springfield', '62702', 39.8103, -89.6489],
-  },
-  {
-    key: 'bakery',
-    name: 'Hilltop Bakery',
-    tenant: 'Hilltop Bakery LLC',
-    type: 'commercial',
-    class: 'food service',
-    address: ['415 E Adams St', 'Springfield', '62701', 39.8001, -89.6466],
-  },
-  {
-    key: 'lakeside',
-    name: 'Ellis Residence',
-    tenant: 'Jordan Ellis',
-    type: 'residential',
-    class: 'single family',
-    address: ['12 Lake Shore Dr', 'Chatham', '62629', 39.6745, -89.7043],
-  },
-] as const;
+// The customers' sites are facilities everyone knows, found by their tenant.
+const SITES = {
+  diner: 'Lincoln Square Diner',
+  storage: 'Capitol Cold Storage',
+  pharmacy: 'Prairie Pharmacy',
+  home: 'Dana Whitfield',
+} as const;
 
 const CUSTOMERS = [
   {
-    site: 'maple',
+    site: 'storage',
     type: 'company',
-    name: 'Maple Grove Property Management',
+    name: 'Capitol Cold Storage Inc.',
     phone: '(217) 555-0131',
-    website: 'https://maplegrove.test',
+    website: 'https://capitolcold.test',
   },
   {
-    site: 'clinic',
+    site: 'diner',
     type: 'company',
-    name: 'Riverside Health Partners',
+    name: 'Lincoln Square Diner',
     phone: '(217) 555-0164',
-    website: 'https://riverside-health.test',
+    website: 'https://lincolnsquarediner.test',
   },
   {
-    site: 'bakery',
+    site: 'pharmacy',
     type: 'company',
-    name: 'Hilltop Bakery LLC',
+    name: 'Prairie Pharmacy Group',
     phone: '(217) 555-0177',
-    website: 'https://hilltopbakery.test',
+    website: 'https://prairiepharmacy.test',
   },
   {
-    site: 'lakeside',
+    site: 'home',
     type: 'residential',
-    name: 'Jordan Ellis',
+    name: 'Dana Whitfield',
     phone: '(217) 555-0112',
-    email: 'jordan.ellis@example.test',
+    email: 'dana.whitfield@example.test',
   },
 ] as const;
 
 const CONTACTS = [
   {
-    key: 'dana',
-    name: 'Dana Reyes',
+    key: 'morgan',
+    name: 'Morgan Lee',
     phone_number: '(217) 555-0188',
-    email: 'dana.reyes@maplegrove.test',
+    email: 'morgan.lee@capitolcold.test',
+  },
+  { key: 'sam', name: 'Sam Patel', phone_number: '(217) 555-0143', email: null },
+  {
+    key: 'priya',
+    name: 'Priya Shah',
+    phone_number: '(217) 555-0195',
+    email: 'priya.shah@prairiepharmacy.test',
   },
   {
-    key: 'sam',
-    name: 'Sam Patel',
-    phone_number: '(217) 555-0143',
-    email: 'sam.patel@riverside-health.test',
-  },
-  { key: 'morgan', name: 'Morgan Lee', phone_number: '(217) 555-0195', email: null },
-  {
-    key: 'jordan',
-    name: 'Jordan Ellis',
+    key: 'dana',
+    name: 'Dana Whitfield',
     phone_number: '(217) 555-0112',
-    email: 'jordan.ellis@example.test',
+    email: 'dana.whitfield@example.test',
   },
 ] as const;
 
-type SiteKey = (typeof SITES)[number]['key'];
+type SiteKey = keyof typeof SITES;
 type ContactKey = (typeof CONTACTS)[number]['key'];
 
 interface SeedOrder {
@@ -118,11 +91,11 @@ interface SeedOrder {
 const ORDERS: SeedOrder[] = [
   {
     name: 'Rooftop unit tune-up',
-    site: 'maple',
-    contact: 'dana',
+    site: 'diner',
+    contact: 'sam',
     status: 'Upcoming',
     po: 'PO-2291',
-    note: 'Tenants report the top-floor hallway runs warm in the afternoon.',
+    note: 'Dining room runs warm during the lunch rush.',
     visits: [
       [0, 13, 30, 90],
       [2, 9, 0, 60],
@@ -131,37 +104,37 @@ const ORDERS: SeedOrder[] = [
   },
   {
     name: 'Walk-in cooler leak check',
-    site: 'bakery',
+    site: 'storage',
     contact: 'morgan',
     status: 'Upcoming',
-    po: 'HB-0412',
+    po: 'CCS-0412',
     note: 'Cooler alarm tripped twice this week overnight.',
     visits: [[1, 8, 0, 90]],
     description: 'Leak inspection on the walk-in cooler',
   },
   {
-    name: 'Exam room split system',
-    site: 'clinic',
-    contact: 'sam',
+    name: 'Pharmacy split system',
+    site: 'pharmacy',
+    contact: 'priya',
     status: 'In Progress',
-    po: 'RHP-7781',
-    note: 'Mini-split in exam room 3 is short cycling.',
+    po: 'PPG-7781',
+    note: 'Mini-split over the dispensary is short cycling.',
     visits: [[0, 8, 0, 120]],
     description: 'Diagnose the short cycling',
   },
   {
-    name: 'Boiler room inspection',
-    site: 'clinic',
-    contact: 'sam',
+    name: 'Freezer room inspection',
+    site: 'storage',
+    contact: 'morgan',
     status: 'Upcoming',
-    po: 'RHP-7790',
+    po: 'CCS-0420',
     note: '',
     visits: [[4, 14, 0, 60]],
   },
   {
     name: 'Heat pump service',
-    site: 'lakeside',
-    contact: 'jordan',
+    site: 'home',
+    contact: 'dana',
     status: 'Completed',
     po: '',
     note: 'Annual service before winter.',
@@ -180,10 +153,10 @@ const ORDERS: SeedOrder[] = [
   },
   {
     name: 'Ice machine repair',
-    site: 'bakery',
-    contact: 'morgan',
+    site: 'diner',
+    contact: 'sam',
     status: 'Completed',
-    po: 'HB-0398',
+    po: 'LSD-0398',
     note: 'Replaced the condenser fan motor.',
     visits: [[-6, 15, 0, 120]],
     endedDaysAgo: 6,
@@ -202,26 +175,9 @@ export function seedSchedule(state: DevState): void {
   const user = seedUser(state);
   const userId = user.id;
   const siteIds = new Map<string, number>([['tower', 1]]);
-  for (const site of SITES) {
-    const [line1, city, postal_code, lat, lng] = site.address;
-    const facility = state.facilities.insert({
-      name: site.name,
-      tenant: site.tenant,
-      type: site.type,
-      class: site.class,
-      address: {
-        name: 'primary',
-        line1,
-        line2: '',
-        city,
-        province: 'IL',
-        postal_code,
-        country: 'USA',
-        lat,
-        lng,
-      },
-    });
-    siteIds.set(site.key, facility.id);
+  for (const [key, tenant] of Object.entries(SITES)) {
+    const facility = state.facilities.find((row) => row.tenant === tenant);
+    if (facility) siteIds.set(key, facility.id);
   }
 
   const customerOfSite = new Map<string, number>();
@@ -253,7 +209,7 @@ export function seedSchedule(state: DevState): void {
       note: seed.note,
       purchase_order_number: seed.po,
       status: seed.status,
-      facility_id: siteIds.get(seed.site) as number,
+      facility_id: siteIds.get(seed.site) ?? 1,
       company_id: 1,
       customer_id: customerOfSite.get(seed.site) ?? null,
       contact_id: seed.contact ? (contactIds.get(seed.contact) ?? null) : null,

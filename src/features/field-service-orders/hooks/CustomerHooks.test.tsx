@@ -35,10 +35,10 @@ describe('useCustomers', () => {
 
   it('describes a customer by its site and phone', async () => {
     const { result } = await render(() => CustomerHooks.useCustomers());
-    const [maple] = await result.current.search('maple');
-    expect(maple).toMatchObject({
-      label: 'Maple Grove Property Management',
-      subtitle: '2250 Wabash Ave, Springfield, IL 62704, USA',
+    const [capitol] = await result.current.search('capitol');
+    expect(capitol).toMatchObject({
+      label: 'Capitol Cold Storage Inc.',
+      subtitle: '225 S 5th St, Springfield, IL 62701, USA',
       description: '(217) 555-0131',
     });
   });
