@@ -2,8 +2,11 @@ import type { Route } from '../http';
 import type { Resource } from '../resources';
 import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
+import { appointmentRoutes } from './appointments';
 import { certifications } from './certifications';
 import { companyDirectory, companyMemberships } from './companies';
+import { contacts, customerRoutes } from './customers';
+import { cylinderAssets } from './cylinders';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
 import {
@@ -12,10 +15,14 @@ import {
   equipmentManufacturers,
 } from './equipmentAssets';
 import { facilityList, facilityRoutes } from './facilities';
+import { fieldServiceOrderRoutes } from './fieldServiceOrders';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
+import { commodityTypes, cylinderManufacturers } from './refrigerants';
+import { seedSchedule } from './schedulingSeed';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
+import { tileRoutes } from './tiles';
 import { userRoutes } from './users';
 
 // Declared resources, in seed order: a resource whose seed refers to another's records comes after it.
@@ -26,9 +33,17 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   facilityList,
   companyDirectory,
   companyMemberships,
+  commodityTypes,
+  cylinderManufacturers,
+  cylinderAssets,
   equipmentManufacturers,
   equipmentClassifications,
   equipmentAssetResource,
+  contacts,
+  {
+    routes: [...customerRoutes, ...fieldServiceOrderRoutes, ...appointmentRoutes],
+    seed: seedSchedule,
+  },
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.
@@ -41,6 +56,7 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...facilityRoutes,
   ...siteRoutes,
+  ...tileRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];
 
