@@ -159,7 +159,10 @@ async function handle(req: IncomingMessage, { state, baseUrl, bodyTimeoutMs }: H
   const method = req.method ?? 'GET';
   const isDevRoute = url.pathname.startsWith('/dev/');
 
-  if (!isDevRoute && state.fault && state.fault.remaining > 0) {
+  // Map tiles load by the dozen in the background: a fault meant for the app's next request
+  // must not be spent on them.
+  const countsForFaults = !isDevRoute && !url.pathname.startsWith('/tiles/');
+  if (countsForFaults && state.fault && state.fault.remaining > 0) {
     const fault = state.fault;
     fault.remaining -= 1;
     if (fault.remaining === 0) state.fault = undefined;

@@ -133,6 +133,16 @@ describe('field types', () => {
     });
   });
 
+  it("names a list item's field by the item's position, and a plain item's by the list", () => {
+    const rows = field.list(field.object({ name: field.text().required() }));
+    expect(readOne(rows, [{ name: 'a' }, { name: '' }])).toEqual({
+      errors: { 'x.1.name': ['The name field is required.'] },
+    });
+    expect(readOne(field.list(field.integer()), [1, 'b'])).toEqual({
+      errors: { x: ['The x field must be an integer.'] },
+    });
+  });
+
   it('accepts a reference only to a record of its table', () => {
     const store = new Store();
     const brand = store.table('brands').insert({ name: 'Appion' });

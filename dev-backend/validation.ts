@@ -42,6 +42,8 @@ interface Settings<T> {
   label?: string;
   /** Blank text is kept as the empty text instead of counting as not given (text fields). */
   keepsBlank?: boolean;
+  /** A record's fields are named by its position when it stands in a list ("circuits.0.name"). */
+  byPosition?: boolean;
 }
 
 /**
@@ -66,6 +68,11 @@ export class Field<T, Out = T | null> {
   /** The field's name in messages, where its key does not read well ("Zorv name"). */
   label(text: string): Field<T, Out> {
     return new Field<T, Out>(this.parse, { ...this.settings, label: text });
+  }
+
+  /** @internal Whether a list names this field's errors by the item's position. */
+  get byPosition(): boolean {
+    return this.settings.byPosition === true;
   }
 
   /** @internal Reads a raw value; a failure is recorded on the validator. */
@@ -231,21 +238,24 @@ export const field = {
 
   /** A nested record of known fields; other keys are dropped. Errors are dotted ("address.city"). */
   object: <S extends Shape>(shape: S) =>
-    new Field<Values<S>>((value, at) => {
-      if (!isRecord(value)) return fail(at, `The ${at.label} field must be an object.`);
-      const values: JsonRecord = {};
-      let failed = false;
-      for (const [key, spec] of Object.entries(shape)) {
-        const read = spec.read(
-          Object.hasOwn(value, key) ? value[key] : undefined,
-          `${at.name}.${key}`,
-          at.v,
-        );
-        if (read === FAILED) failed = true;
-        else values[key] = read;
-      }
-      return failed ? FAILED : (values as Values<S>);
-    }),
+    new Field<Values<S>>(
+      (value, at) => {
+        if (!isRecord(value)) return fail(at, `The ${at.label} field must be an object.`);
+        const values: JsonRecord = {};
+        let failed = false;
+        for (const [key, spec] of Object.entries(shape)) {
+          const read = spec.read(
+            Object.hasOwn(value, key) ? value[key] : undefined,
+            `${at.name}.${key}`,
+            at.v,
+          );
+          if (read === FAILED) failed = true;
+          else values[key] = read;
+        }
+        return failed ? FAILED : (values as Values<S>);
+      },
+      { byPosition: true },
+    ),
 
   /** A list as JSON sends it, or keyed by position ("0", "1") as a cleaned body sends it. */
   list: <T>(element: Field<T, unknown>) =>
@@ -259,7 +269,10 @@ export const field = {
           label: at.label,
         },
       );
-      const values = items.map((item) => each.read(item, at.name, at.v));
+      // A record's errors say which item they are about; a plain value's stay under the list.
+      const values = items.map((item, index) =>
+        each.read(item, element.byPosition ? `${at.name}.${index}` : at.name, at.v),
+      );
       return values.includes(FAILED) ? FAILED : (values as T[]);
     }),
 };

@@ -54,3 +54,48 @@ jest.mock('react-native-flash-message', () => {
   }
   return { ...actual, __esModule: true, default: TestBanner };
 });
+
+// The map's native view does not exist under Jest: a view stands in for it, keeping the camera
+// it was moved to and answering its bounds as a small square around it, and reporting itself
+// ready just after it appears, as the phone's map does once its tiles are in place.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const SPAN = 0.01;
+  class MapView extends React.Component {
+    constructor(props) {
+      super(props);
+      const start = props.initialCamera?.center ?? props.initialRegion ?? {};
+      this.center = { latitude: start.latitude ?? 0, longitude: start.longitude ?? 0 };
+      this.zoom = props.initialCamera?.zoom;
+      this.moves = [];
+    }
+    componentDidMount() {
+      this.readyTimer = setTimeout(() => this.props.onMapReady?.(), 0);
+    }
+    componentWillUnmount() {
+      clearTimeout(this.readyTimer);
+    }
+    animateCamera(camera) {
+      this.moves.push(camera);
+      if (camera.center) this.center = { ...camera.center };
+      if (camera.zoom !== undefined) this.zoom = camera.zoom;
+    }
+    animateToRegion(region) {
+      this.moves.push(region);
+      this.center = { latitude: region.latitude, longitude: region.longitude };
+    }
+    getMapBoundaries() {
+      const { latitude, longitude } = this.center;
+      return Promise.resolve({
+        northEast: { latitude: latitude + SPAN / 2, longitude: longitude + SPAN / 2 },
+        southWest: { latitude: latitude - SPAN / 2, longitude: longitude - SPAN / 2 },
+      });
+    }
+    render() {
+      return React.createElement(View, { testID: 'map-view', ...this.props });
+    }
+  }
+  const Marker = (props) => React.createElement(View, { testID: 'map-marker', ...props });
+  return { __esModule: true, default: MapView, MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

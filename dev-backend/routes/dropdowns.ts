@@ -1,6 +1,7 @@
 import timeZones from '../../src/hooks/timezones/timeZones.json';
 import { ok, type Route, type RouteContext } from '../http';
 import { field, validate } from '../validation';
+import { equipmentAssetDropdowns } from './equipmentAssets';
 import { FACILITY_CLASSES, FACILITY_TYPES } from './facilities';
 import { RATING_CATEGORIES } from './ratings';
 
@@ -11,6 +12,7 @@ type Items = { label: string; value: string }[];
 export const dropdownSections = new Map<string, Record<string, Items>>([
   ['location', { timezone: timeZones.map(({ id }) => ({ label: id, value: id })) }],
   ['rating', { app: RATING_CATEGORIES }],
+  ['equipment_asset', equipmentAssetDropdowns],
   ['facility', { type: FACILITY_TYPES }],
   ['facility_class', FACILITY_CLASSES],
 ]);

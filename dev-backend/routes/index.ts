@@ -6,15 +6,23 @@ import { appointmentRoutes } from './appointments';
 import { certifications } from './certifications';
 import { companyDirectory, companyMemberships } from './companies';
 import { contacts, customerRoutes } from './customers';
+import { cylinderAssets } from './cylinders';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
+import {
+  equipmentAssetResource,
+  equipmentClassifications,
+  equipmentManufacturers,
+} from './equipmentAssets';
 import { facilityList, facilityRoutes } from './facilities';
 import { fieldServiceOrderRoutes } from './fieldServiceOrders';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
+import { commodityTypes, cylinderManufacturers } from './refrigerants';
 import { seedSchedule } from './schedulingSeed';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
+import { tileRoutes } from './tiles';
 import { userRoutes } from './users';
 
 // Declared resources, in seed order: a resource whose seed refers to another's records comes after it.
@@ -25,6 +33,12 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   facilityList,
   companyDirectory,
   companyMemberships,
+  commodityTypes,
+  cylinderManufacturers,
+  cylinderAssets,
+  equipmentManufacturers,
+  equipmentClassifications,
+  equipmentAssetResource,
   contacts,
   {
     routes: [...customerRoutes, ...fieldServiceOrderRoutes, ...appointmentRoutes],
@@ -42,6 +56,7 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...facilityRoutes,
   ...siteRoutes,
+  ...tileRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];
 

@@ -28,6 +28,7 @@ describe('parseSettings', () => {
       smartyAutocompleteBaseUrl: `${backend}/stand-ins/us-autocomplete`,
       smartyStreetBaseUrl: `${backend}/stand-ins/us-street`,
       googleGeocodingBaseUrl: `${backend}/stand-ins/geocode`,
+      mapTilesUrl: `${backend}/tiles/{type}/{z}/{x}/{y}.png`,
     });
   });
 
@@ -59,6 +60,8 @@ describe('parseSettings', () => {
     ['locationUpdateTimeout', '-5'],
     ['locationAutoUpdateEnabled', 'maybe'],
     ['apiTimeout', '0'],
+    ['mapTilesUrl', 'https://tiles.example.test/map.png'],
+    ['mapTilesUrl', 'tiles/{z}/{x}/{y}.png'],
   ])('rejects a bad %s and names it', (key, value) => {
     expect(() => parseSettings({ [key]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${key}`),

@@ -18,6 +18,7 @@ export const rawSettings = {
   locationUpdateTimeout: process.env.EXPO_PUBLIC_LOCATION_UPDATE_TIMEOUT,
   locationUpdateDistanceThreshold: process.env.EXPO_PUBLIC_LOCATION_UPDATE_DISTANCE_THRESHOLD,
   apiTimeout: process.env.EXPO_PUBLIC_API_TIMEOUT,
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
 };
 
 // Without settings the app talks to the local dev backend and its stand-ins for the outside
@@ -30,6 +31,7 @@ const BACKEND_PATHS = {
   smartyAutocompleteBaseUrl: '/stand-ins/us-autocomplete',
   smartyStreetBaseUrl: '/stand-ins/us-street',
   googleGeocodingBaseUrl: '/stand-ins/geocode',
+  mapTilesUrl: '/tiles/{type}/{z}/{x}/{y}.png',
 };
 
 const address = (fallback: string) =>
@@ -50,6 +52,17 @@ const optionalAddress = () =>
 
 const text = () => yup.string().trim().default('');
 
+/** A tile address with the places of zoom, column and row ("{z}", "{x}", "{y}"). */
+const tileTemplate = (fallback: string) =>
+  yup
+    .string()
+    .trim()
+    .default(fallback)
+    .matches(/^https?:\/\/\S+$/, 'mapTilesUrl must be an http(s) address')
+    .test('tile-places', 'mapTilesUrl must hold {z}, {x} and {y}', (value) =>
+      ['{z}', '{x}', '{y}'].every((place) => value?.includes(place)),
+    );
+
 export const settingsSchema = yup.object({
   apiBaseUrl: address(DEV_BACKEND),
   webPagesUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.webPagesUrl}`),
@@ -67,6 +80,8 @@ export const settingsSchema = yup.object({
   locationUpdateDistanceThreshold: yup.number().min(0).default(100),
   // A network that takes the connection and never answers would otherwise hold a request forever.
   apiTimeout: yup.number().integer().positive().default(30000),
+  // The browser build's map tiles; "{type}" is the map type (standard, satellite or terrain).
+  mapTilesUrl: tileTemplate(`${DEV_BACKEND}${BACKEND_PATHS.mapTilesUrl}`),
 });
 
 export type Settings = yup.InferType<typeof settingsSchema>;

@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppColorScheme } from '@/components/theme/colorScheme';
+import { layered } from '@/components/theme/tw';
+
+const DURATION_MS = 220;
+const RISE = 24;
+
+export interface PopupCardProps {
+  visible: boolean;
+  /** A tap beside the card, or the system's back gesture. */
+  onClose: () => void;
+  /** Where the card stands on the screen. */
+  placement?: 'center' | 'bottom' | 'top';
+  /** Off for a card that only its own buttons close. */
+  closeOnBackdrop?: boolean;
+  /** True: the card rises as it fades in; false: it falls into place. */
+  rises?: boolean;
+  className?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A card over a dimmed screen, kept above the keyboard, that fades in and out. */
+export function PopupCard({
+  visible,
+  onClose,
+  placement = 'center',
+  closeOnBackdrop = true,
+  rises = true,
+  className,
+  style,
+  children,
+}: PopupCardProps) {
+  useAppColorScheme();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  if (!shown) return null;
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [rises ? RISE : -RISE, 0],
+  });
+  const justify = { center: 'justify-center', bottom: 'justify-end', top: 'justify-start' }[
+    placement
+  ];
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={layered('flex-1 px-4 py-12', justify)}
+      >
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            layered('bg-black'),
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
+          ]}
+        >
+          <Pressable
+            accessibilityLabel="Close"
+            testID="popup-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={closeOnBackdrop ? onClose : undefined}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            layered('rounded-2xl bg-white dark:bg-surface p-4 max-h-full', className),
+            { opacity: progress, transform: [{ translateY }] },
+            style,
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}

@@ -1,0 +1,98 @@
+import { Image, View, type ViewProps } from 'react-native';
+
+import { layered } from '@/components/theme/tw';
+import { useLoggedInUser } from '@/hooks/user/currentUser';
+import { CircuitsIcon } from '@/icons/CircuitsIcon';
+import { CylinderBackground } from '@/icons/CylinderBackground';
+import { EquipmentAssetIcon } from '@/icons/EquipmentAssetIcon';
+import { LeakIcon } from '@/icons/LeakIcon';
+import { Cylinder } from '@/models/Cylinder';
+import type { EquipmentAsset } from '@/models/EquipmentAsset';
+import { WeightUnit } from '@/models/Weight';
+
+import type { CommodityPreview } from './assetDisplayText';
+import { CylinderAssetDetails } from './CylinderAssetDetails';
+import { EquipmentAssetDetails } from './EquipmentAssetDetails';
+
+export type { CommodityPreview } from './assetDisplayText';
+
+export interface AssetDisplayProps extends ViewProps {
+  asset: EquipmentAsset | Cylinder;
+  /** The content after the coming change, shown beside the present one. */
+  newCommodity?: CommodityPreview | null;
+  /** The equipment asset as the change will leave it; ignored for a cylinder. */
+  changedAsset?: EquipmentAsset | null;
+  /** Replaces the card row's own classes. */
+  className?: string;
+}
+
+function EquipmentPicture({ asset }: { asset: EquipmentAsset }) {
+  const uri = asset.image?.uri ?? asset.image?.url;
+  return (
+    <View style={layered('w-16 h-16')}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={layered('w-16 h-16 rounded-md')}
+          accessibilityLabel="Asset photo"
+        />
+      ) : (
+        <EquipmentAssetIcon width={64} height={64} accessibilityLabel="Equipment" />
+      )}
+      {asset.circuits.length > 1 ? (
+        <View
+          style={layered('absolute -bottom-1 -right-1 bg-white rounded p-0.5')}
+          accessibilityLabel="Several circuits"
+        >
+          <CircuitsIcon />
+        </View>
+      ) : null}
+      {asset.hasLeak ? (
+        <View style={layered('absolute -bottom-1 -left-1')} accessibilityLabel="Leak">
+          <LeakIcon width={28} height={28} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CylinderPicture() {
+  return (
+    <View style={layered('w-16 h-16 rounded-md overflow-hidden')}>
+      <CylinderBackground width={64} height={64} />
+    </View>
+  );
+}
+
+/** The compact card of one asset, an equipment unit or a cylinder, with an optional preview. */
+export function AssetDisplay({
+  asset,
+  newCommodity,
+  changedAsset,
+  className,
+  style,
+  ...rest
+}: AssetDisplayProps) {
+  const user = useLoggedInUser().data;
+  const unit = user?.getPreferredUnit() ?? WeightUnit.LB;
+  return (
+    <View style={[layered(className ?? 'flex-row items-start gap-3'), style]} {...rest}>
+      {asset instanceof Cylinder ? (
+        <>
+          <CylinderPicture />
+          <CylinderAssetDetails cylinder={asset} unit={unit} newCommodity={newCommodity} />
+        </>
+      ) : (
+        <>
+          <EquipmentPicture asset={asset} />
+          <EquipmentAssetDetails
+            asset={asset}
+            unit={unit}
+            newCommodity={newCommodity}
+            changedAsset={changedAsset}
+          />
+        </>
+      )}
+    </View>
+  );
+}
