@@ -11,7 +11,6 @@ import {
 } from './tapToFill';
 import type { EquipmentAssetFormValues } from '../../hooks/EquipmentAssetFormValues';
 
-
 const type = (id: number, name: string) => ({
   label: name,
   value: id,
