@@ -7,7 +7,16 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // Swipeable rows listen to their shared values; the mock's values take no listeners.
+  const takesListeners = (shared) =>
+    new Proxy(shared, {
+      get: (target, prop) =>
+        prop === 'addListener' || prop === 'removeListener' ? () => undefined : target[prop],
+    });
+  return { ...mock, useSharedValue: (init) => takesListeners(mock.useSharedValue(init)) };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -2,8 +2,10 @@ import type { Route } from '../http';
 import type { Resource } from '../resources';
 import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
+import { appointmentRoutes } from './appointments';
 import { certifications } from './certifications';
 import { companyDirectory, companyMemberships } from './companies';
+import { contacts, customerRoutes } from './customers';
 import { cylinderAssets } from './cylinders';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
@@ -13,9 +15,11 @@ import {
   equipmentManufacturers,
 } from './equipmentAssets';
 import { facilityList, facilityRoutes } from './facilities';
+import { fieldServiceOrderRoutes } from './fieldServiceOrders';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { commodityTypes, cylinderManufacturers } from './refrigerants';
+import { seedSchedule } from './schedulingSeed';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
 import { tileRoutes } from './tiles';
@@ -35,6 +39,11 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   equipmentManufacturers,
   equipmentClassifications,
   equipmentAssetResource,
+  contacts,
+  {
+    routes: [...customerRoutes, ...fieldServiceOrderRoutes, ...appointmentRoutes],
+    seed: seedSchedule,
+  },
 ];
 
 // One line per endpoint group; a new group adds its file and a line here.

@@ -1,0 +1,420 @@
+import {
+  created,
+  forbidden,
+  HttpError,
+  idParam,
+  noContent,
+  notFound,
+  ok,
+  type JsonRecord,
+  type Route,
+  type RouteContext,
+} from '../http';
+import type { OwnRecord } from '../resources';
+import { now, type DevState } from '../state';
+import { field, invalid, validate, type Validator } from '../validation';
+import { contacts, customerPayload, customerTable, type ContactRecord } from './customers';
+
+// Field service orders: the user's own work orders with their life cycle (Upcoming, In Progress,
+// Completed), their appointments and the dashboard's list of the latest completed ones.
+
+export type OrderStatus = 'Upcoming' | 'In Progress' | 'Completed';
+
+export type OrderRecord = OwnRecord & {
+  name: string;
+  note: string;
+  purchase_order_number: string;
+  status: OrderStatus;
+  facility_id: number;
+  company_id: number | null;
+  customer_id: number | null;
+  contact_id: number | null;
+  started_at: string | null;
+  ended_at: string | null;
+  created_at: string;
+  /** The assets put on the order, by kind and id. */
+  assets: { asset_type: string; asset_id: number }[];
+};
+
+export type AppointmentRecord = OwnRecord & {
+  field_service_order_id: number;
+  start_date: string;
+  end_date: string;
+  description: string | null;
+  created_at: string;
+};
+
+export const orderTable = (state: DevState) => state.table<OrderRecord>('fieldServiceOrders');
+export const appointmentTable = (state: DevState) => state.table<AppointmentRecord>('appointments');
+
+const USER_ORDERS = '/v1/users/:user_id/field_service_orders';
+
+/** The path must name the signed-in user. */
+export function ownerOf(ctx: RouteContext): number {
+  if (idParam(ctx, 'user_id') !== ctx.user.id) forbidden();
+  return ctx.user.id;
+}
+
+export function ownOrder(ctx: RouteContext, id: number): OrderRecord {
+  const order = orderTable(ctx.state).get(id);
+  if (!order || order.user_id !== ownerOf(ctx)) notFound('The field service order');
+  return order;
+}
+
+function appointmentsOf(state: DevState, orderId: number): AppointmentRecord[] {
+  return appointmentTable(state)
+    .where((appointment) => appointment.field_service_order_id === orderId)
+    .sort((a, b) => a.start_date.localeCompare(b.start_date));
+}
+
+const appointmentFields = (appointment: AppointmentRecord) => ({
+  id: appointment.id,
+  description: appointment.description,
+  start_date: appointment.start_date,
+  end_date: appointment.end_date,
+  is_highlighted: false,
+});
+
+/** The order's dates: its first visit (or its start) to its completion (or its last visit). */
+function orderDates(order: OrderRecord, visits: AppointmentRecord[]) {
+  const start = visits[0]?.start_date ?? order.started_at;
+  const lastEnd =
+    visits
+      .map((visit) => visit.end_date)
+      .sort()
+      .at(-1) ?? null;
+  const end = order.status === 'Completed' ? (order.ended_at ?? lastEnd) : lastEnd;
+  return { start_date: start ?? null, end_date: end };
+}
+
+function contactFields(state: DevState, order: OrderRecord): JsonRecord {
+  const contact =
+    order.contact_id === null ? undefined : contacts.table(state).get(order.contact_id);
+  if (!contact) return { contact: null, contact_id: null };
+  const { id, name, email, phone_number } = contact;
+  return {
+    contact: { id, name, email, phone_number },
+    contact_id: id,
+    contact_name: name,
+    contact_email: email,
+    contact_phone: phone_number,
+  };
+}
+
+/** The summary of what was serviced; the order screen reads it, the lists go without. */
+function serviceSummary(order: OrderRecord): JsonRecord {
+  return {
+    serviced_assets_count: order.assets.length,
+    cylinders_used_count: 0,
+    cylinders_used: [],
+    transfers_summary: [],
+    serviced_assets: [],
+  };
+}
+
+/** An order as the app reads it. */
+export function orderPayload(
+  state: DevState,
+  order: OrderRecord,
+  { withSummary = false, withAppointments = true } = {},
+): JsonRecord {
+  const visits = appointmentsOf(state, order.id);
+  const customer =
+    order.customer_id === null ? undefined : customerTable(state).get(order.customer_id);
+  const company =
+    order.company_id === null ? null : (state.companies.get(order.company_id) ?? null);
+  const instant = now();
+  const upcoming = visits.find((visit) => visit.end_date > instant);
+  const payload: JsonRecord = {
+    id: order.id,
+    user_id: order.user_id,
+    name: order.name,
+    note: order.note,
+    purchase_order_number: order.purchase_order_number,
+    status: order.status,
+    facility_id: order.facility_id,
+    facility: state.facilities.get(order.facility_id) ?? { id: order.facility_id },
+    company_id: order.company_id,
+    company,
+    customer_id: order.customer_id,
+    customer: customer ? customerPayload(state, customer) : null,
+    ...contactFields(state, order),
+    ...orderDates(order, visits),
+    created_at: order.created_at,
+  };
+  if (withAppointments) {
+    payload.appointments = visits.map(appointmentFields);
+    payload.upcoming_appointment = upcoming ? appointmentFields(upcoming) : null;
+  }
+  if (withSummary) payload.service_summary = serviceSummary(order);
+  return payload;
+}
+
+/** An appointment as the app reads it: with its order and the order's facility. */
+export function appointmentPayload(state: DevState, appointment: AppointmentRecord): JsonRecord {
+  const order = orderTable(state).get(appointment.field_service_order_id);
+  const orderFields = order ? orderPayload(state, order, { withAppointments: false }) : null;
+  return {
+    ...appointmentFields(appointment),
+    appointmentable_type: 'FieldServiceOrder',
+    appointmentable_id: appointment.field_service_order_id,
+    appointmentable: orderFields,
+    facility: orderFields?.facility ?? null,
+  };
+}
+
+export const APPOINTMENT_FIELDS = {
+  start_date: field.instant().required(),
+  end_date: field.instant().required(),
+  description: field.text({ max: 200 }),
+};
+
+/** An appointment ends after it starts. */
+export function checkTimes(
+  values: { start_date?: string | null; end_date?: string | null },
+  v: Validator,
+  prefix = '',
+): void {
+  const { start_date: start, end_date: end } = values;
+  if (start && end && end <= start)
+    v.add(`${prefix}end_date`, 'The end date field must be a date after start date.');
+}
+
+const ORDER_FIELDS = {
+  company_id: field.integer(),
+  customer_id: field.integer(),
+  customer_type: field.oneOf(['company', 'residential'] as const),
+  name: field.text({ max: 255 }),
+  note: field.text({ max: 2000 }),
+  purchase_order_number: field.text({ max: 255 }),
+  facility_id: field.ref('facilities'),
+  contact_id: field.integer(),
+  contact_name: field.text({ max: 255 }),
+  contact_email: field.email(),
+  contact_phone: field.text({ max: 30 }),
+  appointment: field.object(APPOINTMENT_FIELDS),
+  asset_id: field.integer(),
+  asset_type: field.oneOf(['EquipmentAsset', 'CylinderAsset'] as const),
+};
+
+type OrderValues = Partial<{
+  company_id: number | null;
+  customer_id: number | null;
+  customer_type: string | null;
+  contact_id: number | null;
+}>;
+
+/** The company, customer and contact must be the user's own, the customer of the named kind. */
+function checkOwnership(values: OrderValues, v: Validator, ctx: RouteContext): void {
+  const { company_id, customer_id, customer_type, contact_id } = values;
+  const companies = (ctx.user.record.companies as { id: number }[] | undefined) ?? [];
+  if (company_id && !companies.some((company) => company.id === company_id))
+    v.add('company_id', 'The selected company id is invalid.');
+  if (customer_id) {
+    const customer = customerTable(ctx.state).get(customer_id);
+    if (!customer || customer.user_id !== ctx.user.id)
+      v.add('customer_id', 'The selected customer id is invalid.');
+    else if (customer_type && customer.type !== customer_type)
+      v.add('customer_type', 'The customer type does not match the customer.');
+  }
+  if (contact_id) {
+    const contact = contacts.table(ctx.state).get(contact_id);
+    if (!contact || contact.user_id !== ctx.user.id)
+      v.add('contact_id', 'The selected contact id is invalid.');
+  }
+}
+
+/** The contact a new order names by its fields: the user's one of that name, else a new one. */
+function contactFromFields(
+  ctx: RouteContext,
+  fields: {
+    contact_name?: string | null;
+    contact_email?: string | null;
+    contact_phone?: string | null;
+  },
+): number | null {
+  const name = fields.contact_name?.trim();
+  if (!name) return null;
+  const table = contacts.table(ctx.state);
+  const known = table.find(
+    (contact) =>
+      contact.user_id === ctx.user.id &&
+      contact.name.toLowerCase() === name.toLowerCase() &&
+      (!fields.contact_email || contact.email === fields.contact_email),
+  );
+  if (known) return known.id;
+  return table.insert({
+    user_id: ctx.user.id,
+    name,
+    email: fields.contact_email ?? null,
+    phone_number: fields.contact_phone || null,
+    created_at: now(),
+  } as Omit<ContactRecord, 'id'>).id;
+}
+
+function insertAppointment(
+  state: DevState,
+  userId: number,
+  orderId: number,
+  times: { start_date: string; end_date: string; description: string | null },
+): AppointmentRecord {
+  return appointmentTable(state).insert({
+    user_id: userId,
+    field_service_order_id: orderId,
+    start_date: times.start_date,
+    end_date: times.end_date,
+    description: times.description ?? null,
+    created_at: now(),
+  });
+}
+
+function readOrder(ctx: RouteContext, requireFacility: boolean) {
+  return validate(ctx.body, ORDER_FIELDS, {
+    store: ctx.state,
+    check: (values, v) => {
+      if (requireFacility && values.facility_id === null)
+        v.add('facility_id', 'The facility id field is required.');
+      if (values.asset_id && !values.asset_type)
+        v.add('asset_type', 'The asset type field is required when asset id is present.');
+      if (values.appointment) checkTimes(values.appointment, v, 'appointment.');
+      checkOwnership(values, v, ctx);
+    },
+  });
+}
+
+function createOrder(ctx: RouteContext) {
+  const userId = ownerOf(ctx);
+  const values = readOrder(ctx, true);
+  const order = orderTable(ctx.state).insert({
+    user_id: userId,
+    name: values.name ?? '',
+    note: values.note ?? '',
+    purchase_order_number: values.purchase_order_number ?? '',
+    status: 'Upcoming',
+    facility_id: values.facility_id as number,
+    company_id: values.company_id,
+    customer_id: values.customer_id,
+    contact_id: values.contact_id ?? contactFromFields(ctx, values),
+    started_at: null,
+    ended_at: null,
+    created_at: now(),
+    assets:
+      values.asset_id && values.asset_type
+        ? [{ asset_type: values.asset_type, asset_id: values.asset_id }]
+        : [],
+  });
+  if (values.appointment) {
+    insertAppointment(ctx.state, userId, order.id, values.appointment);
+  }
+  return created(orderPayload(ctx.state, order, { withSummary: true }));
+}
+
+function refuseCompleted(order: OrderRecord, doing: string): void {
+  if (order.status === 'Completed')
+    throw new HttpError(422, `A completed order cannot be ${doing}.`);
+}
+
+function updateOrder(ctx: RouteContext) {
+  const order = ownOrder(ctx, idParam(ctx, 'id'));
+  refuseCompleted(order, 'changed');
+  const values = readOrder(ctx, false);
+  if (
+    values.facility_id !== null &&
+    values.facility_id !== order.facility_id &&
+    order.assets.length
+  )
+    invalid('facility_id', 'The location of an order with serviced assets cannot change.');
+  Object.assign(order, {
+    name: values.name ?? '',
+    note: values.note ?? '',
+    purchase_order_number: values.purchase_order_number ?? '',
+    company_id: values.company_id,
+    customer_id: values.customer_id,
+    contact_id: values.contact_id,
+    facility_id: values.facility_id ?? order.facility_id,
+  });
+  if (values.appointment) insertAppointment(ctx.state, order.user_id, order.id, values.appointment);
+  return ok(orderPayload(ctx.state, order, { withSummary: true }));
+}
+
+function deleteOrder(ctx: RouteContext) {
+  const order = ownOrder(ctx, idParam(ctx, 'id'));
+  refuseCompleted(order, 'deleted');
+  for (const visit of appointmentsOf(ctx.state, order.id))
+    appointmentTable(ctx.state).delete(visit.id);
+  orderTable(ctx.state).delete(order.id);
+  return noContent();
+}
+
+function moveOrder(from: OrderStatus, to: OrderStatus, stamp: 'started_at' | 'ended_at') {
+  return (ctx: RouteContext) => {
+    const order = ownOrder(ctx, idParam(ctx, 'id'));
+    if (order.status !== from) {
+      const verb = to === 'In Progress' ? 'started' : 'completed';
+      throw new HttpError(422, `Only an order that is ${from} can be ${verb}.`);
+    }
+    order.status = to;
+    order[stamp] = now();
+    return ok(orderPayload(ctx.state, order, { withSummary: true }));
+  };
+}
+
+function listOrders(ctx: RouteContext) {
+  const userId = ownerOf(ctx);
+  const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
+  const matches = (order: OrderRecord) => {
+    if (!search) return true;
+    const facility = ctx.state.facilities.get(order.facility_id);
+    return [
+      order.name,
+      order.note,
+      order.purchase_order_number,
+      facility?.name,
+      facility?.tenant,
+    ].some((text) => typeof text === 'string' && text.toLowerCase().includes(search));
+  };
+  const orders = orderTable(ctx.state)
+    .where((order) => order.user_id === userId && matches(order))
+    .sort((a, b) => b.id - a.id);
+  return ok(orders.map((order) => orderPayload(ctx.state, order)));
+}
+
+function latestCompleted(ctx: RouteContext) {
+  const userId = ownerOf(ctx);
+  const { count } = validate(Object.fromEntries(ctx.query), {
+    count: field.integer({ min: 1, max: 50 }).default(5),
+  });
+  const completed = orderTable(ctx.state)
+    .where((order) => order.user_id === userId && order.status === 'Completed')
+    .sort((a, b) => (b.ended_at ?? '').localeCompare(a.ended_at ?? ''))
+    .slice(0, count);
+  return ok(completed.map((order) => orderPayload(ctx.state, order)));
+}
+
+export const fieldServiceOrderRoutes: Route[] = [
+  { method: 'GET', path: USER_ORDERS, handler: listOrders },
+  { method: 'POST', path: USER_ORDERS, handler: createOrder },
+  {
+    method: 'GET',
+    path: `${USER_ORDERS}/:id`,
+    handler: (ctx) =>
+      ok(orderPayload(ctx.state, ownOrder(ctx, idParam(ctx, 'id')), { withSummary: true })),
+  },
+  { method: 'PUT', path: `${USER_ORDERS}/:id`, handler: updateOrder },
+  { method: 'DELETE', path: `${USER_ORDERS}/:id`, handler: deleteOrder },
+  {
+    method: 'POST',
+    path: `${USER_ORDERS}/:id/start`,
+    handler: moveOrder('Upcoming', 'In Progress', 'started_at'),
+  },
+  {
+    method: 'POST',
+    path: `${USER_ORDERS}/:id/end`,
+    handler: moveOrder('In Progress', 'Completed', 'ended_at'),
+  },
+  {
+    method: 'GET',
+    path: '/v1/users/:user_id/dashboard/latest_field_service_orders',
+    handler: latestCompleted,
+  },
+];
