@@ -29,6 +29,7 @@ const select = () => fireEvent.press(screen.getByRole('button', { name: 'Select 
 describe('FacilityAssetsMap', () => {
   it('opens on the start position on the satellite view, with the facility’s other assets', async () => {
     const assets = app.session.backend.state.table('equipmentAssets');
+    assets.clear();
     const at = (id: number, lat: number, lng: number) =>
       assets.insert({ ...equipmentAssetPayload(), id, facility_id: 1, lat, lng });
     at(501, 39.78171, -89.65011);
