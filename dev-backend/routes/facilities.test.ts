@@ -69,16 +69,18 @@ describe('creating a facility', () => {
       tenant: 'Congress Avenue Books',
       address: { name: 'primary', line1: '600 Congress Ave', lat: 30.2686 },
     });
-    backend()
-      .state.table('cylinderAssets')
-      .insert({ facility_id: made.body.id, serial_number: 'C-1' });
+    backend().state.table('equipmentAssets').insert({ facility_id: made.body.id, serial: 'EA-1' });
 
     const shown = await seed.call('GET', `/v1/facilities/${made.body.id}`);
     expect(shown.body).toMatchObject({
       id: made.body.id,
-      equipment_assets: [],
-      cylinder_assets: [{ serial_number: 'C-1' }],
+      equipment_assets: [{ serial: 'EA-1' }],
+      cylinder_assets: [],
     });
+    const tower = await seed.call('GET', '/v1/facilities/1');
+    expect(tower.body.cylinder_assets).toContainEqual(
+      expect.objectContaining({ serial_number: 'RC408812' }),
+    );
     expect((await seed.call('GET', '/v1/facilities/99999')).status).toBe(404);
   });
 });

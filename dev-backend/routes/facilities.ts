@@ -13,6 +13,7 @@ import { sharedList } from '../resources';
 import type { DevRecord, DevState } from '../state';
 import { field, validate } from '../validation';
 import { distance, KNOWN_ADDRESSES, readPosition, streetLine } from './addresses';
+import { cylinderAssetsAt } from './cylinders';
 
 // Facilities: the buildings at an address that companies bill to and work at, and where cylinders
 // and equipment assets stand. Every signed-in user shares and searches them.
@@ -46,14 +47,20 @@ export const FACILITY_CLASSES: Record<'commercial' | 'residential', Option[]> = 
   ],
 };
 
+/** The records of a table that stand at a facility, as they are stored. */
+const storedAt = (table: string) => (state: DevState, facilityId: number) =>
+  state
+    .table(table)
+    .where((row) => row.facility_id === facilityId)
+    .map((row) => structuredClone(row) as JsonRecord);
+
 /**
- * What a facility's own answer lists beside it: each answer field, from the table whose records
- * carry that facility's id in `facility_id`. A feature that keeps records at facilities adds its
- * table here.
+ * What a facility's own answer lists beside it, by answer field. A feature that keeps records at
+ * facilities adds its list here.
  */
-export const FACILITY_CONTENTS: Record<string, string> = {
-  equipment_assets: 'equipmentAssets',
-  cylinder_assets: 'cylinderAssets',
+export const FACILITY_CONTENTS: Record<string, (state: DevState, id: number) => JsonRecord[]> = {
+  equipment_assets: storedAt('equipmentAssets'),
+  cylinder_assets: cylinderAssetsAt,
 };
 
 /** Facilities within this distance of a point count as being there. */
@@ -101,14 +108,9 @@ export function facilityPayload(facility: DevRecord): JsonRecord {
 }
 
 function contentsOf(state: DevState, facilityId: number): JsonRecord {
-  const contents: JsonRecord = {};
-  for (const [key, table] of Object.entries(FACILITY_CONTENTS)) {
-    contents[key] = state
-      .table(table)
-      .where((row) => row.facility_id === facilityId)
-      .map((row) => structuredClone(row));
-  }
-  return contents;
+  return Object.fromEntries(
+    Object.entries(FACILITY_CONTENTS).map(([key, listAt]) => [key, listAt(state, facilityId)]),
+  );
 }
 
 function showFacility(ctx: RouteContext) {

@@ -177,16 +177,14 @@ describe('useGetFacility', () => {
   });
 
   it('loads the facility with its cylinders once on opening and again on each focus', async () => {
-    harness.backend.state
-      .table('cylinderAssets')
-      .insert({ facility_id: 1, type: 'Recovery', serial_number: 'RC-7' });
     const { result } = await render(() =>
       FacilityHooks.useGetFacility({ defaultParams: { id: 1 }, fireOnFocus: true }),
     );
     await waitFor(() => expect(result.current.data?.tenant).toBe('Zorv Industries'));
-    expect(result.current.data?.cylinderAssets?.map((cylinder) => cylinder.serialNumber)).toEqual([
-      'RC-7',
-    ]);
+    // A cylinder that the seed leaves at the seed user's building.
+    expect(result.current.data?.cylinderAssets?.map((cylinder) => cylinder.serialNumber)).toContain(
+      'RC408812',
+    );
     expect(facilityRequests()).toHaveLength(1);
     await act(async () => harness.refocus());
     await waitFor(() => expect(facilityRequests()).toHaveLength(2));
