@@ -42,6 +42,9 @@ const config: ExpoConfig = {
   ],
   experiments: {
     tsconfigPaths: true,
+    // Code shared by screens that load later is split by the screens that need it, instead of
+    // joining one chunk that the web page loads at start.
+    chunking: { mode: 'granular' },
   },
 };
 

@@ -33,7 +33,7 @@ interface Definition<S extends Shape, R extends DevRecord> {
   fields?: S;
   /** The routes offered. */
   operations?: Operation[];
-  /** Text fields that the list's `search` query looks in; without them it is ignored. */
+  /** Text fields that the list's `search` query looks in (dotted for nested ones); without them it is ignored. */
   searchBy?: string[];
   /** Rules across fields. A field that failed its own rules is missing from `values`. */
   check?: (values: Partial<Values<S>>, v: Validator, ctx: RouteContext) => void;
@@ -56,7 +56,13 @@ export interface OwnResourceDefinition<S extends Shape, R extends OwnRecord> ext
   photo?: boolean;
 }
 
-export type SharedListDefinition<S extends Shape, R extends DevRecord> = Definition<S, R>;
+export interface SharedListDefinition<S extends Shape, R extends DevRecord> extends Definition<
+  S,
+  R
+> {
+  /** How a record shows in answers (with the records it refers to, say); the record itself by default. */
+  present?: (record: R, state: DevState) => JsonRecord;
+}
 
 export interface Resource<R extends DevRecord> {
   readonly tableName: string;
@@ -76,12 +82,19 @@ function route(method: Method, path: string, handler: Route['handler']): Route {
   return { method, path, handler };
 }
 
+/** A field of a record, or of a record inside it by a dotted name ("address.city"). */
+function fieldAt(row: JsonRecord, key: string): unknown {
+  return key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as JsonRecord | null | undefined)?.[part], row);
+}
+
 function searched<R extends DevRecord>(rows: R[], ctx: RouteContext, searchBy?: string[]): R[] {
   const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
   if (!search || !searchBy) return rows;
   return rows.filter((row) =>
     searchBy.some((key) => {
-      const text = row[key];
+      const text = fieldAt(row, key);
       return typeof text === 'string' && text.toLowerCase().includes(search);
     }),
   );
@@ -200,12 +213,18 @@ export function sharedList<S extends Shape, R extends DevRecord = DevRecord>(
   const { path, what } = definition;
   const operations = definition.operations ?? ['list'];
   const table = (state: DevState) => state.table<R>(definition.table);
+  const present = (record: R, state: DevState) =>
+    definition.present ? definition.present(record, state) : record;
   const handlers: Partial<Record<Operation, Route>> = {
     list: route('GET', path, (ctx) =>
-      ok(searched(table(ctx.state).rows(), ctx, definition.searchBy)),
+      ok(
+        searched(table(ctx.state).rows(), ctx, definition.searchBy).map((record) =>
+          present(record, ctx.state),
+        ),
+      ),
     ),
     show: route('GET', `${path}/:${ID}`, (ctx) => {
-      return ok(table(ctx.state).get(idParam(ctx, ID)) ?? notFound(what));
+      return ok(present(table(ctx.state).get(idParam(ctx, ID)) ?? notFound(what), ctx.state));
     }),
     create: route('POST', path, (ctx) => {
       const fields = readFields(definition, ctx);
@@ -214,7 +233,7 @@ export function sharedList<S extends Shape, R extends DevRecord = DevRecord>(
         ...fields,
       } as unknown as Omit<R, 'id'>);
       definition.afterSave?.(record, ctx, table(ctx.state));
-      return created(record);
+      return created(present(record, ctx.state));
     }),
   };
   const routes = operations.map((operation) => {

@@ -246,7 +246,7 @@ export function seedAccounts(state: DevState): void {
   const facility = state.facilities.insert({
     id: 1,
     name: 'Zorv Tower',
-    type: 'commercial',
+    type: 'Commercial',
     class: 'office',
     tenant: 'Zorv Industries',
     address: {

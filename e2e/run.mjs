@@ -19,6 +19,7 @@ async function main() {
   const stack = await startStack({
     backendPort: Number(process.env.E2E_BACKEND_PORT ?? 8799),
     build: !args.includes('--no-build'),
+    testBuild: true,
   });
   try {
     const tap = path.join(cache, 'e2e.tap');
@@ -35,7 +36,14 @@ async function main() {
         `--test-reporter-destination=${tap}`,
         ...(files.length > 0 ? files : ['e2e/tests/**/*.test.ts']),
       ],
-      { env: { ...process.env, E2E_APP_URL: stack.appUrl, E2E_BACKEND_URL: stack.backendUrl } },
+      {
+        env: {
+          ...process.env,
+          E2E_APP_URL: stack.appUrl,
+          E2E_PRODUCTION_APP_URL: stack.productionUrl,
+          E2E_BACKEND_URL: stack.backendUrl,
+        },
+      },
     );
     const reported = reportedFindingsSummary();
     if (reported) console.log(`\n${reported}`);

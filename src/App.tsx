@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { Linking, LogBox, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useThemeDeviceContext } from '@/components/theme/colorScheme';
 import { LocalStoreProvider } from '@/database';
 import { setMapLinkOpener } from '@/models/AddressMapLink';
 import { AppProviders } from '@/navigation/shell/AppProviders';
+import { DeviceRoot } from '@/navigation/shell/DeviceRoot';
 import { EntryPoint } from '@/navigation/shell/EntryPoint';
 import { ErrorBoundary } from '@/navigation/shell/ErrorBoundary';
 import { installExceptionHandlers } from '@/navigation/shell/errorHandler';
+import { OpenInAnotherTab } from '@/navigation/shell/OpenInAnotherTab';
 import { restartApp } from '@/navigation/shell/restartApp';
-import { useIconFonts } from '@/navigation/shell/useIconFonts';
 
 if (__DEV__) {
   // Request logs and the navigation state's callbacks are expected noise during development.
@@ -29,22 +28,17 @@ setMapLinkOpener({ os: Platform.OS, openURL: (url) => Linking.openURL(url) });
 export default function App() {
   // Once per build of the root, which happens once per start.
   useState(installExceptionHandlers);
-  useIconFonts();
   useThemeDeviceContext();
 
   return (
     <ErrorBoundary fallback={restartApp}>
-      {/* The gesture layer comes before anything that handles a gesture is built. */}
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        {/* The keyboard-aware pages of the kit follow the keyboard through this provider. */}
-        <KeyboardProvider>
-          <LocalStoreProvider>
-            <SafeAreaProvider>
-              <EntryPoint wrapper={AppProviders} />
-            </SafeAreaProvider>
-          </LocalStoreProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+      <DeviceRoot>
+        <LocalStoreProvider heldElsewhere={<OpenInAnotherTab />}>
+          <SafeAreaProvider>
+            <EntryPoint wrapper={AppProviders} />
+          </SafeAreaProvider>
+        </LocalStoreProvider>
+      </DeviceRoot>
     </ErrorBoundary>
   );
 }

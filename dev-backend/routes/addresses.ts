@@ -8,7 +8,7 @@ import { field, invalid, validate } from '../validation';
 // address services (autocomplete, street verification, reverse geocoding) that answer in the
 // shapes those services use, over a few known US addresses.
 
-interface KnownAddress {
+export interface KnownAddress {
   id: number;
   primary_number: string;
   street_predirection?: string;
@@ -26,7 +26,7 @@ interface KnownAddress {
   hasUnits?: boolean;
 }
 
-const KNOWN_ADDRESSES: KnownAddress[] = [
+export const KNOWN_ADDRESSES: KnownAddress[] = [
   {
     id: 1,
     primary_number: '100',
@@ -98,7 +98,7 @@ const COUNTRY_CODES: [name: string, alpha3: string][] = [
   ['Mexico', 'MEX'],
 ];
 
-function streetLine(address: KnownAddress): string {
+export function streetLine(address: KnownAddress): string {
   return [
     address.primary_number,
     address.street_predirection,
@@ -110,11 +110,11 @@ function streetLine(address: KnownAddress): string {
     .join(' ');
 }
 
-const normalised = (text: string) =>
+export const normalised = (text: string) =>
   text.toLowerCase().replace(/[.,#]/g, ' ').replace(/\s+/g, ' ').trim();
 
 /** Great-circle distance in metres. */
-function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+export function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const radians = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = radians(b.lat - a.lat);
   const dLng = radians(b.lng - a.lng);
@@ -128,7 +128,7 @@ const NEARBY_METRES = 50000;
 const SAME_PLACE_METRES = 100;
 
 /** A position from the two query fields `lat` and `lng`: both or neither, each in range. */
-function readPosition(
+export function readPosition(
   query: URLSearchParams,
   required: boolean,
 ): { lat: number; lng: number } | undefined {

@@ -1,6 +1,7 @@
 import timeZones from '../../src/hooks/timezones/timeZones.json';
 import { ok, type Route, type RouteContext } from '../http';
 import { field, validate } from '../validation';
+import { FACILITY_CLASSES, FACILITY_TYPES } from './facilities';
 import { RATING_CATEGORIES } from './ratings';
 
 type Items = { label: string; value: string }[];
@@ -10,6 +11,8 @@ type Items = { label: string; value: string }[];
 export const dropdownSections = new Map<string, Record<string, Items>>([
   ['location', { timezone: timeZones.map(({ id }) => ({ label: id, value: id })) }],
   ['rating', { app: RATING_CATEGORIES }],
+  ['facility', { type: FACILITY_TYPES }],
+  ['facility_class', FACILITY_CLASSES],
 ]);
 
 function dropdownOptions(ctx: RouteContext) {

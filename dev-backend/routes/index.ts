@@ -3,9 +3,11 @@ import type { Resource } from '../resources';
 import { seedAccounts, type DevRecord, type Seed } from '../state';
 import { addressRoutes } from './addresses';
 import { certifications } from './certifications';
+import { companyDirectory, companyMemberships } from './companies';
 import { cylinderAssets } from './cylinders';
 import { devRoutes } from './dev';
 import { dropdownRoutes } from './dropdowns';
+import { facilityList, facilityRoutes } from './facilities';
 import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { commodityTypes, cylinderManufacturers } from './refrigerants';
@@ -18,6 +20,9 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   certifications,
   recoveryEquipmentBrands,
   recoveryEquipment,
+  facilityList,
+  companyDirectory,
+  companyMemberships,
   commodityTypes,
   cylinderManufacturers,
   cylinderAssets,
@@ -31,6 +36,7 @@ export const routes: Route[] = [
   ...dropdownRoutes,
   ...ratingRoutes,
   ...addressRoutes,
+  ...facilityRoutes,
   ...siteRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];

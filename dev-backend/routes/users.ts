@@ -127,18 +127,6 @@ function serveFile(ctx: RouteContext) {
   return imageReply(ctx, idParam(ctx, 'id')) ?? notFound('The file');
 }
 
-function setUserFacility(ctx: RouteContext) {
-  const user = ownUser(ctx);
-  const companyId = idParam(ctx, 'company_id');
-  const companies = (user.record.companies ?? []) as { id: number }[];
-  if (!companies.some((company) => company.id === companyId)) notFound('The company');
-  const facility =
-    ctx.state.facilities.get(idParam(ctx, 'facility_id')) ?? notFound('The facility');
-  user.record.facility = facility;
-  user.record.facility_id = facility.id;
-  return ok(userRecord(user));
-}
-
 function toggleDarkMode(ctx: RouteContext) {
   const { is_dark_mode_enabled: enabled } = validate(ctx.body, {
     is_dark_mode_enabled: field.flag().required().label('dark mode'),
@@ -202,11 +190,6 @@ export const userRoutes: Route[] = [
   { method: 'POST', path: '/v1/users/:user_id/avatar', handler: uploadAvatar },
   { method: 'DELETE', path: '/v1/users/:user_id/avatar/:image_id', handler: deleteAvatar },
   { method: 'GET', path: '/files/images/:id', public: true, anyPlatform: true, handler: serveFile },
-  {
-    method: 'PUT',
-    path: '/v1/users/:user_id/companies/:company_id/facility/:facility_id',
-    handler: setUserFacility,
-  },
   { method: 'PUT', path: '/v1/dark-mode', handler: toggleDarkMode },
   { method: 'POST', path: '/v1/features/:feature', handler: markFeatureUsed },
   { method: 'GET', path: '/v2/reports/audit', handler: auditReport },

@@ -10,7 +10,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { watchScreens } from './a11y';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
+// The journeys drive the test build; the production build is served beside it.
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
+export const PRODUCTION_APP_URL = process.env.E2E_PRODUCTION_APP_URL ?? APP_URL;
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8799';
 const ARTIFACTS = path.resolve(import.meta.dirname, '..', 'artifacts');
 
@@ -30,6 +32,8 @@ export interface AppOptions {
   /** Path inside the app to open, e.g. "/dashboard". */
   path?: string;
   geolocation?: { latitude: number; longitude: number };
+  /** Open the production build instead of the test build. */
+  production?: boolean;
 }
 
 /** Opens the app in a new browser context; the context closes when the test ends. */
@@ -72,6 +76,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
     if (a11yFailure) throw a11yFailure;
   });
 
-  await page.goto(new URL(options.path ?? '/', APP_URL).toString());
+  const base = options.production ? PRODUCTION_APP_URL : APP_URL;
+  await page.goto(new URL(options.path ?? '/', base).toString());
   return page;
 }

@@ -28,17 +28,33 @@ async function waitForBackend(child, url) {
   throw new Error(`dev backend did not answer on ${url}`);
 }
 
+// The test build: the production build plus what only the journeys may use.
+export const TEST_BUILD_DIR = path.join(root, '.cache', 'web-test');
+
+async function buildWeb(env, args = []) {
+  const status = await run('node', ['scripts/build-web.mjs', ...args], {
+    env: { ...process.env, ...env },
+  });
+  if (status !== 0) throw new Error('web build failed');
+}
+
 /**
- * @param {{ backendPort: number, sitePort?: number, build: boolean }} options
- * @returns {Promise<{ appUrl: string, backendUrl: string, stop: () => Promise<void> }>}
+ * @param {{ backendPort: number, sitePort?: number, build: boolean, testBuild?: boolean }} options
+ *   `testBuild`: serve the test build as the app, and the production build beside it.
+ * @returns {Promise<{ appUrl: string, productionUrl: string, backendUrl: string,
+ *   stop: () => Promise<void> }>}
  */
-export async function startStack({ backendPort, sitePort = 0, build }) {
+export async function startStack({ backendPort, sitePort = 0, build, testBuild = false }) {
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   if (build) {
-    const status = await run('node', ['scripts/build-web.mjs'], {
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl },
-    });
-    if (status !== 0) throw new Error('web build failed');
+    const production = { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl };
+    delete production.EXPO_PUBLIC_TEST_BUILD;
+    await buildWeb(production);
+    if (testBuild)
+      await buildWeb({ ...production, EXPO_PUBLIC_TEST_BUILD: '1' }, [
+        '--output-dir',
+        TEST_BUILD_DIR,
+      ]);
   }
   const entry = process.env.DEV_BACKEND_ENTRY ?? 'dev-backend/main.ts';
   const backend = spawn(process.execPath, ['--import', 'tsx', entry], {
@@ -53,12 +69,15 @@ export async function startStack({ backendPort, sitePort = 0, build }) {
     throw error;
   }
   const site = await startStaticServer({ dir: path.join(root, 'dist'), port: sitePort });
+  const testSite = testBuild ? await startStaticServer({ dir: TEST_BUILD_DIR }) : undefined;
   return {
-    appUrl: site.url,
+    appUrl: (testSite ?? site).url,
+    productionUrl: site.url,
     backendUrl,
     stop: async () => {
       backend.kill('SIGTERM');
       await site.close();
+      await testSite?.close();
     },
   };
 }

@@ -93,10 +93,14 @@ export class ObjectStore<TMap extends object> {
   private readonly schemas: Map<string, ObjectSchema>;
   private readonly owners = new Map<string, ObjectSchema>();
 
-  private constructor(
-    private readonly driver: SqlDriver,
-    private readonly options: StoreOptions,
-  ) {
+  private driver: SqlDriver | undefined;
+  private markLoaded!: () => void;
+  // Writes wait for the file; reads answer from what was last read, empty before that.
+  private readonly loaded = new Promise<void>((resolve) => {
+    this.markLoaded = resolve;
+  });
+
+  private constructor(private readonly options: StoreOptions) {
     this.schemas = new Map(options.schemas.map((schema) => [schema.name, schema]));
     for (const schema of options.schemas) {
       for (const property of Object.values(schema.properties)) {
@@ -110,10 +114,38 @@ export class ObjectStore<TMap extends object> {
     driver: SqlDriver,
     options: StoreOptions,
   ): Promise<ObjectStore<TMap>> {
-    const store = new ObjectStore<TMap>(driver, options);
-    await store.prepare();
-    store.tables = await store.readTables();
+    const store = ObjectStore.pending<TMap>(options);
+    await store.load(driver);
     return store;
+  }
+
+  /**
+   * A store whose file is still being opened: it reads as empty, and its writes wait, until
+   * `load` has read the file.
+   */
+  static pending<TMap extends object>(options: StoreOptions): ObjectStore<TMap> {
+    return new ObjectStore<TMap>(options);
+  }
+
+  /** Reads the file behind a pending store (creating its tables in an empty file); once only. */
+  async load(driver: SqlDriver): Promise<void> {
+    if (this.driver) throw new StoreError('The store is already open');
+    this.driver = driver;
+    try {
+      await this.prepare();
+      this.tables = await this.readTables();
+    } catch (error) {
+      this.driver = undefined;
+      throw error;
+    }
+    this.markLoaded();
+    this.currentVersion += 1;
+    this.notify();
+  }
+
+  private get sql(): SqlDriver {
+    if (!this.driver) throw new StoreError('The store is not open yet');
+    return this.driver;
   }
 
   get version(): number {
@@ -175,8 +207,9 @@ export class ObjectStore<TMap extends object> {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.queue;
-    await this.driver.close();
+    // Writes queued on a store that never opened wait for nothing that will come.
+    if (this.driver) await this.queue;
+    await this.driver?.close();
     this.tables = new Map();
     this.currentVersion += 1;
     this.notify();
@@ -185,17 +218,17 @@ export class ObjectStore<TMap extends object> {
   // --- schema -------------------------------------------------------------------------------
 
   private async prepare(): Promise<void> {
-    await this.driver.exec('PRAGMA foreign_keys = ON');
-    const [{ user_version: found }] = await this.driver.all('PRAGMA user_version');
+    await this.sql.exec('PRAGMA foreign_keys = ON');
+    const [{ user_version: found }] = await this.sql.all('PRAGMA user_version');
     if (found === this.options.schemaVersion) return;
-    const tables = await this.driver.all("SELECT name FROM sqlite_master WHERE type = 'table'");
+    const tables = await this.sql.all("SELECT name FROM sqlite_master WHERE type = 'table'");
     if (found !== 0 || tables.length > 0) {
       throw new SchemaVersionError(Number(found), this.options.schemaVersion);
     }
     const statements = this.options.schemas
       .filter((schema) => !schema.embedded)
       .map((schema) => this.ddl(schema));
-    await this.driver.exec(
+    await this.sql.exec(
       [
         'BEGIN',
         ...statements,
@@ -273,7 +306,7 @@ export class ObjectStore<TMap extends object> {
       if (schema.embedded) continue;
       const keyColumn = schema.primaryKey ?? ROW_ID;
       const order = schema.primaryKey ? 'rowid' : `${quote(OWNER)}, ${quote(POSITION)}`;
-      const rows = await this.driver.all(`SELECT * FROM ${quote(schema.name)} ORDER BY ${order}`);
+      const rows = await this.sql.all(`SELECT * FROM ${quote(schema.name)} ORDER BY ${order}`);
       tables.set(
         schema.name,
         new Map(rows.map((row) => [row[keyColumn] as Key, this.decodeRow(schema, row)])),
@@ -389,6 +422,7 @@ export class ObjectStore<TMap extends object> {
   // --- writing ------------------------------------------------------------------------------
 
   private async runWrite<T>(work: (tx: WriteTransaction<TMap>) => Promise<T>): Promise<T> {
+    await this.loaded;
     if (this.closed) throw new StoreError('The store is closed');
     const vaultWrites: [string, Key, string, unknown][] = [];
     const tx: WriteTransaction<TMap> = {
@@ -408,13 +442,13 @@ export class ObjectStore<TMap extends object> {
         );
       },
     };
-    await this.driver.exec('BEGIN IMMEDIATE');
+    await this.sql.exec('BEGIN IMMEDIATE');
     let result: T;
     try {
       result = await work(tx);
-      await this.driver.exec('COMMIT');
+      await this.sql.exec('COMMIT');
     } catch (error) {
-      await this.driver.exec('ROLLBACK').catch(() => undefined);
+      await this.sql.exec('ROLLBACK').catch(() => undefined);
       throw error;
     }
     for (const [type, key, field, value] of vaultWrites)
@@ -455,7 +489,7 @@ export class ObjectStore<TMap extends object> {
     if (!isRecord(values)) throw new StoreError(`A ${type} must be a record`);
     const keyName = schema.primaryKey;
     const key = this.encodeScalar(schema, keyName, values[keyName]) as Key;
-    const existing = await this.driver.all(
+    const existing = await this.sql.all(
       `SELECT 1 FROM ${quote(type)} WHERE ${quote(keyName)} = ?`,
       [key],
     );
@@ -464,14 +498,14 @@ export class ObjectStore<TMap extends object> {
     const columns = await this.encodeColumns(schema, values, isNew, vaultWrites, key);
     if (isNew) {
       const names = Object.keys(columns);
-      await this.driver.run(
+      await this.sql.run(
         `INSERT INTO ${quote(type)} (${names.map(quote).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
         Object.values(columns),
       );
     } else {
       const names = Object.keys(columns).filter((name) => name !== keyName);
       if (names.length > 0) {
-        await this.driver.run(
+        await this.sql.run(
           `UPDATE ${quote(type)} SET ${names.map((name) => `${quote(name)} = ?`).join(', ')} WHERE ${quote(keyName)} = ?`,
           [...names.map((name) => columns[name]), key],
         );
@@ -499,14 +533,14 @@ export class ObjectStore<TMap extends object> {
   ): Promise<void> {
     if (items !== null && !Array.isArray(items)) throw new StoreError(`${path} must be a list`);
     const schema = this.schemaOf(itemType);
-    await this.driver.run(`DELETE FROM ${quote(itemType)} WHERE ${quote(OWNER)} = ?`, [ownerKey]);
+    await this.sql.run(`DELETE FROM ${quote(itemType)} WHERE ${quote(OWNER)} = ?`, [ownerKey]);
     for (const [position, item] of (items ?? []).entries()) {
       if (!isRecord(item)) throw new StoreError(`${path}[${position}] must be a record`);
       const columns = await this.encodeColumns(schema, item, true, vaultWrites, ownerKey);
       columns[OWNER] = ownerKey;
       columns[POSITION] = position;
       const names = Object.keys(columns);
-      await this.driver.run(
+      await this.sql.run(
         `INSERT INTO ${quote(itemType)} (${names.map(quote).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
         Object.values(columns),
       );

@@ -5,6 +5,8 @@ const PREFIX = 'velkor.session.';
 interface SessionStorageLike {
   getItem(name: string): string | null;
   setItem(name: string, value: string): void;
+  readonly length?: number;
+  key?(index: number): string | null;
 }
 
 function browserSessionStorage(): SessionStorageLike | undefined {
@@ -46,4 +48,20 @@ export function sessionVault(
       }
     },
   };
+}
+
+/** Whether this page's session holds anything of ours: without it, nobody is signed in here. */
+export function hasSession(
+  storage: SessionStorageLike | undefined = browserSessionStorage(),
+): boolean {
+  // Unreadable storage proves nothing: the page then waits for the store, as a phone does.
+  if (!storage?.key || storage.length === undefined) return true;
+  try {
+    for (let index = 0; index < storage.length; index += 1) {
+      if (storage.key(index)?.startsWith(PREFIX)) return true;
+    }
+    return false;
+  } catch {
+    return true;
+  }
 }

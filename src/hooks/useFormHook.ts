@@ -55,6 +55,8 @@ export interface FormHookSetup<
   defaults: TValues;
   /** Form field name to the backend's name for it, so that a 422's messages show under the field. */
   serverNames?: Record<string, string>;
+  /** False for a form whose fields show only its own check's messages, never a 422's. */
+  showsServerErrors?: boolean;
   /** A client method as it is (no arrow around it), or the hook's own operation made with `named`. */
   api: ApiOperation<TArgs, TBody>;
   /** True for a request on behalf of the signed-in user: without one nothing is sent (failed check). */
@@ -189,7 +191,10 @@ export function useFormHook<
   }, [answer, previousArguments]);
 
   const initialValues = layOver(setup.defaults, setup.options?.initialValues);
-  const shownServerErrors = status.validationErrors !== dropped ? serverErrors : undefined;
+  const shownServerErrors =
+    setup.showsServerErrors !== false && status.validationErrors !== dropped
+      ? serverErrors
+      : undefined;
 
   return {
     initialValues,

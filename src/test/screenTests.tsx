@@ -8,7 +8,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
@@ -16,7 +15,7 @@ import { LocalStoreContextProvider } from '@/database';
 import type { GuestStackParamList } from '@/navigation/guest/GuestStackParamList';
 import { AllScreens } from '@/navigation/routes/AllScreens';
 import type { AppStackParamList } from '@/navigation/routes/routeParams';
-import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
+import { stackScreens, type StackEntry } from '@/navigation/routes/stackScreens';
 import { AppProviders } from '@/navigation/shell/AppProviders';
 import { defaultScreenOptions } from '@/navigation/tabs/defaultScreenOptions';
 
@@ -43,7 +42,7 @@ export interface RenderScreenOptions<TParams> {
   /** Routes under it on the stack, bottom first; those without a screen show "<name> screen". */
   beneath?: string[];
   /** The entries to register; the app's route table unless given (guest screens pass theirs). */
-  screens?: readonly ScreenEntry[];
+  screens?: readonly StackEntry[];
   /** Further routes the screen may open, each shown as "<name> screen". */
   standIns?: string[];
   screenOptions?: NativeStackNavigationOptions;
@@ -67,14 +66,13 @@ export interface ScreenTests {
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-type StackScreenProps = ComponentProps<typeof Stack.Screen>;
 
 /** Shows each banner as its type and its text, so a test tells a warning from a success. */
 export function BannerText({ message }: MessageComponentProps) {
   return <Text>{`${message.type}: ${message.message}`}</Text>;
 }
 
-function standIn(name: string): ScreenEntry {
+function standIn(name: string): StackEntry {
   const StandIn = () => <Text>{`${name} screen`}</Text>;
   StandIn.displayName = `${name}StandIn`;
   return { name, component: StandIn };
@@ -121,7 +119,7 @@ export function screenTests({ user: fileUser = 'seed' }: { user?: TestUser } = {
     await signIn(options.user ?? fileUser);
     running.requests.length = 0;
 
-    const entries = [...(options.screens ?? AllScreens)];
+    const entries: StackEntry[] = [...(options.screens ?? AllScreens)];
     const known = new Set(entries.map((entry) => entry.name));
     for (const name of [...(options.beneath ?? []), ...(options.standIns ?? []), route]) {
       if (!known.has(name)) {
@@ -142,10 +140,8 @@ export function screenTests({ user: fileUser = 'seed' }: { user?: TestUser } = {
         <NavigationContainer ref={navigation} initialState={initialState}>
           <AppProviders>
             <Stack.Navigator screenOptions={options.screenOptions ?? defaultScreenOptions('light')}>
-              {entries.map((entry) => (
-                // As the route table gives it: a screen, or the loader of one, and its options.
-                <Stack.Screen key={entry.name} {...(entry as StackScreenProps)} />
-              ))}
+              {/* As the app registers them: each screen loaded when first opened. */}
+              {stackScreens(Stack, entries)}
             </Stack.Navigator>
             <FlashMessage position="top" autoHide={false} MessageComponent={BannerText} />
           </AppProviders>

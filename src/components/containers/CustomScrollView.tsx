@@ -7,14 +7,13 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import {
-  KeyboardAwareScrollView,
-  type KeyboardAwareScrollViewProps,
-} from 'react-native-keyboard-controller';
+import type { KeyboardAwareScrollViewProps } from 'react-native-keyboard-controller';
 
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { ImageAssets } from '@/resources/images/ImageAssets';
+
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 
 export interface CustomScrollViewProps extends KeyboardAwareScrollViewProps {
   childrenContainerClassName?: string;

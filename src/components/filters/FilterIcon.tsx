@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
+import { TopLayer } from '@/components/modal/TopLayer';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { tw } from '@/components/theme/tw';
@@ -132,6 +133,7 @@ export function FilterIcon<T>({ hook }: { hook: FilterSheetHook<T> }) {
             )}
           </Animated.View>
         </KeyboardAvoidingView>
+        <TopLayer />
       </Modal>
     </>
   );

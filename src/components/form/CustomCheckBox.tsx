@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, View, type ViewProps } from 'react-native';
 
 import { CustomText } from '@/components/text/CustomText';

@@ -1,4 +1,4 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useState, type ComponentRef, type Ref } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
+import { MaterialCommunityIcon } from '@/icons/MaterialCommunityIcon';
 
 export interface CustomTextInputProps extends TextInputProps {
   withBarcode?: boolean;
@@ -71,7 +72,7 @@ export function CustomTextInput({
           className="bg-transparent"
           disabled={!isEditable}
           onPress={scan}
-          icon={<MaterialCommunityIcons name="barcode-scan" size={22} color={schemeTextColor} />}
+          icon={<MaterialCommunityIcon name="barcode-scan" size={22} color={schemeTextColor} />}
         />
       ) : secureTextEntry ? (
         <IconButton

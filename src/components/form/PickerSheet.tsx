@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { TopLayer } from '@/components/modal/TopLayer';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 
@@ -39,6 +40,7 @@ export function PickerSheet({
       >
         {children}
       </View>
+      <TopLayer />
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';

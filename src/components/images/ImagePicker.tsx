@@ -1,9 +1,10 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
+import { TopLayer } from '@/components/modal/TopLayer';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -97,6 +98,7 @@ export function ImagePicker({
           />
         </View>
       </View>
+      <TopLayer />
     </Modal>
   );
 }

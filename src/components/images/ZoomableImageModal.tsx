@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   FlatList,
   Modal,
@@ -11,6 +11,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TopLayer } from '@/components/modal/TopLayer';
 import { tw } from '@/components/theme/tw';
 
 // An entry shows the photo at `url`, or, with an empty `url`, a picture shipped with the app.
@@ -117,6 +118,7 @@ export function ZoomableImageModal({ isVisible, onClose, images }: ZoomableImage
           </Pressable>
         </View>
       </GestureHandlerRootView>
+      <TopLayer />
     </Modal>
   );
 }

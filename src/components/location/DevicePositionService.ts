@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type { LocationOptions } from 'expo-location';
 
 import type { PlatformCoordinates } from './GeoCoordinates';
 import { LocationFailure, type PositionService, type ReadingOptions } from './PositionService';
@@ -35,12 +35,15 @@ async function getCurrentPosition({
   });
   try {
     const reading = await Promise.race([
-      Location.getCurrentPositionAsync({
-        accuracy: enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
-        // The browser build hands these to the page's geolocation, which would otherwise keep giving its
-        // first cached position; the phone ignores them.
-        ...({ maximumAge: 0, timeout } as Location.LocationOptions),
-      }),
+      // The device kit loads with the first reading, not with the provider at start.
+      import('expo-location').then((Location) =>
+        Location.getCurrentPositionAsync({
+          accuracy: enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+          // The browser build hands these to the page's geolocation, which would otherwise keep giving its
+          // first cached position; the phone ignores them.
+          ...({ maximumAge: 0, timeout } as LocationOptions),
+        }),
+      ),
       expired,
     ]);
     return { latitude: reading.coords.latitude, longitude: reading.coords.longitude };

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { useAppColorScheme } from '@/components/theme/colorScheme';

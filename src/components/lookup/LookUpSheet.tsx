@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TopLayer } from '@/components/modal/TopLayer';
 import { tw } from '@/components/theme/tw';
 
 interface LookUpSheetProps {
@@ -34,6 +35,7 @@ export function LookUpSheet({ visible, onClose, atTop, onShow, children }: LookU
         <Pressable accessibilityLabel="Close list" onPress={onClose} style={tw`absolute inset-0`} />
         <View>{children}</View>
       </KeyboardAvoidingView>
+      <TopLayer />
     </Modal>
   );
 }

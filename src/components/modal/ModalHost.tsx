@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 
 import type { ModalConfig } from './ModalConfig';
+import { TopLayer } from './TopLayer';
 
 const DURATION_MS = 300;
 const SLIDE_DISTANCE = 60;
@@ -67,6 +68,7 @@ export function ModalHost({ config, visible, onExited }: ModalHostProps) {
       >
         {content}
       </Animated.View>
+      <TopLayer />
     </Modal>
   );
 }

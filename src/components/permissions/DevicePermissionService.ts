@@ -1,34 +1,36 @@
-import { Camera } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
-
 import type { PermissionService } from './PermissionService';
 import { fromPlatformAnswer, type PermissionStatus, type PermissionType } from './PermissionStatus';
 import { checkTrackingPermission, requestTrackingPermission } from './trackingPermission';
 
+// Each device kit loads with the first question about its permission, not with every button that
+// may ask about one.
+const camera = () => import('expo-camera').then((module) => module.Camera);
+const location = () => import('expo-location');
+const photos = () => import('expo-image-picker');
+
 async function check(type: PermissionType): Promise<PermissionStatus> {
   switch (type) {
     case 'camera':
-      return fromPlatformAnswer(await Camera.getCameraPermissionsAsync());
+      return fromPlatformAnswer(await (await camera()).getCameraPermissionsAsync());
     case 'location':
-      return fromPlatformAnswer(await Location.getForegroundPermissionsAsync());
+      return fromPlatformAnswer(await (await location()).getForegroundPermissionsAsync());
     case 'tracking':
       return checkTrackingPermission();
     default:
-      return fromPlatformAnswer(await ImagePicker.getMediaLibraryPermissionsAsync());
+      return fromPlatformAnswer(await (await photos()).getMediaLibraryPermissionsAsync());
   }
 }
 
 async function request(type: PermissionType): Promise<PermissionStatus> {
   switch (type) {
     case 'camera':
-      return fromPlatformAnswer(await Camera.requestCameraPermissionsAsync());
+      return fromPlatformAnswer(await (await camera()).requestCameraPermissionsAsync());
     case 'location':
-      return fromPlatformAnswer(await Location.requestForegroundPermissionsAsync());
+      return fromPlatformAnswer(await (await location()).requestForegroundPermissionsAsync());
     case 'tracking':
       return requestTrackingPermission();
     default:
-      return fromPlatformAnswer(await ImagePicker.requestMediaLibraryPermissionsAsync());
+      return fromPlatformAnswer(await (await photos()).requestMediaLibraryPermissionsAsync());
   }
 }
 

@@ -1,15 +1,9 @@
 import { create, plugin, type ClassInput, type Style } from 'twrnc';
 
-import { ThemeColors } from './ThemeColors';
+import { tailwindTheme } from './tailwindTheme';
 
-// Only the palette's colours exist as class words, so a class can't name a colour the app doesn't have.
 export const tw = create({
-  theme: {
-    colors: ThemeColors,
-    extend: {
-      fontFamily: { assistant: 'Assistant' },
-    },
-  },
+  theme: tailwindTheme,
   plugins: [
     // The card's Android shadow depth is fractional, which the built-in `elevation-N` can't express.
     plugin(({ addUtilities }) => {

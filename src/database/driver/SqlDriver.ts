@@ -24,10 +24,15 @@ export interface SqlDriverFactory {
 
 const HEX_KEY = /^[0-9a-f]{64}$/;
 
+/** Whether a text has the exact shape of the keys the app makes. */
+export function isStoreKey(key: string): boolean {
+  return HEX_KEY.test(key);
+}
+
 /** The statement that hands SQLCipher a raw 256-bit key (no key derivation at every open). */
 export function keyPragma(key: string): string {
   // The key is spliced into SQL, so only the exact shape we generate is let through.
-  if (!HEX_KEY.test(key)) {
+  if (!isStoreKey(key)) {
     throw new Error('The store key must be 64 lower-case hex digits');
   }
   return `PRAGMA key = "x'${key}'"`;

@@ -56,13 +56,18 @@ async function signInSeedUser() {
 }
 
 describe('useAuthenticate', () => {
-  it('on an empty store decides at once: no refresh, not signed in', async () => {
+  it('on an empty store decides at once, from the first frame: no refresh, not signed in', async () => {
     const onSuccess = jest.fn();
+    const loading: boolean[] = [];
     const { result } = await renderHook(
-      () => AuthenticationHooks.useAuthenticate({ fireOnMount: true, onSuccess }),
+      () => {
+        const auth = AuthenticationHooks.useAuthenticate({ fireOnMount: true, onSuccess });
+        loading.push(auth.isLoading);
+        return auth;
+      },
       { wrapper },
     );
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(loading).not.toContain(true);
     expect(result.current.data).toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(authorization()).toBeUndefined();

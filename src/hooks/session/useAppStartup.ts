@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { velkorApi } from '@/api/VelkorApi';
 import { settings } from '@/config/settings';
 import { Database, useLocalStore, type LocalStore, type StoredUser } from '@/database';
+import { findLoggedInUser } from '@/database/userOperations';
 import { logger } from '@/models/utils/logger';
 import { signInKits } from '@/services/signIn';
 
@@ -34,8 +35,11 @@ export function useAppStartup() {
   const store = useLocalStore();
   const { fromApi } = Database.user.useUpsertFromApiUser();
   const removeLoggedInUsers = Database.user.useRemoveLoggedInUsers();
-  // Undecided until a token was put into (or found missing from) the REST client.
-  const [isApiReadyForLoggedInUser, setApiReady] = useState<boolean | undefined>(undefined);
+  // Undecided until a token was put into (or found missing from) the REST client. With nobody
+  // stored as signed in there is no token to look for: signed out from the first frame.
+  const [isApiReadyForLoggedInUser, setApiReady] = useState<boolean | undefined>(() =>
+    findLoggedInUser(store) ? undefined : false,
+  );
 
   const successfulAuthentication = useCallback(
     async ({ token, user, identity }: AuthResult) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, View } from 'react-native';
 
+import { TopLayer } from '@/components/modal/TopLayer';
 import { tw } from '@/components/theme/tw';
 
 interface Props {
@@ -25,6 +26,7 @@ export function GuestSheet({ visible, onDismiss, children }: Props) {
         />
         <View style={tw`rounded-t-3xl bg-white p-6 pb-10 dark:bg-neutral-900`}>{children}</View>
       </KeyboardAvoidingView>
+      <TopLayer />
     </Modal>
   );
 }

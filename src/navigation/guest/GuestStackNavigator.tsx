@@ -9,17 +9,47 @@ import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { Database } from '@/database';
 
-import { CreateNewPassword } from './CreateNewPassword';
-import { ForgotPassword } from './ForgotPassword';
 import { chooseGuestRoute, type GuestRoute } from './guestRoute';
 import type { GuestStackParamList } from './GuestStackParamList';
 import { Login } from './Login';
-import { Signup } from './Signup';
-import { Story } from './Story';
-import { VerifyEmail } from './VerifyEmail';
-import { PrivacyPolicy, TermsOfService } from './WebPageScreens';
+import type { ScreenEntryOf } from '../routes/ScreenEntry';
+import { stackScreens } from '../routes/stackScreens';
 
 const Stack = createNativeStackNavigator<GuestStackParamList>();
+
+// The log-in screen shows at start and comes with the app; the others load when first opened.
+const guestScreens: readonly ScreenEntryOf<GuestStackParamList>[] = [
+  { name: 'Login', component: Login, options: { headerShown: false } },
+  { name: 'Signup', load: () => import('./Signup').then((module) => module.Signup) },
+  {
+    name: 'ForgotPassword',
+    load: () => import('./ForgotPassword').then((module) => module.ForgotPassword),
+    options: { title: 'Forgot Password' },
+  },
+  {
+    name: 'CreateNewPassword',
+    load: () => import('./CreateNewPassword').then((module) => module.CreateNewPassword),
+    options: { title: 'Create New Password' },
+  },
+  {
+    name: 'VerifyEmail',
+    load: () => import('./VerifyEmail').then((module) => module.VerifyEmail),
+    options: { title: 'Verify Your Email' },
+  },
+  {
+    name: 'Story',
+    load: () => import('./Story').then((module) => module.Story),
+    options: { headerShown: false },
+  },
+  {
+    name: 'PrivacyPolicy',
+    load: () => import('./WebPageScreens').then((module) => module.PrivacyPolicy),
+  },
+  {
+    name: 'TermsOfService',
+    load: () => import('./WebPageScreens').then((module) => module.TermsOfService),
+  },
+];
 
 function useHeaderOptions(): NativeStackNavigationOptions {
   const dark = useAppColorScheme() === 'dark';
@@ -79,26 +109,7 @@ export function GuestStackNavigator() {
         </FollowStoredUser>
       )}
     >
-      <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
-      <Stack.Screen name="Signup" component={Signup} />
-      <Stack.Screen
-        name="ForgotPassword"
-        component={ForgotPassword}
-        options={{ title: 'Forgot Password' }}
-      />
-      <Stack.Screen
-        name="CreateNewPassword"
-        component={CreateNewPassword}
-        options={{ title: 'Create New Password' }}
-      />
-      <Stack.Screen
-        name="VerifyEmail"
-        component={VerifyEmail}
-        options={{ title: 'Verify Your Email' }}
-      />
-      <Stack.Screen name="Story" component={Story} options={{ headerShown: false }} />
-      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-      <Stack.Screen name="TermsOfService" component={TermsOfService} />
+      {stackScreens(Stack, guestScreens)}
     </Stack.Navigator>
   );
 }

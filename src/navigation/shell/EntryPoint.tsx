@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import FlashMessage from 'react-native-flash-message';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { CameraOverlay } from '@/components/camera/CameraOverlay';
+import { TopLayerProvider } from '@/components/modal/TopLayer';
 import { settings } from '@/config/settings';
 import { Database } from '@/database';
 import { AuthenticationHooks } from '@/hooks/session/AuthenticationHooks';
@@ -11,14 +10,24 @@ import { logger } from '@/models/utils/logger';
 import { GuestStackNavigator } from '@/navigation/guest/GuestStackNavigator';
 import { signInKits } from '@/services/signIn';
 
-import { NoInternetMessage } from './NoInternetMessage';
+import { CameraOverlayWhenOpened } from './CameraOverlayWhenOpened';
 import { handleStateChange } from './screenViews';
 import { Splash } from './Splash';
 import { chooseStartupScreen } from './startupGate';
+import { exposeNavigationForTests } from './testNavigationHandle';
+import { ModalTopBanners, TopBanners } from './TopBanners';
 import { UpdateManager } from './UpdateManager';
 import { useAppliedColorScheme } from './useAppliedColorScheme';
 import { linking } from '../routes/linking';
-import { BottomTabNavigator } from '../tabs/BottomTabNavigator';
+import type { TabParamList } from '../routes/routeParams';
+
+// The signed-in app loads apart from the sign-in flow, so a start on the log-in screen runs none
+// of it; a stored session starts loading it while the splash shows.
+let tabs: Promise<typeof import('../tabs/BottomTabNavigator')> | undefined;
+const loadTabs = () => (tabs ??= import('../tabs/BottomTabNavigator'));
+const BottomTabNavigator = lazy(() =>
+  loadTabs().then((module) => ({ default: module.BottomTabNavigator })),
+);
 
 export interface EntryPointProps {
   /** Puts the app-wide providers around what the entry point shows. */
@@ -40,9 +49,11 @@ export function EntryPoint({ wrapper }: EntryPointProps) {
   const auth = AuthenticationHooks.useAuthenticate({ fireOnMount: true });
   const update = UserHooks.useAppUpdate({ fireOnMount: true });
   const storedUser = Database.user.useLoggedInUser();
+  const navigation = useNavigationContainerRef<TabParamList>();
   // Held in memory only: the next start asks again.
   const [postponed, setPostponed] = useState(false);
 
+  if (storedUser?.is_logged_in) void loadTabs();
   useGoogleSignInConfiguration(auth.data);
   useAppliedColorScheme(storedUser?.is_dark_mode_enabled);
 
@@ -57,27 +68,31 @@ export function EntryPoint({ wrapper }: EntryPointProps) {
         onUpdateLater={() => setPostponed(true)}
       />
     ) : screen === 'tabs' ? (
-      <BottomTabNavigator />
+      <Suspense fallback={<Splash />}>
+        <BottomTabNavigator />
+      </Suspense>
     ) : (
       <GuestStackNavigator />
     );
 
   return (
-    <NavigationContainer linking={linking} onStateChange={handleStateChange}>
-      {wrapper({
-        children: (
-          <>
-            {content}
-            <CameraOverlay />
-            <FlashMessage
-              position="top"
-              titleProps={{ allowFontScaling: false }}
-              textProps={{ allowFontScaling: false }}
-            />
-            <NoInternetMessage />
-          </>
-        ),
-      })}
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      onReady={() => exposeNavigationForTests(navigation)}
+      onStateChange={handleStateChange}
+    >
+      <TopLayerProvider layer={<ModalTopBanners />}>
+        {wrapper({
+          children: (
+            <>
+              {content}
+              <CameraOverlayWhenOpened />
+              <TopBanners />
+            </>
+          ),
+        })}
+      </TopLayerProvider>
     </NavigationContainer>
   );
 }

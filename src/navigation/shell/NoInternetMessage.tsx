@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomText } from '@/components/text/CustomText';
 import { tw } from '@/components/theme/tw';
-import { ImageAssets } from '@/resources/images/ImageAssets';
 
+import { offlineVillainPicture } from './offlineVillainPicture';
 import { VILLAIN_NAME } from './villain';
 
 // Shown until the device reports a connection, so an unknown state at start counts as offline.
@@ -24,7 +24,7 @@ export function NoInternetMessage() {
       <View style={tw`flex-row items-center rounded-2xl bg-warning overflow-hidden pr-3`}>
         <View style={{ width: 80, height: 112, overflow: 'hidden' }}>
           <Image
-            source={ImageAssets.OfflineVillain}
+            source={offlineVillainPicture}
             resizeMode="contain"
             style={{ height: 180, width: 80 }}
           />

@@ -11,7 +11,9 @@ const anyValue: Arbitrary = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   fc.integer({ min: -5, max: 1_000_000 }),
-  fc.double(),
+  // Magnitudes a payload could carry; products of two (a batch's total weight) stay finite. The
+  // non-finite values come from the constants below.
+  fc.double({ min: -1e9, max: 1e9, noNaN: true }),
   fc.constantFrom(0, 1, -0, NaN, Infinity, -Infinity),
   fc.string({ maxLength: 12 }),
   fc.constantFrom(

@@ -1,12 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
+import { cylinderRoutes } from '@/features/cylinders/routes';
+import { fieldServiceOrderRoutes } from '@/features/field-service-orders/routes';
+import { profileRoutes } from '@/features/profile/routes';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
-import {
-  CylinderManagementPlaceholder,
-  DashboardPlaceholder,
-  FieldServiceOrdersPlaceholder,
-  ProfilePlaceholder,
-} from '@/navigation/routes/TabRootPlaceholder';
 
 interface Props {
   route: { params?: Record<string, unknown> };
@@ -45,14 +42,13 @@ const label = (text: string) =>
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
-  DashboardPlaceholder,
-  CylinderManagementPlaceholder,
-  FieldServiceOrdersPlaceholder,
-  ProfilePlaceholder,
-  { name: 'CreateFieldServiceOrder', component: label('Order form') },
-  { name: 'CreateCylinder', component: label('Cylinder form') },
-  { name: 'OcrScan', component: OcrScan },
-  { name: 'CreateEquipmentAsset', component: CreateEquipmentAsset },
-  { name: 'ShowEquipmentAsset', component: label('Asset details') },
-  { name: 'RatingAndFeedback', component: label('Rate the app') },
+  ...fieldServiceOrderRoutes,
+  ...cylinderRoutes,
+  ...profileRoutes,
+  { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },
+  { name: 'CreateCylinder', load: async () => label('Cylinder form') },
+  { name: 'OcrScan', load: async () => OcrScan },
+  { name: 'CreateEquipmentAsset', load: async () => CreateEquipmentAsset },
+  { name: 'ShowEquipmentAsset', load: async () => label('Asset details') },
+  { name: 'RatingAndFeedback', load: async () => label('Rate the app') },
 ];

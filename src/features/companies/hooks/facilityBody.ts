@@ -1,0 +1,114 @@
+import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
+
+// What the two facility forms hold and what the backend is sent for them. No React here, so its
+// test runs in the Node project.
+
+/** A chosen option of a dropdown: a province, a facility class. */
+export type Choice = Pick<LookUpItemData, 'label' | 'value'>;
+
+/** The Add Location form: an address typed (or filled from a suggestion or a position). */
+export interface FacilityFormValues {
+  name?: string;
+  tenant?: string;
+  type?: string;
+  class?: Choice | null;
+  line1: string;
+  line2?: string;
+  postalCode: string;
+  province?: Choice | null;
+  city: string;
+  country: string;
+  lat?: number | null;
+  lng?: number | null;
+}
+
+/** The address of a place chosen on the map, its province as the text it came with. */
+export interface ChosenAddress {
+  line1?: string;
+  line2?: string;
+  postalCode?: string;
+  province?: string;
+  city?: string;
+  country?: string;
+  lat?: number;
+  lng?: number;
+}
+
+/** The new-facility form of the map search: a chosen address with what stands there. */
+export interface NewFacilityFormValues {
+  tenant?: string;
+  type?: string;
+  class?: Choice | null;
+  address?: ChosenAddress | null;
+}
+
+export const FACILITY_DEFAULTS: FacilityFormValues = {
+  name: '',
+  line1: '',
+  postalCode: '',
+  city: '',
+  country: '',
+  province: undefined,
+  type: 'Commercial',
+};
+
+export const NEW_FACILITY_DEFAULTS: NewFacilityFormValues = { type: 'Commercial' };
+
+type Body = Record<string, unknown>;
+
+/** A field without a value is left out of the body. */
+function filled(fields: Body): Body {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
+  );
+}
+
+export function facilityBody(values: FacilityFormValues): Body {
+  return filled({
+    name: values.name,
+    tenant: values.tenant,
+    type: values.type,
+    class: values.class?.value,
+    address: filled({
+      name: 'primary',
+      line1: values.line1,
+      line2: values.line2,
+      postal_code: values.postalCode,
+      province: values.province?.value,
+      city: values.city,
+      country: values.country,
+      lat: values.lat,
+      lng: values.lng,
+    }),
+  });
+}
+
+export function newFacilityBody(values: NewFacilityFormValues): Body {
+  const address = values.address ?? {};
+  return filled({
+    tenant: values.tenant,
+    type: values.type,
+    class: values.class?.value,
+    address: filled({
+      name: 'primary',
+      line1: address.line1,
+      line2: address.line2,
+      postal_code: address.postalCode,
+      province: address.province,
+      city: address.city,
+      country: address.country,
+      lat: address.lat,
+      lng: address.lng,
+    }),
+  });
+}
+
+/** The form's field for each address field of a 422 answer. */
+export const FACILITY_SERVER_NAMES = {
+  line1: 'address.line1',
+  line2: 'address.line2',
+  postalCode: 'address.postal_code',
+  province: 'address.province',
+  city: 'address.city',
+  country: 'address.country',
+};

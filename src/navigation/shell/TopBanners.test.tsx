@@ -1,0 +1,108 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { PickerSheet } from '@/components/form/PickerSheet';
+import { TopLayerProvider } from '@/components/modal/TopLayer';
+import { warning } from '@/hooks/messages';
+import { renderWithProviders } from '@/test/render';
+
+import { ModalTopBanners, TopBanners } from './TopBanners';
+import { GuestSheet } from '../guest/GuestSheet';
+
+const ATTACK = /has initiated an attack on your Internet connection/;
+
+type Node = { type: string; parent: Node | null };
+
+/** The modal an element is drawn in, or null for the app's own window. */
+function modalOf(element: unknown): Node | null {
+  let node = (element as Node).parent;
+  while (node && node.type !== 'Modal') node = node.parent;
+  return node;
+}
+
+/** A screen with two kinds of sheet, and the app's banners above it all. */
+function Screen() {
+  const [open, setOpen] = useState<'guest' | 'picker' | null>(null);
+  return (
+    <TopLayerProvider layer={<ModalTopBanners />}>
+      <CustomButton label="Open guest sheet" onPress={() => setOpen('guest')} />
+      <CustomButton label="Open picker sheet" onPress={() => setOpen('picker')} />
+      <GuestSheet visible={open === 'guest'} onDismiss={() => setOpen(null)}>
+        <Text>Guest sheet</Text>
+        <CustomButton
+          label="Save and close"
+          onPress={() => {
+            showMessage(warning('Saved, with a warning', { autoHide: false }));
+            setOpen(null);
+          }}
+        />
+      </GuestSheet>
+      {open === 'picker' ? (
+        <PickerSheet onDismiss={() => setOpen(null)}>
+          <Text>Picker sheet</Text>
+        </PickerSheet>
+      ) : null}
+      <TopBanners />
+    </TopLayerProvider>
+  );
+}
+
+beforeEach(() => {
+  jest.mocked(useNetInfo).mockReturnValue({ isConnected: true } as ReturnType<typeof useNetInfo>);
+});
+
+describe('the top banners', () => {
+  it('draw a message in the app itself while no sheet is open', async () => {
+    await renderWithProviders(<Screen />);
+    await act(() => showMessage({ ...warning('Fields are missing'), autoHide: false }));
+    const banners = screen.getAllByText('Fields are missing');
+    expect(banners).toHaveLength(1);
+    expect(modalOf(banners[0])).toBeNull();
+  });
+
+  it.each([
+    ['a guest sheet', 'Open guest sheet', 'Guest sheet'],
+    ['a picker sheet', 'Open picker sheet', 'Picker sheet'],
+  ])(
+    'draw a message raised while %s is open inside that sheet, above its backdrop',
+    async (_, open, content) => {
+      await renderWithProviders(<Screen />);
+      await fireEvent.press(screen.getByText(open));
+      await act(() => showMessage({ ...warning('Fields are missing'), autoHide: false }));
+
+      const banners = screen.getAllByText('Fields are missing');
+      expect(banners).toHaveLength(1);
+      const sheet = modalOf(screen.getByText(content));
+      expect(sheet).not.toBeNull();
+      expect(modalOf(banners[0])).toBe(sheet);
+    },
+  );
+
+  it('keep showing a message whose sheet closed on it, now in the app', async () => {
+    await renderWithProviders(<Screen />);
+    await fireEvent.press(screen.getByText('Open guest sheet'));
+    await fireEvent.press(screen.getByText('Save and close'));
+
+    expect(screen.queryByText('Guest sheet')).not.toBeOnTheScreen();
+    const banners = screen.getAllByText('Saved, with a warning');
+    expect(banners).toHaveLength(1);
+    expect(modalOf(banners[0])).toBeNull();
+  });
+
+  it('draw the no-internet banner inside an open sheet as well as in the app', async () => {
+    jest
+      .mocked(useNetInfo)
+      .mockReturnValue({ isConnected: false } as ReturnType<typeof useNetInfo>);
+    await renderWithProviders(<Screen />);
+    await fireEvent.press(screen.getByText('Open picker sheet'));
+
+    const sheet = modalOf(screen.getByText('Picker sheet'));
+    const inSheet = within(sheet as never).getByText(ATTACK);
+    expect(inSheet).toBeOnTheScreen();
+    expect(screen.getAllByText(ATTACK).map(modalOf)).toEqual([sheet, null]);
+  });
+});

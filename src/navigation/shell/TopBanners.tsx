@@ -1,0 +1,136 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import FlashMessage, {
+  FlashMessageManager,
+  showMessage,
+  type MessageOptions,
+} from 'react-native-flash-message';
+
+import { NoInternetMessage } from './NoInternetMessage';
+
+// The library's manager is an instance at run time; its declared type leaves that out.
+interface BannerHosts {
+  hold(instance: FlashMessage): void;
+  register(instance: FlashMessage): void;
+  getCurrent(): FlashMessage | null;
+  _currentFlashMessage: FlashMessage | null;
+  _preservedFlashMessages: FlashMessage[];
+}
+const hosts = FlashMessageManager as unknown as BannerHosts;
+
+// How long the host shows a message that names no duration of its own.
+const DEFAULT_DURATION_MS =
+  (FlashMessage as unknown as { defaultProps?: { duration?: number } }).defaultProps?.duration ??
+  1850;
+
+/** Follows what a host was last asked to show, and until when it shows it. */
+function followShown(host: FlashMessage) {
+  let shown: { message: MessageOptions; until: number } | null = null;
+  const show = host.showMessage.bind(host);
+  const hide = host.hideMessage.bind(host);
+  host.showMessage = (message) => {
+    const lasts = message.autoHide === false ? Infinity : (message.duration ?? DEFAULT_DURATION_MS);
+    shown = { message, until: Date.now() + lasts };
+    show(message);
+  };
+  host.hideMessage = () => {
+    shown = null;
+    hide();
+  };
+  /** The message still showing, with the time it has left. */
+  return (): MessageOptions | null => {
+    if (!shown) return null;
+    const left = shown.until - Date.now();
+    if (left <= 0) return null;
+    return Number.isFinite(left) ? { ...shown.message, duration: left } : shown.message;
+  };
+}
+
+const hostProps = {
+  position: 'top',
+  titleProps: { allowFontScaling: false },
+  textProps: { allowFontScaling: false },
+} as const;
+
+// Each overlay is a full-size layer of its own, so that they stack in the order they are listed
+// whatever depth their contents ask for (the banner host asks for one of its own).
+function Layer({ children }: { children: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
+}
+
+// Hosts that are mounted: a host waiting beneath a modal may have gone in the meantime.
+const mounted = new Set<FlashMessage>();
+
+function useMounted(ref: RefObject<FlashMessage | null>) {
+  useEffect(() => {
+    const host = ref.current;
+    if (!host) return;
+    mounted.add(host);
+    return () => {
+      mounted.delete(host);
+    };
+  }, [ref]);
+}
+
+/** The top message banner and, above it, the no-internet banner. */
+export function TopBanners() {
+  const own = useRef<FlashMessage>(null);
+  useMounted(own);
+  return (
+    <>
+      <Layer>
+        <FlashMessage ref={own} {...hostProps} />
+      </Layer>
+      <Layer>
+        <NoInternetMessage />
+      </Layer>
+    </>
+  );
+}
+
+/**
+ * The banners inside an open modal. While it is open its banner host takes every message; when it
+ * closes, a message still showing moves to the host beneath, so a sheet that closes on the message
+ * it raised does not take the message with it.
+ */
+export function ModalTopBanners() {
+  const own = useRef<FlashMessage>(null);
+  useMounted(own);
+
+  useEffect(() => {
+    const host = own.current;
+    if (!host) return;
+    const stillShowing = followShown(host);
+    hosts.hold(host);
+    return () => {
+      const message = stillShowing();
+      // The library's own hand-back would animate this host as it goes; the host beneath takes
+      // over without that. Were a modal beneath to close first, this host just leaves the queue.
+      const waiting = hosts._preservedFlashMessages;
+      if (hosts.getCurrent() === host) {
+        hosts._currentFlashMessage = null;
+        let beneath = waiting.pop();
+        while (beneath && !mounted.has(beneath)) beneath = waiting.pop();
+        if (beneath) hosts.register(beneath);
+      } else if (waiting.includes(host)) {
+        waiting.splice(waiting.indexOf(host), 1);
+      }
+      if (message) showMessage(message);
+    };
+  }, []);
+
+  return (
+    <>
+      <Layer>
+        <FlashMessage ref={own} canRegisterAsDefault={false} {...hostProps} />
+      </Layer>
+      <Layer>
+        <NoInternetMessage />
+      </Layer>
+    </>
+  );
+}
