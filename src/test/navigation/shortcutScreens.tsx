@@ -39,13 +39,18 @@ const label = (text: string) =>
     return <Text>{text}</Text>;
   };
 
+const standingIn = new Set(['CreateFieldServiceOrder', 'CylinderManagement', 'CreateCylinder']);
+const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
+  entries.filter((entry) => !standingIn.has(entry.name));
+
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
-  ...fieldServiceOrderRoutes,
-  ...cylinderRoutes,
+  ...unlessStoodIn(fieldServiceOrderRoutes),
+  ...unlessStoodIn(cylinderRoutes),
   ...profileRoutes,
   { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },
+  { name: 'CylinderManagement', load: async () => label('Cylinder inventory') },
   { name: 'CreateCylinder', load: async () => label('Cylinder form') },
   { name: 'OcrScan', load: async () => OcrScan },
   { name: 'CreateEquipmentAsset', load: async () => CreateEquipmentAsset },
