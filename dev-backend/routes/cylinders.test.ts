@@ -1,6 +1,6 @@
 import cylinderSizes from '../../src/features/cylinders/cylinderSizes.json';
 import { devBackendForTests, type Session } from '../testing';
-import { cylinderAssetsAt, SECOND_TECHNICIAN_EMAIL, SECOND_TECHNICIAN_PASSWORD } from './cylinders';
+import { SECOND_TECHNICIAN_EMAIL, SECOND_TECHNICIAN_PASSWORD } from './cylinders';
 
 const { signIn, backend } = devBackendForTests();
 
@@ -188,8 +188,13 @@ describe('transfer and pick-up', () => {
       body: { facility_id: facility.id, weight: 60, unit_of_measure: 'lb' },
     });
     expect(await bySerial(seed, 'RF550120')).toBeUndefined();
-    const [there] = cylinderAssetsAt(backend().state, facility.id);
-    expect(there).toMatchObject({ serial_number: 'RF550120', facility: { tenant: 'Depot' } });
+    const there = await seed.call('GET', `/v1/facilities/${facility.id}`);
+    expect(there.body.cylinder_assets).toMatchObject([
+      {
+        serial_number: 'RF550120',
+        commodity: { compositions: [{ commodity_type: { name: 'R-134a' } }] },
+      },
+    ]);
 
     const atTower = await bySerial(seed, 'RC408812');
     const picked = await seed.call('PUT', `${base(seed)}/${atTower.id}/pickup`);

@@ -18,6 +18,7 @@ import { commodityTypes, convert, cylinderManufacturers, UNITS, type Unit } from
 // The cylinder inventory. A cylinder belongs to the user who holds it (`user_id`); one left at a
 // facility keeps its holder but stands at that facility (`facility_id`) until someone picks it
 // up. A user's list holds their own cylinders on hand and every cylinder at their facility.
+// Records are kept as the backend answers them, since a facility's answer lists them as they are.
 
 export const CYLINDER_TYPES = ['Disposable', 'Recovery', 'Refillable'] as const;
 
@@ -26,6 +27,7 @@ export interface Component {
   purity: number;
   commodity_name: string;
   commodity_type_id: number;
+  commodity_type: JsonRecord | null;
 }
 
 export interface Content {
@@ -45,7 +47,8 @@ export interface CylinderRecord extends JsonRecord {
   commodity: Content | null;
 }
 
-const TABLE = 'cylinders';
+// The table a facility's answer lists its cylinders from.
+const TABLE = 'cylinderAssets';
 const EPSILON = 1e-9;
 
 export const cylinderTable = (state: DevState) => state.table<CylinderRecord>(TABLE);
@@ -66,35 +69,17 @@ const reachable = (record: CylinderRecord, user: DevUser) =>
 const listed = (record: CylinderRecord, user: DevUser) =>
   (record.user_id === user.id && record.facility_id === null) || atUsersFacility(record, user);
 
-// Days are answered at noon UTC, which is the same calendar day in every time zone the app runs in.
-const asInstant = (day: unknown) => (typeof day === 'string' ? `${day}T12:00:00.000Z` : null);
+// Days are kept at noon UTC, which is the same calendar day in every time zone the app runs in.
+const asInstant = (day: string | null | undefined) => (day ? `${day}T12:00:00.000Z` : null);
 
-/** The record as the backend answers it: its facility, the types of its components, edit rights. */
+/** The record as a user is answered it: with its facility and whether they may edit it. */
 export function cylinderPayload(state: DevState, record: CylinderRecord, viewer?: DevUser) {
-  const types = commodityTypes.table(state);
   const facility = record.facility_id === null ? null : state.facilities.get(record.facility_id);
-  const { commodity, ...fields } = structuredClone(record);
   return {
-    ...fields,
-    manufactured_at: asInstant(record.manufactured_at),
-    last_recertification_at: asInstant(record.last_recertification_at),
+    ...structuredClone(record),
     facility: facility ? structuredClone(facility) : null,
     can_edit: viewer ? record.user_id === viewer.id : false,
-    commodity: commodity && {
-      ...commodity,
-      compositions: commodity.compositions.map((component) => ({
-        ...component,
-        commodity_type: structuredClone(types.get(component.commodity_type_id) ?? null),
-      })),
-    },
   };
-}
-
-/** The cylinders standing at a facility, as a facility's answer lists them. */
-export function cylinderAssetsAt(state: DevState, facilityId: number) {
-  return cylinderTable(state)
-    .where((record) => record.facility_id === facilityId)
-    .map((record) => cylinderPayload(state, record));
 }
 
 function ownPath(ctx: RouteContext): DevUser {
@@ -150,6 +135,17 @@ function checkComposition(
   });
 }
 
+function componentOf(state: DevState, typeId: number, purity: number): Component {
+  const type = commodityTypes.table(state).get(typeId);
+  return {
+    id: state.nextId(),
+    purity,
+    commodity_name: String(type?.name ?? ''),
+    commodity_type_id: typeId,
+    commodity_type: type ? structuredClone(type) : null,
+  };
+}
+
 function contentOf(
   state: DevState,
   weight: number,
@@ -157,13 +153,9 @@ function contentOf(
   components: ComponentValues[],
   id = state.nextId(),
 ): Content {
-  const types = commodityTypes.table(state);
-  const compositions = components.map((component) => ({
-    id: state.nextId(),
-    purity: component.purity,
-    commodity_name: String(types.get(component.commodity_type_id)?.name ?? ''),
-    commodity_type_id: component.commodity_type_id,
-  }));
+  const compositions = components.map((component) =>
+    componentOf(state, component.commodity_type_id, component.purity),
+  );
   return { id, gas_type: gasTypeOf(compositions), weight, unit_of_measure: unit, compositions };
 }
 
@@ -193,12 +185,9 @@ function mixInto(state: DevState, target: CylinderRecord, source: Content, pound
   };
   addMasses(current, currentPounds);
   addMasses(source, pounds);
-  const compositions = [...masses.entries()].map(([typeId, mass]) => ({
-    id: state.nextId(),
-    purity: total > 0 ? roundTo((mass.pounds / total) * 100, 2) : 0,
-    commodity_name: mass.name,
-    commodity_type_id: typeId,
-  }));
+  const compositions = [...masses.entries()].map(([typeId, mass]) =>
+    componentOf(state, typeId, total > 0 ? roundTo((mass.pounds / total) * 100, 2) : 0),
+  );
   const unit = current?.unit_of_measure ?? source.unit_of_measure;
   target.commodity = {
     id: current?.id ?? state.nextId(),
@@ -314,8 +303,8 @@ function recordOf(ctx: RouteContext, values: Values<typeof recordFields>): JsonR
     serial_number: values.serial_number || null,
     alias: values.alias || null,
     cylinder_count: disposable ? (values.cylinder_count ?? 1) : values.cylinder_count,
-    manufactured_at: values.manufactured_at,
-    last_recertification_at: values.last_recertification_at,
+    manufactured_at: asInstant(values.manufactured_at),
+    last_recertification_at: asInstant(values.last_recertification_at),
     ...Object.fromEntries(
       WEIGHTS.flatMap((name) => [
         [name, values[name]],
@@ -600,8 +589,8 @@ export function seedCylinder(state: DevState, userId: number, seed: SeedCylinder
     serial_number: seed.serial ?? null,
     alias: seed.alias ?? null,
     cylinder_count: seed.type === 'Disposable' ? (seed.count ?? 1) : null,
-    manufactured_at: seed.manufactured ?? null,
-    last_recertification_at: seed.certified ?? null,
+    manufactured_at: asInstant(seed.manufactured),
+    last_recertification_at: asInstant(seed.certified),
     cylinder_size: seed.size,
     cylinder_size_unit_of_measure: 'lb',
     tare_weight: seed.tare ?? null,

@@ -9,15 +9,15 @@ const app = screenTests();
 
 describe('screenTests', () => {
   it('renders a route of the route table over a stand-in, signed in as the seeded user', async () => {
-    await app.render('Profile', { beneath: ['ShowCylinder'] });
+    await app.render('Profile', { beneath: ['PreviousScreen'] });
 
     expect(await screen.findByTestId('screen')).toBeOnTheScreen();
-    expect(app.routes()).toEqual(['ShowCylinder', 'Profile']);
+    expect(app.routes()).toEqual(['PreviousScreen', 'Profile']);
     expect(app.session.storedUser()?.email).toBe(SEED_EMAIL);
     expect(velkorApi.instance.defaults.headers.common.Authorization).toMatch(/^Bearer /);
 
     await act(() => app.navigation.goBack());
-    expect(await screen.findByText('ShowCylinder screen')).toBeOnTheScreen();
+    expect(await screen.findByText('PreviousScreen screen')).toBeOnTheScreen();
   });
 
   it('renders for a guest with nobody stored and no token', async () => {

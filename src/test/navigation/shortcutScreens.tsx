@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { cylinderRoutes } from '@/features/cylinders/routes';
+import { fieldServiceOrderRoutes } from '@/features/field-service-orders/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
@@ -38,14 +39,18 @@ const label = (text: string) =>
     return <Text>{text}</Text>;
   };
 
+const standingIn = new Set(['CreateFieldServiceOrder', 'CylinderManagement', 'CreateCylinder']);
+const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
+  entries.filter((entry) => !standingIn.has(entry.name));
+
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
-  { name: 'Dashboard', load: async () => label('Dashboard') },
-  { name: 'FieldServiceOrders', load: async () => label('Field Service Orders') },
-  ...cylinderRoutes,
+  ...unlessStoodIn(fieldServiceOrderRoutes),
+  ...unlessStoodIn(cylinderRoutes),
   ...profileRoutes,
   { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },
+  { name: 'CylinderManagement', load: async () => label('Cylinder inventory') },
   { name: 'CreateCylinder', load: async () => label('Cylinder form') },
   { name: 'OcrScan', load: async () => OcrScan },
   { name: 'CreateEquipmentAsset', load: async () => CreateEquipmentAsset },

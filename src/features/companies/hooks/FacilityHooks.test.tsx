@@ -177,14 +177,17 @@ describe('useGetFacility', () => {
   });
 
   it('loads the facility with its cylinders once on opening and again on each focus', async () => {
+    const cylinders = harness.backend.state.table('cylinderAssets');
+    // Only this test's cylinder stands at the facility, whatever the seed left there.
+    cylinders.clear();
+    cylinders.insert({ facility_id: 1, type: 'Recovery', serial_number: 'RC-7' });
     const { result } = await render(() =>
       FacilityHooks.useGetFacility({ defaultParams: { id: 1 }, fireOnFocus: true }),
     );
     await waitFor(() => expect(result.current.data?.tenant).toBe('Zorv Industries'));
-    // A cylinder that the seed leaves at the seed user's building.
-    expect(result.current.data?.cylinderAssets?.map((cylinder) => cylinder.serialNumber)).toContain(
-      'RC408812',
-    );
+    expect(result.current.data?.cylinderAssets?.map((cylinder) => cylinder.serialNumber)).toEqual([
+      'RC-7',
+    ]);
     expect(facilityRequests()).toHaveLength(1);
     await act(async () => harness.refocus());
     await waitFor(() => expect(facilityRequests()).toHaveLength(2));

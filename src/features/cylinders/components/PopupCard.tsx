@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TopLayer } from '@/components/modal/TopLayer';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 
@@ -97,6 +98,7 @@ export function PopupCard({
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
+      <TopLayer />
     </Modal>
   );
 }
