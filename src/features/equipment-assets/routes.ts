@@ -36,6 +36,19 @@ export const equipmentAssetRoutes: readonly ScreenEntry<keyof EquipmentAssetRout
     options: { title: 'Add Equipment Asset' },
   },
   {
+    name: 'ShowEquipmentAsset',
+    load: () => import('./screens/ShowEquipmentAsset').then((module) => module.ShowEquipmentAsset),
+    options: { title: 'Details' },
+  },
+  {
+    name: 'ShowEquipmentAssetServiceHistory',
+    load: () =>
+      import('./screens/ShowEquipmentAssetServiceHistory').then(
+        (module) => module.ShowEquipmentAssetServiceHistory,
+      ),
+    options: { title: 'Equipment Asset History' },
+  },
+  {
     name: 'OcrScan',
     load: () => import('./screens/OcrScan').then((module) => module.OcrScan),
     options: { headerShown: false },
