@@ -36,6 +36,11 @@ export const equipmentAssetRoutes: readonly ScreenEntry<keyof EquipmentAssetRout
     options: { title: 'Add Equipment Asset' },
   },
   {
+    name: 'EditEquipmentAsset',
+    load: () => import('./screens/EditEquipmentAsset').then((module) => module.EditEquipmentAsset),
+    options: { title: 'Edit Equipment Asset' },
+  },
+  {
     name: 'ShowEquipmentAsset',
     load: () => import('./screens/ShowEquipmentAsset').then((module) => module.ShowEquipmentAsset),
     options: { title: 'Details' },
