@@ -58,4 +58,9 @@ export const equipmentAssetRoutes: readonly ScreenEntry<keyof EquipmentAssetRout
     load: () => import('./screens/OcrScan').then((module) => module.OcrScan),
     options: { headerShown: false },
   },
+  {
+    name: 'OcrTutorial',
+    load: () => import('./screens/OcrTutorial').then((module) => module.OcrTutorial),
+    options: { title: 'OCR Tutorial' },
+  },
 ];
