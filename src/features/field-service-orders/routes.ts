@@ -1,12 +1,45 @@
+import type { Dayjs } from 'dayjs';
+
+import type { Appointment, AppointmentFormValues } from '@/models/Appointment';
+import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import type { Filter } from '@/models/filters/Filter';
+import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
 // The field-service-order, appointment and dashboard routes, with their parameter records; the
-// route table joins them.
+// route table joins them. The order hub, the serviced-asset list, an order's appointments and the
+// order edit screen come with the services; their controls here already open them by name.
 export type FieldServiceOrderRouteParams = {
   Dashboard: undefined;
-  FieldServiceOrders: undefined;
-  CreateFieldServiceOrder: undefined;
-  CreateAppointment: undefined;
+  FieldServiceOrders: { defaultAppliedFilters?: Filter<FieldServiceOrder>[] } | undefined;
+  CreateFieldServiceOrder:
+    | {
+        onSuccess?: (order: FieldServiceOrder) => void;
+        navigateBackOnSuccess?: boolean;
+        canScheduleAppointment?: boolean;
+      }
+    | undefined;
+  EditFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder; onSuccess?: () => void };
+  ShowFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
+  ListServicedAssets: {
+    fieldServiceOrder: FieldServiceOrder;
+    defaultFilters?: Filter<ServicedAssetInfo>[];
+  };
+  FieldServiceOrderSummary: { fieldServiceOrder: FieldServiceOrder };
+  ManageFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
+  CreateAppointment:
+    | {
+        date?: Dayjs;
+        fieldServiceOrder?: DetailedLookUpItem;
+        isFsoHidden?: boolean;
+        isFsoEditable?: boolean;
+        isSchedulingForService?: boolean;
+        onSubmit?: (values: AppointmentFormValues) => void;
+      }
+    | undefined;
+  EditAppointment: { appointment: Appointment };
+  ShowAppointment: { appointment: Appointment };
 };
 
 // In the order of the full route table; each screen's code loads when its route first opens.
@@ -14,11 +47,12 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
   {
     name: 'Dashboard',
     load: () => import('./screens/Dashboard').then((module) => module.Dashboard),
-    options: { title: 'Dashboard' },
+    options: { title: 'Dashboard', headerShown: false },
   },
   {
     name: 'FieldServiceOrders',
     load: () => import('./screens/FieldServiceOrders').then((module) => module.FieldServiceOrders),
-    options: { title: 'Field Service Orders' },
+    // The screen draws its own header, with the filter and the search.
+    options: { title: 'Field Service Orders', headerShown: false },
   },
 ];

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Screen } from '@/components/containers/Screen';
+import { ModalProvider } from '@/components/modal/ModalProvider';
 import { setAppColorScheme, type AppColorScheme } from '@/components/theme/colorScheme';
 import { tw } from '@/components/theme/tw';
 import { LocalStoreContextProvider, type LocalStore } from '@/database';
@@ -135,13 +136,17 @@ describe('a screen shown while the colour scheme changes', () => {
     await screen.findByText('Palette');
   };
   const showDashboard = async () => {
+    // Nobody is signed in: the dashboard asks the backend nothing and shows its empty page.
     await renderWithProviders(
-      <NavigationContainer>
-        <DashboardManagementTab />
-      </NavigationContainer>,
+      <LocalStoreContextProvider store={store}>
+        <NavigationContainer>
+          <ModalProvider>
+            <DashboardManagementTab />
+          </ModalProvider>
+        </NavigationContainer>
+      </LocalStoreContextProvider>,
     );
-    // The placeholder page has no text of its own: wait until it is drawn.
-    await waitFor(() => expect(colours()).not.toEqual([]));
+    await screen.findByText('Appointments');
   };
 
   it.each([

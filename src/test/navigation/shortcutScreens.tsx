@@ -1,7 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
 import { cylinderRoutes } from '@/features/cylinders/routes';
-import { fieldServiceOrderRoutes } from '@/features/field-service-orders/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
@@ -42,7 +41,8 @@ const label = (text: string) =>
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
-  ...fieldServiceOrderRoutes,
+  { name: 'Dashboard', load: async () => label('Dashboard') },
+  { name: 'FieldServiceOrders', load: async () => label('Field Service Orders') },
   ...cylinderRoutes,
   ...profileRoutes,
   { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },

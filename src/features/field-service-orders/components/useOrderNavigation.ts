@@ -1,6 +1,6 @@
-import { useTypedNavigation } from '@/components/containers/useTypedNavigation';
+import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 /** The navigation that the order components move with. */
 export function useOrderNavigation() {
-  return useTypedNavigation();
+  return useAppNavigation();
 }
