@@ -1,0 +1,153 @@
+import { Feather } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, View } from 'react-native';
+
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomScrollView } from '@/components/containers/CustomScrollView';
+import { useCollapsible } from '@/components/containers/useCollapsible';
+import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
+import { CustomText } from '@/components/text/CustomText';
+import { layered } from '@/components/theme/tw';
+import { useTextColor } from '@/components/theme/useTextColor';
+import type { FormHookResult } from '@/hooks/types';
+import type { EquipmentAsset } from '@/models/EquipmentAsset';
+
+import {
+  AcquiredDateInput,
+  AliasInput,
+  ClassificationInput,
+  EquipmentManufacturerInput,
+  ManufacturedDateInput,
+  ModelInput,
+  NameInput,
+  RegulatoryClassInput,
+  RoomAreaInput,
+  ShutdownDateInput,
+  type AssetForm,
+} from './AssetFieldInputs';
+import { CircuitsInput } from './CircuitsInput';
+import { sectionCompletion, type SectionKey } from './completion';
+import { ExactLocationInput } from './ExactLocationInput';
+import { SerialNumberInput } from './SerialNumberInput';
+import { EquipmentAssetImageInput } from '../components/nameplate/EquipmentAssetImageInput';
+import type { EquipmentAssetFormValues } from '../hooks/EquipmentAssetFormValues';
+import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
+
+export interface EquipmentAssetFormProps {
+  formHook: FormHookResult<EquipmentAssetFormValues>;
+  submitButtonLabel?: string;
+  asset?: EquipmentAsset;
+  isLoading?: boolean;
+  isEditing?: unknown;
+  isScanning?: unknown;
+  scanResult?: unknown;
+}
+
+function Section({
+  form,
+  sectionKey,
+  title,
+  startsOpen,
+  openedWithFacility,
+  children,
+}: {
+  form: AssetForm;
+  sectionKey: SectionKey;
+  title: string;
+  startsOpen: boolean;
+  openedWithFacility: boolean;
+  children: ReactNode;
+}) {
+  const textColor = useTextColor();
+  const section = useCollapsible(!startsOpen);
+  const { percent, hasError } = sectionCompletion(
+    sectionKey,
+    form.values,
+    form.errors as Record<string, unknown>,
+    openedWithFacility,
+  );
+  return (
+    <View style={layered('gap-3')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !section.isCollapsed }}
+        onPress={() => section.toggle(!section.isCollapsed)}
+        style={layered(
+          'flex-row items-center gap-2 py-3 border-b border-neutral-200 dark:border-neutral-700',
+        )}
+      >
+        <CustomText className="flex-1 text-lg font-semibold">{title}</CustomText>
+        <CustomText className={hasError ? 'text-warning font-medium' : 'text-primary font-medium'}>
+          {`${percent} % Completed`}
+        </CustomText>
+        <Animated.View style={{ transform: [{ rotate: section.rotate }] }}>
+          <Feather name="chevron-right" size={24} color={textColor} />
+        </Animated.View>
+      </Pressable>
+      {section.isCollapsed ? null : <View style={layered('gap-3')}>{children}</View>}
+    </View>
+  );
+}
+
+function EditFormBody({
+  form,
+  formHook,
+  submitButtonLabel,
+  asset,
+  isLoading = false,
+}: EquipmentAssetFormProps & { form: AssetForm }) {
+  const dropdowns = EquipmentAssetHooks.useEquipmentAssetDropdowns();
+  const classifications = EquipmentAssetHooks.useClassificationItems();
+  const [openedWithFacility] = useState(() => !!form.initialValues.facility);
+  const common = { form, openedWithFacility };
+  return (
+    <View style={layered('flex-1')}>
+      <CustomScrollView keyboardShouldPersistTaps="handled" childrenContainerClassName="p-4 gap-2">
+        {/* Built afresh whenever either photo changes, from the form's photos. */}
+        <EquipmentAssetImageInput
+          key={`${form.values.ocrImage?.uri ?? ''}|${form.values.image?.uri ?? ''}`}
+          form={form}
+          type="edit"
+        />
+        <Section {...common} sectionKey="namePlate" title="Name Plate Info" startsOpen>
+          <EquipmentManufacturerInput form={form} />
+          <ModelInput form={form} />
+          <SerialNumberInput form={form} />
+          <ManufacturedDateInput form={form} />
+          <CircuitsInput form={form} />
+        </Section>
+        <Section {...common} sectionKey="location" title="Location Info" startsOpen={false}>
+          <RoomAreaInput form={form} />
+          <ExactLocationInput form={form} label="Location" asset={asset} />
+        </Section>
+        <Section {...common} sectionKey="operational" title="Operational Info" startsOpen={false}>
+          <NameInput form={form} placeholder="Basement Split Unit, Main House Rooftop etc." />
+          <AliasInput form={form} />
+          <RegulatoryClassInput
+            form={form}
+            initialItems={dropdowns.data.regulatoryClasses.initialItems}
+          />
+          <ClassificationInput form={form} initialItems={classifications.initialItems} />
+          <AcquiredDateInput form={form} />
+          <ShutdownDateInput form={form} />
+        </Section>
+      </CustomScrollView>
+      <View style={layered('px-4 pt-2 pb-4')}>
+        <CustomButton
+          label={submitButtonLabel ?? 'Save'}
+          isLoading={formHook.isLoading || isLoading}
+          onPress={() => form.handleSubmit()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The edit form of a stored asset, in three sections that each say how complete they are. */
+export function EquipmentAssetForm(props: EquipmentAssetFormProps) {
+  return (
+    <CustomFormik formHookResult={props.formHook}>
+      {(form: FormState) => <EditFormBody {...props} form={form as AssetForm} />}
+    </CustomFormik>
+  );
+}
