@@ -55,4 +55,11 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
     // The screen draws its own header, with the filter and the search.
     options: { title: 'Field Service Orders', headerShown: false },
   },
+  {
+    name: 'ShowFieldServiceOrder',
+    load: () =>
+      import('./screens/ShowFieldServiceOrder').then((module) => module.ShowFieldServiceOrder),
+    // The screen puts the order's name and number in the title as soon as it shows.
+    options: { title: 'FieldServiceOrder', headerBackButtonDisplayMode: 'minimal' },
+  },
 ];
