@@ -62,4 +62,17 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
     // The screen puts the order's name and number in the title as soon as it shows.
     options: { title: 'FieldServiceOrder', headerBackButtonDisplayMode: 'minimal' },
   },
+  {
+    name: 'CreateAppointment',
+    load: () => import('./screens/CreateAppointment').then((module) => module.CreateAppointment),
+    options: ({ route }) => ({
+      title: route.params?.isSchedulingForService ? 'Schedule Appointment' : 'Create Appointment',
+      headerBackButtonDisplayMode: 'minimal',
+    }),
+  },
+  {
+    name: 'EditAppointment',
+    load: () => import('./screens/EditAppointment').then((module) => module.EditAppointment),
+    options: { title: 'Edit Appointment', headerBackButtonDisplayMode: 'minimal' },
+  },
 ];
