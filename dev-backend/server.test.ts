@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { request } from 'node:http';
 
 import { SEED_EMAIL } from './state';
@@ -297,22 +298,25 @@ describe('hostile requests', () => {
     expect(answer.body.errors[field]).toHaveLength(1);
   });
 
-  it('a sign-in takes as long for an unknown address as for a wrong password', async () => {
-    const median = async (email: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 5; i += 1) {
-        const started = performance.now();
-        await call('POST', '/v2/login', { body: { email, password: 'not-the-password' } });
-        times.push(performance.now() - started);
-      }
-      return times.sort((a, b) => a - b)[2];
+  it('a sign-in works the same password hash for an unknown address as for a wrong password', async () => {
+    // Counted rather than timed: the hash is what makes a sign-in slow, so an unknown address that
+    // skipped it would answer measurably faster and give the address away.
+    const hashes = jest.spyOn(crypto, 'scryptSync');
+    const hashesFor = async (email: string) => {
+      hashes.mockClear();
+      const answer = await call('POST', '/v2/login', {
+        body: { email, password: 'not-the-password' },
+      });
+      expect(answer.status).toBe(422);
+      return hashes.mock.calls.length;
     };
 
-    const known = await median(SEED_EMAIL);
-    const unknown = await median('nobody@zorv.test');
+    const known = await hashesFor(SEED_EMAIL);
+    const unknown = await hashesFor('nobody@zorv.test');
+    hashes.mockRestore();
 
-    // The password hash dominates a sign-in; without it an unknown address answers many times faster.
-    expect(unknown).toBeGreaterThan(known / 2);
+    expect(known).toBe(1);
+    expect(unknown).toBe(known);
   });
 });
 

@@ -6,8 +6,19 @@ import { companyScreens } from './screens/companies';
 import { cylinderScreens } from './screens/cylinders';
 import { equipmentAssetScreens } from './screens/equipmentAssets';
 import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
-import { SEED_EMAIL } from './support/backend';
-import { atLogin, chooseZorvName, showsText, signUp, typeInto, verifyEmail } from './support/flows';
+import { SEED_EMAIL, SEED_PASSWORD } from './support/backend';
+import {
+  atLogin,
+  chooseZorvName,
+  inTheApp,
+  logIn,
+  openShortcuts,
+  shortcutsOpen,
+  showsText,
+  signUp,
+  typeInto,
+  verifyEmail,
+} from './support/flows';
 import { framedPageShows } from './support/webPage';
 
 export interface ScreenWalk {
@@ -77,6 +88,30 @@ const guestScreens: ScreenWalk[] = [
       await verifyEmail(page, NEW_USER);
       await chooseZorvName(page, 'Shutter Zorv');
       await page.getByRole('tab').first().waitFor();
+    },
+  },
+  {
+    name: 'shortcuts',
+    reach: async (page) => {
+      await logIn(page, SEED_EMAIL, SEED_PASSWORD);
+      await inTheApp(page);
+      await openShortcuts(page);
+    },
+  },
+  {
+    // A new user's first sheet, opened from the tip, with the scan shortcut pointed out.
+    name: 'shortcuts-first-use',
+    reach: async (page) => {
+      await signUp(page, NEW_USER, 'Screenshot1!');
+      await verifyEmail(page, NEW_USER);
+      await chooseZorvName(page, 'Shutter Zorv');
+      // The tip's shield pulses for ever, so it never holds still for a click's checks.
+      await page.getByRole('button', { name: 'Open shortcuts' }).click({ force: true });
+      await showsText(page, 'Tap here to scan the equipment');
+      await page
+        .getByText('Tap on the shield button to open shortcuts')
+        .waitFor({ state: 'hidden' });
+      await shortcutsOpen(page);
     },
   },
 ];

@@ -93,7 +93,8 @@ jest.mock('react-native-maps', () => {
       });
     }
     render() {
-      return React.createElement(View, { testID: 'map-view', ...this.props });
+      // The moves are the same list the map keeps, so a test reads them as they happen.
+      return React.createElement(View, { testID: 'map-view', ...this.props, moves: this.moves });
     }
   }
   const Marker = (props) => React.createElement(View, { testID: 'map-marker', ...props });

@@ -116,3 +116,40 @@ export async function chooseZorvName(page: Page, name: string): Promise<void> {
 export async function inTheApp(page: Page): Promise<void> {
   await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
 }
+
+/** The shortcuts of the shield's sheet, in their order there. */
+export const SHORTCUTS = [
+  'New Appointment',
+  'New Field Service Order',
+  'New Cylinder',
+  'Scan Equipment',
+] as const;
+
+export type Shortcut = (typeof SHORTCUTS)[number];
+
+/** Any shortcut of the sheet, by the name assistive technology gives it. */
+export function shortcutButtons(page: Page): Locator {
+  return page.getByRole('button', { name: new RegExp(`^(${SHORTCUTS.join('|')})$`) });
+}
+
+/** Waits until the shield's sheet has finished opening: the backdrop has dimmed the screen. */
+export async function shortcutsOpen(page: Page): Promise<void> {
+  const backdrop = await page
+    .getByRole('button', { name: 'Close shortcuts' })
+    .elementHandle({ timeout: TIMEOUT });
+  await page.waitForFunction((element) => getComputedStyle(element!).opacity === '0.5', backdrop, {
+    timeout: TIMEOUT,
+  });
+}
+
+/** Opens the shield's sheet from the tab bar and waits until it has finished opening. */
+export async function openShortcuts(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Shortcuts', exact: true }).click();
+  await shortcutsOpen(page);
+}
+
+/** Opens the sheet and presses one of its shortcuts; its screen opens once the sheet has closed. */
+export async function pressShortcut(page: Page, shortcut: Shortcut): Promise<void> {
+  await openShortcuts(page);
+  await page.getByRole('button', { name: shortcut, exact: true }).click();
+}

@@ -17,8 +17,10 @@ export interface StreetQuery {
 
 export interface SmartyComponents {
   primary_number?: string;
+  street_predirection?: string;
   street_name?: string;
   street_suffix?: string;
+  street_postdirection?: string;
   city_name?: string;
   state_abbreviation?: string;
   zipcode?: string;

@@ -8,3 +8,4 @@ export {
   type NearbyFacilities,
   type NewFacilityFormValues,
 } from './hooks/FacilityHooks';
+export { FacilityMap } from './components/map/FacilityMap';

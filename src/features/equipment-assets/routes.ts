@@ -30,6 +30,12 @@ export type EquipmentAssetRouteParams = {
 // In the order of the full route table; each screen's code loads when its route first opens.
 export const equipmentAssetRoutes: readonly ScreenEntry<keyof EquipmentAssetRouteParams>[] = [
   {
+    name: 'CreateEquipmentAsset',
+    load: () =>
+      import('./screens/CreateEquipmentAsset').then((module) => module.CreateEquipmentAsset),
+    options: { title: 'Add Equipment Asset' },
+  },
+  {
     name: 'OcrScan',
     load: () => import('./screens/OcrScan').then((module) => module.OcrScan),
     options: { headerShown: false },

@@ -118,6 +118,20 @@ describe('MapSmartyResponse', () => {
       street1: '600 Congress Ave',
     });
   });
+
+  it('keeps the directions of a street in the suggestion', () => {
+    const wacker = {
+      primary_number: '233',
+      street_predirection: 'S',
+      street_name: 'Wacker',
+      street_suffix: 'Dr',
+      city_name: 'Chicago',
+      state_abbreviation: 'IL',
+      zipcode: '60606',
+    };
+    const result = MapSmartyResponse({ components: wacker, analysis: { dpv_match_code: 'D' } });
+    expect(result.address).toBe('233 S Wacker Dr Chicago IL 60606');
+  });
 });
 
 describe('useSmartyUSAddress', () => {

@@ -15,8 +15,10 @@ function displayText(components: SmartyComponents | undefined): string {
   if (!components) return '';
   const pieces = [
     components.primary_number,
+    components.street_predirection,
     components.street_name,
     components.street_suffix,
+    components.street_postdirection,
     components.city_name,
     components.state_abbreviation,
   ].filter((piece) => typeof piece === 'string' && piece !== '');

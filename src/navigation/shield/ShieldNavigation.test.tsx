@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { activeTab, renderTabs, stackOf, wait } from '@/test/navigation/renderTabs';
+import { activeTab, navigation, renderTabs, stackOf, wait } from '@/test/navigation/renderTabs';
 import { userHooksMockState } from '@/test/navigation/userHooksMock';
 
 jest.mock('@/hooks/user/UserHooks', () => ({
@@ -27,6 +27,16 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+type Element = ReturnType<typeof screen.getByRole>;
+
+/** The bar's row of tabs: what holds the shield's tab and has the role "tablist". */
+function tabList(): Element {
+  let node: Element | null = screen.getByRole('tab', { name: 'Shortcuts' });
+  while (node && node.props.role !== 'tablist') node = node.parent;
+  if (!node) throw new Error('the shield tab is not inside a tab list');
+  return node;
+}
+
 async function openSheet() {
   await fireEvent.press(screen.getByLabelText('Shortcuts'));
   await wait(300);
@@ -52,6 +62,32 @@ describe('the shortcut menu', () => {
     await openSheet();
 
     expect(shield()).toBeSelected();
+  });
+
+  it.each(['New Field Service Order', 'New Cylinder', 'Scan Equipment', 'Close shortcuts'])(
+    'draws "%s" as a button beside the row of tabs, not among them',
+    async (name) => {
+      await renderTabs();
+      await openSheet();
+
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      const tabs = tabList();
+      expect(within(tabs).queryByText(name)).not.toBeOnTheScreen();
+      expect(within(tabs).queryByLabelText(name)).not.toBeOnTheScreen();
+    },
+  );
+
+  it('is not drawn while a screen that hides the tab bar shows', async () => {
+    await renderTabs();
+    await openSheet();
+
+    await act(() =>
+      navigation.navigate('DashboardTab', { screen: 'RatingAndFeedback', initial: false }),
+    );
+
+    expect(screen.getByText('Rate the app')).toBeOnTheScreen();
+    expect(screen.queryByText('New Cylinder')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Close shortcuts')).not.toBeOnTheScreen();
   });
 
   it('opens a new cylinder in the cylinder tab once the sheet has closed', async () => {

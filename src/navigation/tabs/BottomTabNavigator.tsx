@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import {
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -14,6 +15,7 @@ import { CylinderLineInTheMiddle } from '@/icons/CylinderLineInTheMiddle';
 
 import { IconContainer } from './IconContainer';
 import { shouldHideTab } from './shouldHideTab';
+import { TabBar } from './TabBar';
 import {
   CylinderManagementManagementTab,
   DashboardManagementTab,
@@ -22,6 +24,7 @@ import {
 } from './TabStacks';
 import { useRatingPrompt } from './useRatingPrompt';
 import type { TabParamList } from '../routes/routeParams';
+import { ShieldProvider } from '../shield/ShieldContext';
 import { ShieldNavigation } from '../shield/ShieldNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -30,6 +33,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function EmptyComponent() {
   return null;
 }
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderShield = () => <ShieldNavigation />;
 
 type IconDrawer = (color: string) => ReactNode;
 
@@ -86,42 +92,48 @@ export function BottomTabNavigator() {
   const listeners = { tabPress };
 
   return (
-    <Tab.Navigator
-      initialRouteName="DashboardTab"
-      screenOptions={({ route }) => tabBarOptions(route, scheme)}
-    >
-      <Tab.Screen
-        name="DashboardTab"
-        component={DashboardManagementTab}
-        options={{ tabBarIcon: icons.DashboardTab, tabBarAccessibilityLabel: 'Dashboard' }}
-        listeners={listeners}
-      />
-      <Tab.Screen
-        name="FieldServiceOrdersTab"
-        component={FieldServiceOrdersManagementTab}
-        options={{
-          tabBarIcon: icons.FieldServiceOrdersTab,
-          tabBarAccessibilityLabel: 'Field Service Orders',
-        }}
-        listeners={listeners}
-      />
-      <Tab.Screen
-        name="ZorvShield"
-        component={EmptyComponent}
-        options={{ tabBarButton: () => <ShieldNavigation ShieldAnimation={shield} /> }}
-      />
-      <Tab.Screen
-        name="CylinderManagementTab"
-        component={CylinderManagementManagementTab}
-        options={{ tabBarIcon: icons.CylinderManagementTab, tabBarAccessibilityLabel: 'Cylinders' }}
-        listeners={listeners}
-      />
-      <Tab.Screen
-        name="ProfileTab"
-        component={ProfileManagementTab}
-        options={{ tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Profile' }}
-        listeners={listeners}
-      />
-    </Tab.Navigator>
+    <ShieldProvider ShieldAnimation={shield}>
+      <Tab.Navigator
+        initialRouteName="DashboardTab"
+        screenOptions={({ route }) => tabBarOptions(route, scheme)}
+        tabBar={renderTabBar}
+      >
+        <Tab.Screen
+          name="DashboardTab"
+          component={DashboardManagementTab}
+          options={{ tabBarIcon: icons.DashboardTab, tabBarAccessibilityLabel: 'Dashboard' }}
+          listeners={listeners}
+        />
+        <Tab.Screen
+          name="FieldServiceOrdersTab"
+          component={FieldServiceOrdersManagementTab}
+          options={{
+            tabBarIcon: icons.FieldServiceOrdersTab,
+            tabBarAccessibilityLabel: 'Field Service Orders',
+          }}
+          listeners={listeners}
+        />
+        <Tab.Screen
+          name="ZorvShield"
+          component={EmptyComponent}
+          options={{ tabBarButton: renderShield }}
+        />
+        <Tab.Screen
+          name="CylinderManagementTab"
+          component={CylinderManagementManagementTab}
+          options={{
+            tabBarIcon: icons.CylinderManagementTab,
+            tabBarAccessibilityLabel: 'Cylinders',
+          }}
+          listeners={listeners}
+        />
+        <Tab.Screen
+          name="ProfileTab"
+          component={ProfileManagementTab}
+          options={{ tabBarIcon: icons.ProfileTab, tabBarAccessibilityLabel: 'Profile' }}
+          listeners={listeners}
+        />
+      </Tab.Navigator>
+    </ShieldProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { object, string } from 'yup';
+import { object } from 'yup';
 
 import { velkorApi, type NearbyFacilitiesPayload } from '@/api/VelkorApi';
 import { Database } from '@/database';
@@ -26,6 +26,7 @@ import {
   type FacilityFormValues,
   type NewFacilityFormValues,
 } from './facilityBody';
+import { createFacilityRules } from './facilityRules';
 
 export type { FacilityFormValues, NewFacilityFormValues } from './facilityBody';
 
@@ -130,19 +131,12 @@ function useUserFacilityDetailedItems(): ItemsHookResult<DetailedLookUpItem> {
 
 // Creating a facility
 
-const createRules = {
-  line1: string().required().label('Address Line'),
-  postalCode: string().required().label('ZIP / Postal Code'),
-  city: string().required().label('City'),
-  province: object().required().label('State / Territory / Province'),
-};
-
 const fromAddressRules = { address: object().required().label('Address') };
 
 function useCreateFacility(options: FormHookOptions<Facility, FacilityFormValues> = {}) {
   return useFormHook({
     options,
-    rules: createRules,
+    rules: createFacilityRules,
     defaults: FACILITY_DEFAULTS,
     serverNames: FACILITY_SERVER_NAMES,
     failedCheck: 'silent',

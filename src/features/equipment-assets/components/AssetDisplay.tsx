@@ -1,6 +1,7 @@
 import { Image, View, type ViewProps } from 'react-native';
 
 import { layered } from '@/components/theme/tw';
+import { CylinderIcon } from '@/features/cylinders';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import { CircuitsIcon } from '@/icons/CircuitsIcon';
 import { CylinderBackground } from '@/icons/CylinderBackground';
@@ -56,10 +57,32 @@ function EquipmentPicture({ asset }: { asset: EquipmentAsset }) {
   );
 }
 
-function CylinderPicture() {
+/** The cylinder's drawing at 60 % on its dark tile, with the fill a new content would give it. */
+function CylinderPicture({
+  cylinder,
+  newCommodity,
+}: {
+  cylinder: Cylinder;
+  newCommodity?: CommodityPreview | null;
+}) {
+  const coming = newCommodity?.commodity;
+  const toBeFilled = coming
+    ? cylinder.createCylinderWithNewCommodity(coming).getFilled()
+    : undefined;
   return (
-    <View style={layered('w-16 h-16 rounded-md overflow-hidden')}>
-      <CylinderBackground width={64} height={64} />
+    <View style={layered('w-16 h-16 rounded-md overflow-hidden items-center justify-center')}>
+      <View style={layered('absolute inset-0')}>
+        <CylinderBackground width={64} height={64} />
+      </View>
+      <CylinderIcon
+        stroke="white"
+        cylinderType={cylinder.type}
+        cylinderSize={cylinder.totalSize}
+        cylinderCount={cylinder.cylinderCount}
+        filledPercentage={cylinder.getFilled()}
+        toBeFilled={toBeFilled}
+        style={{ transform: [{ scale: 0.6 }] }}
+      />
     </View>
   );
 }
@@ -79,7 +102,7 @@ export function AssetDisplay({
     <View style={[layered(className ?? 'flex-row items-start gap-3'), style]} {...rest}>
       {asset instanceof Cylinder ? (
         <>
-          <CylinderPicture />
+          <CylinderPicture cylinder={asset} newCommodity={newCommodity} />
           <CylinderAssetDetails cylinder={asset} unit={unit} newCommodity={newCommodity} />
         </>
       ) : (

@@ -10,12 +10,12 @@ import { PHOTO_NOT_SAVED } from '@/hooks/withPhoto';
 import type { CommodityType } from '@/models/CommodityType';
 import { PartialImage } from '@/models/PartialImage';
 import { Weight } from '@/models/Weight';
+import { seedEquipmentAssets } from '@/test/equipmentAssetSeeds';
 import { harnessForEachTest } from '@/test/hookHarness';
 
 import type { EquipmentAssetFormValues } from './EquipmentAssetFormValues';
 import { EquipmentAssetHooks, MAKES_KEPT, NO_SERVICE_RECORDS } from './EquipmentAssetHooks';
 import { NamePlateHooks } from './NamePlateHooks';
-import { equipmentAssetResource } from '../../../../dev-backend/routes/equipmentAssets';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // The phone's form data reads a file part from its address; here the part carries the file's
@@ -46,13 +46,8 @@ let r410a: CommodityType;
 beforeEach(() => {
   parts.length = 0;
   jest.mocked(showMessage).mockClear();
-  // The refrigerant types are the cylinder group's shared list; the asset seeds need them.
-  const state = harness.backend.state;
-  const types = state.table('commodityTypes');
-  if (types.size === 0) {
-    for (const name of ['R-410A', 'R-404A']) types.insert({ name, is_flammable: false });
-    equipmentAssetResource.seed(state);
-  }
+  seedEquipmentAssets(harness.backend);
+  const types = harness.backend.state.table('commodityTypes');
   r410a = types.find((type) => type.name === 'R-410A') as unknown as CommodityType;
 });
 

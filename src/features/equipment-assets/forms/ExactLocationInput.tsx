@@ -1,0 +1,123 @@
+import { Feather } from '@expo/vector-icons';
+import { StackActions } from '@react-navigation/native';
+import { Image, Pressable, View } from 'react-native';
+
+import { IconButton } from '@/components/buttons/IconButton';
+import { FieldContainer } from '@/components/form/FieldContainer';
+import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
+import { useLocation } from '@/components/location/useLocation';
+import { CustomText } from '@/components/text/CustomText';
+import { layered } from '@/components/theme/tw';
+import { useTextColor } from '@/components/theme/useTextColor';
+import { FacilityMap } from '@/features/companies';
+import type { EquipmentAsset } from '@/models/EquipmentAsset';
+import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
+import { ImageAssets } from '@/resources/images/ImageAssets';
+
+import type { AssetForm } from './AssetFieldInputs';
+import { exactLocationStart, startCoordinate } from './exactLocationStart';
+
+export const SELECT_EXACT_LOCATION = 'Select Exact Location...';
+
+export interface ExactLocationInputProps {
+  form: AssetForm;
+  label?: string;
+  asset?: EquipmentAsset;
+  /** When given, decides alone whether the field can be used. */
+  allowWithoutFacility?: boolean;
+}
+
+/** The pin of a placed asset. */
+export function DroppedMarker() {
+  return <Image source={ImageAssets.DroppedAssetPin} style={{ width: 30, height: 42 }} />;
+}
+
+/** A still satellite picture of the spot, centred, close in; it does not move under a finger. */
+function SpotPicture({ spot }: { spot: GeoCoordinates }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={layered('w-full rounded-xl overflow-hidden')}
+      accessibilityLabel="Exact location on the map"
+    >
+      <FacilityMap
+        // A new spot draws a new map, centred on it.
+        key={`${spot.lat},${spot.lng}`}
+        style={{ width: '100%', aspectRatio: 16 / 9 }}
+        initialLocation={{ lat: Number(spot.lat), lng: Number(spot.lng) }}
+        selectedCoordinates={{ lat: Number(spot.lat), lng: Number(spot.lng) }}
+        initialMapType="satellite"
+        initialZoom={19}
+        dropedPinDisplay={<DroppedMarker />}
+      />
+    </View>
+  );
+}
+
+/** The unit's exact spot on its site, chosen on the asset map. */
+export function ExactLocationInput({
+  form,
+  label = 'Exact Location',
+  asset,
+  allowWithoutFacility,
+}: ExactLocationInputProps) {
+  const navigation = useAppNavigation();
+  const { update } = useLocation();
+  const textColor = useTextColor();
+  const spot = form.values.exactLocation ?? undefined;
+  const facilityItem = form.values.facility ?? undefined;
+  const enabled =
+    allowWithoutFacility !== undefined ? allowWithoutFacility : !!facilityItem?.facility;
+  const touched = !!form.touched.exactLocation;
+  const error = touched ? (form.errors as Record<string, unknown>).exactLocation : undefined;
+
+  const openMap = async () => {
+    const start = exactLocationStart(spot, facilityItem) ?? (await update().catch(() => undefined));
+    // The asset map is a screen of the companies' feature; it joins the route table with them.
+    const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
+    navigate('FacilityAssetMap', {
+      asset,
+      facility: facilityItem?.facility,
+      lat: startCoordinate(start?.lat),
+      lng: startCoordinate(start?.lng),
+      onSuccess: (point: GeoCoordinates) => {
+        void form.setFieldValue('exactLocation', point);
+        navigation.dispatch(StackActions.pop());
+      },
+    });
+  };
+
+  return (
+    <FieldContainer
+      label={label}
+      backgroundDisabled={!enabled}
+      error={typeof error === 'string' ? error : undefined}
+    >
+      <View style={layered('flex-row items-center gap-2 py-1')}>
+        <Pressable
+          style={layered('flex-1')}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityLabel={spot ? 'Change the exact location' : 'Select the exact location'}
+          accessibilityState={{ disabled: !enabled }}
+          onPress={openMap}
+        >
+          {spot ? (
+            <SpotPicture spot={spot} />
+          ) : (
+            <CustomText className="text-placeholder dark:text-neutral-400 text-base">
+              {SELECT_EXACT_LOCATION}
+            </CustomText>
+          )}
+        </Pressable>
+        <IconButton
+          className="bg-transparent p-1"
+          disabled={!enabled}
+          accessibilityLabel={spot ? 'Clear the exact location' : 'Search the exact location'}
+          onPress={spot ? () => void form.setFieldValue('exactLocation', undefined) : openMap}
+          icon={<Feather name={spot ? 'x' : 'search'} size={22} color={textColor} />}
+        />
+      </View>
+    </FieldContainer>
+  );
+}

@@ -1,0 +1,91 @@
+import path from 'node:path';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { seedEquipmentAssets } from '@/test/equipmentAssetSeeds';
+import { screenTests } from '@/test/screenTests';
+
+import { ASSET_CREATED } from './CreateEquipmentAsset';
+import { ANALYZING } from '../components/nameplate/EquipmentAssetImageInput';
+import { SUGGESTION_TEXT } from '../forms/SerialNumberInput';
+
+// A photo part carries the file's bytes, as the phone's form data reads them from the address.
+jest.mock('@/api/photoPart', () => ({
+  appendPhoto: async (
+    form: FormData,
+    field: string,
+    photo: { uri: string; name: string; type?: string },
+  ) => {
+    const { readFileSync } = jest.requireActual('node:fs');
+    form.append(
+      field,
+      new Blob([readFileSync(photo.uri.replace(/^file:\/\//, ''))], { type: photo.type }),
+      photo.name,
+    );
+  },
+}));
+
+const PLATE = path.join(__dirname, '../../../../dev-backend/namePlates/KelvinairePlate.jpeg');
+const app = screenTests();
+beforeEach(() => {
+  seedEquipmentAssets(app.session.backend);
+  // The preset's image loader answers the old callback form only; a photo of our plate is square.
+  jest.spyOn(Image, 'getSize').mockImplementation((_, success) => success?.(370, 370));
+});
+
+const facility = { label: 'Zorv Industries', value: 1 };
+
+describe('CreateEquipmentAsset', () => {
+  it('reads the photo it was opened with and fills the name-plate fields', async () => {
+    await app.render('CreateEquipmentAsset', { params: { image: PLATE } });
+    expect(await screen.findByDisplayValue('KPH-036-4A', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('KA21F08314')).toBeOnTheScreen();
+    expect(screen.getByText('KELVINAIRE')).toBeOnTheScreen();
+    expect(screen.getByText('Re-scan Name Plate')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(ANALYZING)).toBeNull());
+  });
+
+  it('names the missing fields and opens no facility search', async () => {
+    await app.render('CreateEquipmentAsset', { standIns: ['SearchFacility'] });
+    await fireEvent.press(screen.getByText('Create'));
+    expect(await screen.findByText('danger: Missing Fields')).toBeOnTheScreen();
+    expect(app.currentRoute()?.name).toBe('CreateEquipmentAsset');
+  });
+
+  it('finds a facility first for a complete form without one, and creates with a preset one', async () => {
+    const onSuccess = jest.fn();
+    await app.render('CreateEquipmentAsset', {
+      params: { image: PLATE, onSuccess },
+      beneath: ['FieldServiceOrders'],
+      standIns: ['SearchFacility'],
+    });
+    await screen.findByDisplayValue('KA21F08314', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText(ANALYZING)).toBeNull());
+    await fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchFacility'));
+    const { onCreateFacilitySuccess } = app.currentRoute()?.params as {
+      onCreateFacilitySuccess: (facility: unknown) => void;
+    };
+    const { FacilityMapper } = jest.requireActual('@/models/mappers/FacilityMapper');
+    onCreateFacilitySuccess(FacilityMapper(app.session.backend.state.facilities.get(1)));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ serial: 'KA21F08314', model: 'KPH-036-4A' });
+    expect(await screen.findByText(`success: ${ASSET_CREATED}`)).toBeOnTheScreen();
+    expect(app.routes()).toEqual(['FieldServiceOrders']);
+  });
+
+  it('hands on the known asset for a known serial, announcing no creation', async () => {
+    const onSuccess = jest.fn();
+    await app.render('CreateEquipmentAsset', {
+      params: { facility, onSuccess, initialValues: { serialNumber: '4819G20553' } },
+      beneath: ['FieldServiceOrders'],
+    });
+    expect(await screen.findByText(SUGGESTION_TEXT, {}, { timeout: 3000 })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0].serial).toBe('4819G20553');
+    expect(app.routes()).toEqual(['FieldServiceOrders']);
+    expect(screen.queryByText(`success: ${ASSET_CREATED}`)).toBeNull();
+  });
+});
