@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import type { Appointment, AppointmentFormValues } from '@/models/Appointment';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import type { Filter } from '@/models/filters/Filter';
@@ -74,5 +75,16 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
     name: 'EditAppointment',
     load: () => import('./screens/EditAppointment').then((module) => module.EditAppointment),
     options: { title: 'Edit Appointment', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
+    name: 'ShowAppointment',
+    load: () => import('./screens/ShowAppointment').then((module) => module.ShowAppointment),
+    options: {
+      title: 'Appointment',
+      headerBackButtonDisplayMode: 'minimal',
+      headerTintColor: ThemeColors.white,
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: ThemeColors.green[950] },
+    },
   },
 ];
