@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import type { Appointment, AppointmentFormValues } from '@/models/Appointment';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import type { Filter } from '@/models/filters/Filter';
@@ -54,5 +55,36 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
     load: () => import('./screens/FieldServiceOrders').then((module) => module.FieldServiceOrders),
     // The screen draws its own header, with the filter and the search.
     options: { title: 'Field Service Orders', headerShown: false },
+  },
+  {
+    name: 'ShowFieldServiceOrder',
+    load: () =>
+      import('./screens/ShowFieldServiceOrder').then((module) => module.ShowFieldServiceOrder),
+    // The screen puts the order's name and number in the title as soon as it shows.
+    options: { title: 'FieldServiceOrder', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
+    name: 'CreateAppointment',
+    load: () => import('./screens/CreateAppointment').then((module) => module.CreateAppointment),
+    options: ({ route }) => ({
+      title: route.params?.isSchedulingForService ? 'Schedule Appointment' : 'Create Appointment',
+      headerBackButtonDisplayMode: 'minimal',
+    }),
+  },
+  {
+    name: 'EditAppointment',
+    load: () => import('./screens/EditAppointment').then((module) => module.EditAppointment),
+    options: { title: 'Edit Appointment', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
+    name: 'ShowAppointment',
+    load: () => import('./screens/ShowAppointment').then((module) => module.ShowAppointment),
+    options: {
+      title: 'Appointment',
+      headerBackButtonDisplayMode: 'minimal',
+      headerTintColor: ThemeColors.white,
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: ThemeColors.green[950] },
+    },
   },
 ];

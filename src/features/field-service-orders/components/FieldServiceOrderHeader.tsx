@@ -1,0 +1,167 @@
+import { Feather } from '@expo/vector-icons';
+import { useLayoutEffect, useState } from 'react';
+import { Modal, Pressable, View, type ViewProps } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { IconButton } from '@/components/buttons/IconButton';
+import { TextButton } from '@/components/buttons/TextButton';
+import { useConfirm } from '@/components/modal/useConfirm';
+import { CustomText } from '@/components/text/CustomText';
+import { layered } from '@/components/theme/tw';
+import { useTextColor } from '@/components/theme/useTextColor';
+import { danger, success } from '@/hooks/messages';
+import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+
+import { useOrderNavigation } from './useOrderNavigation';
+import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
+
+export const ORDER_DELETED = 'Successfully Deleted FieldServiceOrder';
+
+export interface FieldServiceOrderHeaderTitleProps extends ViewProps {
+  fieldServiceOrder?: FieldServiceOrder;
+}
+
+/** The order's name on up to two lines over its number. */
+export function FieldServiceOrderHeaderTitle({
+  fieldServiceOrder: order,
+  style,
+  ...rest
+}: FieldServiceOrderHeaderTitleProps) {
+  if (!order) return null;
+  return (
+    <View style={[layered('max-w-64'), style]} {...rest}>
+      {order.name ? (
+        <CustomText numberOfLines={2} className="text-base font-semibold">
+          {order.name}
+        </CustomText>
+      ) : null}
+      <CustomText numberOfLines={1} className="text-xs text-outline">
+        {order.displayId}
+      </CustomText>
+    </View>
+  );
+}
+
+/** What the order screen's data hook offers the menu: the fetch to repeat after an edit. */
+export interface OrderDataHook {
+  retry: () => unknown;
+}
+
+export interface FieldServiceOrderMoreButtonProps {
+  fieldServiceOrder: FieldServiceOrder;
+  fieldServiceOrderHook?: OrderDataHook;
+}
+
+/** The order's menu: edit it, manage its appointments, or delete it once confirmed. */
+export function FieldServiceOrderMoreButton({
+  fieldServiceOrder: order,
+  fieldServiceOrderHook,
+}: FieldServiceOrderMoreButtonProps) {
+  const navigation = useOrderNavigation();
+  const iconColor = useTextColor();
+  const [isOpen, setIsOpen] = useState(false);
+  const confirm = useConfirm();
+  const remove = FieldServiceOrderHook.useDeleteFieldServiceOrder({
+    onSuccess: () => {
+      showMessage(success(ORDER_DELETED));
+      setIsOpen(false);
+      navigation.goBack();
+    },
+    onFail: (failure) => showMessage(danger(failure.message)),
+  });
+  if (!order.canDelete() && !order.canAddAppointment() && !order.canEdit()) return null;
+  const go = (move: () => void) => {
+    setIsOpen(false);
+    move();
+  };
+  return (
+    <>
+      <IconButton
+        accessibilityLabel="More"
+        className="bg-transparent p-1"
+        onPress={() => setIsOpen(true)}
+        icon={<Feather name="more-vertical" size={22} color={iconColor} />}
+      />
+      <Modal
+        transparent
+        visible={isOpen}
+        animationType="fade"
+        onRequestClose={() => setIsOpen(false)}
+      >
+        <Pressable
+          accessibilityLabel="Close menu"
+          style={layered('flex-1 bg-glass justify-end')}
+          onPress={() => setIsOpen(false)}
+        >
+          <Pressable style={layered('bg-white dark:bg-surface rounded-t-3xl p-6 pb-10 gap-2')}>
+            {order.canEdit() ? (
+              <TextButton
+                label="Edit"
+                className="py-3"
+                labelClassName="text-lg no-underline text-black dark:text-white"
+                onPress={() =>
+                  go(() =>
+                    navigation.navigate('EditFieldServiceOrder', {
+                      fieldServiceOrder: order,
+                      onSuccess: () => void fieldServiceOrderHook?.retry(),
+                    }),
+                  )
+                }
+              />
+            ) : null}
+            {order.canAddAppointment() ? (
+              <TextButton
+                label="Manage FSO Appointments"
+                className="py-3"
+                labelClassName="text-lg no-underline text-black dark:text-white"
+                onPress={() =>
+                  go(() =>
+                    navigation.navigate('ManageFieldServiceOrder', { fieldServiceOrder: order }),
+                  )
+                }
+              />
+            ) : null}
+            {order.canDelete() ? (
+              <TextButton
+                label="Delete"
+                className="py-3"
+                labelClassName="text-lg no-underline text-warning"
+                isLoading={remove.isLoading}
+                onPress={() =>
+                  // The menu makes way for the question; the screen leaves once the order is gone.
+                  go(() =>
+                    confirm({
+                      title: 'Delete Field Service Order?',
+                      description: `${order.name || order.displayId} and its appointments will be deleted.`,
+                      confirmText: 'Delete',
+                      onConfirm: () => void remove.fire({ id: order.id }),
+                    }),
+                  )
+                }
+              />
+            ) : null}
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+/** Sets the screen's header to the order's title and menu whenever the order changes. */
+export function useFieldServiceOrderHeader(
+  order: FieldServiceOrder | undefined,
+  fieldServiceOrderHook?: OrderDataHook,
+): void {
+  const navigation = useOrderNavigation();
+  const retry = fieldServiceOrderHook?.retry;
+  useLayoutEffect(() => {
+    if (!order) return;
+    const hook = retry ? { retry } : undefined;
+    navigation.setOptions({
+      headerTitle: () => <FieldServiceOrderHeaderTitle fieldServiceOrder={order} />,
+      headerRight: () => (
+        <FieldServiceOrderMoreButton fieldServiceOrder={order} fieldServiceOrderHook={hook} />
+      ),
+    });
+  }, [navigation, order, retry]);
+}

@@ -1,0 +1,228 @@
+import { Feather } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { CustomButton } from '@/components/buttons/CustomButton';
+import { TextButton } from '@/components/buttons/TextButton';
+import { Card } from '@/components/cards/Card';
+import { cardShadowClass } from '@/components/cards/cardShadowClass';
+import { Screen } from '@/components/containers/Screen';
+import { CustomText } from '@/components/text/CustomText';
+import { layered } from '@/components/theme/tw';
+import { useTextColor } from '@/components/theme/useTextColor';
+import { danger, success } from '@/hooks/messages';
+import { AssetsIcon, CylindersIcon } from '@/icons';
+import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
+import { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
+import type { ServiceKindName } from '@/models/services/ServiceKindName';
+import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
+
+import { ContactDisplay } from '../components/ContactDisplay';
+import { FieldServiceOrderDetails } from '../components/FieldServiceOrderDetails';
+import { useFieldServiceOrderHeader } from '../components/FieldServiceOrderHeader';
+import { statusBadge } from '../components/FieldServiceOrderStatusView';
+import { UpcomingAppointment } from '../components/UpcomingAppointment';
+import { useOrderNavigation } from '../components/useOrderNavigation';
+import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
+
+export const ORDER_STARTED = 'Successfully Started FSO';
+
+function Placeholder({ className }: { className: string }) {
+  return (
+    <View
+      testID="order-placeholder"
+      style={layered('rounded-2xl bg-gray dark:bg-neutral-800 opacity-60', className)}
+    />
+  );
+}
+
+function StatusRow({ order }: { order: FieldServiceOrder }) {
+  const badge = statusBadge(order.status);
+  if (order.status === 'Upcoming' || !badge) return null;
+  return (
+    <View style={layered('flex-row items-center gap-2')}>
+      <View
+        style={[layered('rounded-md px-2 py-1'), { backgroundColor: order.getBackgroundColor() }]}
+      >
+        <CustomText className="text-sm font-semibold" style={{ color: order.getColor() }}>
+          {badge.text}
+        </CustomText>
+      </View>
+      <View style={[layered('rounded-md border px-2 py-1'), { borderColor: order.getColor() }]}>
+        <CustomText className="text-sm">{order.getDateDescription() ?? ''}</CustomText>
+      </View>
+    </View>
+  );
+}
+
+function Totals({ order }: { order: FieldServiceOrder }) {
+  const navigation = useOrderNavigation();
+  // The cylinder list of an order comes with the cylinder screens; until its route declares its
+  // parameters it is opened by name.
+  const openByName = navigation.navigate as unknown as (name: string, params: object) => void;
+  const textColor = useTextColor();
+  const usedCylinders = order.cylindersServiced ?? 0;
+  return (
+    <>
+      {order.assetsServiced !== undefined && order.cylindersServiced !== undefined ? (
+        <View style={layered('flex-row gap-4')}>
+          <Card
+            accessibilityRole="button"
+            accessibilityLabel="Serviced Assets"
+            className="flex-1 items-center gap-2"
+            onPress={() => navigation.navigate('ListServicedAssets', { fieldServiceOrder: order })}
+          >
+            <CustomText className="text-2xl font-semibold">{order.assetsServiced}</CustomText>
+            <CustomText>Serviced Assets</CustomText>
+            <AssetsIcon />
+          </Card>
+          <Card
+            accessibilityRole="button"
+            accessibilityLabel="Used Cylinders"
+            className="flex-1 items-center gap-2"
+            disabled={usedCylinders === 0}
+            onPress={() => openByName('ListCylinders', { cylinders: order.usedCylinders })}
+          >
+            <CustomText className="text-2xl font-semibold">{usedCylinders}</CustomText>
+            <CustomText>Used Cylinders</CustomText>
+            <CylindersIcon />
+          </Card>
+        </View>
+      ) : null}
+      {order.charged && order.recovered ? (
+        <Card className="flex-row">
+          <View style={layered('flex-1 items-center')}>
+            <CustomText className="text-outline">Recovered</CustomText>
+            <CustomText className="text-lg font-semibold">
+              {order.recovered.getDisplay()}
+            </CustomText>
+          </View>
+          <View style={layered('flex-1 items-center')}>
+            <CustomText className="text-outline">Charged</CustomText>
+            <CustomText className="text-lg font-semibold">{order.charged.getDisplay()}</CustomText>
+          </View>
+        </Card>
+      ) : null}
+      {order.serviceSummary.length > 0 ? (
+        <Card className="flex-row flex-wrap">
+          {order.serviceSummary.map((entry) => {
+            const filter = ServicedAssetInfo.ServiceFilter.get(entry.name as ServiceKindName);
+            return (
+              <TextButton
+                key={entry.name}
+                label={`${entry.count} ${entry.name}`}
+                className="w-1/2 items-start py-2"
+                labelClassName="text-base no-underline text-black dark:text-white"
+                iconLeading={false}
+                icon={() => <Feather name="chevron-right" size={16} color={textColor} />}
+                onPress={() =>
+                  navigation.navigate('ListServicedAssets', {
+                    fieldServiceOrder: order,
+                    defaultFilters: filter ? [filter] : undefined,
+                  })
+                }
+              />
+            );
+          })}
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+export function ShowFieldServiceOrder({ route, navigation }: ScreenProps<'ShowFieldServiceOrder'>) {
+  const textColor = useTextColor();
+  const hook = FieldServiceOrderHook.useFieldServiceOrder({
+    defaultParams: { fieldServiceOrder: route.params.fieldServiceOrder },
+    fireOnFocus: true,
+  });
+  const { retry } = hook;
+  const dataHook = useMemo(() => ({ retry }), [retry]);
+  useFieldServiceOrderHeader(hook.data, dataHook);
+
+  const start = FieldServiceOrderHook.useStartFieldServiceOrder({
+    onSuccess: () => {
+      const shown = hook.data;
+      if (shown) navigation.navigate('FieldServiceOrderSummary', { fieldServiceOrder: shown });
+      showMessage(success(ORDER_STARTED));
+    },
+    onFail: (failure) => showMessage(danger(failure.message)),
+  });
+
+  return (
+    <Screen>
+      <Screen.Content hook={hook} className="p-4">
+        {(order) => (
+          <View style={layered('gap-4 pb-8')}>
+            <StatusRow order={order} />
+            {order.isFullyLoaded ? (
+              <UpcomingAppointment fieldServiceOrder={order}>
+                <TextButton
+                  label="Manage Appointments"
+                  onPress={() =>
+                    navigation.navigate('ManageFieldServiceOrder', { fieldServiceOrder: order })
+                  }
+                />
+              </UpcomingAppointment>
+            ) : (
+              <View style={layered(`${cardShadowClass} p-4 gap-2`)}>
+                <Placeholder className="h-4 w-1/2 self-center" />
+                <Placeholder className="h-4 w-2/3 self-center" />
+                <Placeholder className="h-4 w-1/3 self-center" />
+              </View>
+            )}
+            <Card className="gap-3">
+              <CustomText accessibilityRole="header" className="text-lg font-semibold">
+                Field Service Order Info
+              </CustomText>
+              <FieldServiceOrderDetails fieldServiceOrder={order} />
+              {order.contact ? <ContactDisplay contact={order.contact} /> : null}
+            </Card>
+            {order.isFullyLoaded ? (
+              <Totals order={order} />
+            ) : (
+              <>
+                <View style={layered('flex-row gap-4')}>
+                  <Placeholder className="flex-1 h-28" />
+                  <Placeholder className="flex-1 h-28" />
+                </View>
+                <Placeholder className="h-20" />
+              </>
+            )}
+            {order.status === 'Upcoming' ? (
+              <>
+                <CustomButton
+                  label="Add Appointment"
+                  className={cardShadowClass}
+                  labelClassName="text-primary"
+                  icon={() => <Feather name="calendar" size={20} color={textColor} />}
+                  onPress={() =>
+                    navigation.navigate('CreateAppointment', {
+                      fieldServiceOrder: FieldServiceOrderToDetailedItemData(order),
+                      isFsoEditable: false,
+                    })
+                  }
+                />
+                <CustomButton
+                  label="Start Order"
+                  isLoading={start.isLoading}
+                  onPress={() => void start.fire({ id: order.id })}
+                />
+              </>
+            ) : null}
+            {order.status === 'In Progress' ? (
+              <CustomButton
+                label="Continue Order"
+                onPress={() =>
+                  navigation.navigate('FieldServiceOrderSummary', { fieldServiceOrder: order })
+                }
+              />
+            ) : null}
+          </View>
+        )}
+      </Screen.Content>
+    </Screen>
+  );
+}
