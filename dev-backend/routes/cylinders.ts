@@ -82,6 +82,13 @@ export function cylinderPayload(state: DevState, record: CylinderRecord, viewer?
   };
 }
 
+/** The cylinders standing at a facility, as the inventory answers them. */
+export function cylinderAssetsAt(state: DevState, facilityId: number) {
+  return cylinderTable(state)
+    .where((record) => record.facility_id === facilityId)
+    .map((record) => cylinderPayload(state, record));
+}
+
 function ownPath(ctx: RouteContext): DevUser {
   if (idParam(ctx, 'user_id') !== ctx.user.id) forbidden();
   return ctx.user;
