@@ -200,6 +200,10 @@ test('a cylinder opened from the inventory shows its details, is adjusted and ed
   await button(page, 'Confirm Adjustment').click();
   await banner(page, 'Cylinder Successfully Updated!');
   await seesText(page, '15 lb');
+  // The banner lies over the header's buttons until it goes.
+  await page
+    .getByText('Cylinder Successfully Updated!')
+    .waitFor({ state: 'hidden', timeout: TIMEOUT });
 
   await detailAction(page, 'Edit');
   await typeInto(page.getByLabel('Alias', { exact: true }), 'Service Van');
