@@ -85,6 +85,7 @@ async function oneRun(browser, appUrl) {
     await settled(page);
 
     const latencies = [];
+    let unchanged = 0;
     for (const key of QUERY) {
       const before = await page.evaluate(() => window.__inventoryBench.painted.length);
       await page.keyboard.press(key);
@@ -92,10 +93,12 @@ async function oneRun(browser, appUrl) {
       const { presses, painted } = await page.evaluate(() => window.__inventoryBench);
       const pressed = presses.at(-1);
       const after = painted.slice(before).filter((time) => time >= pressed);
-      latencies.push((after.at(-1) ?? pressed) - pressed);
+      // A key that changed nothing on the page has no answer to time.
+      if (after.length > 0) latencies.push(after.at(-1) - pressed);
+      else unchanged += 1;
     }
     const longest = await page.evaluate(() => window.__inventoryBench.longest);
-    return { latencies, longest };
+    return { latencies, longest, unchanged };
   } finally {
     await context.close();
   }
@@ -120,11 +123,14 @@ async function main() {
       await post(stack.backendUrl, '/dev/cylinder-stock', { count: size });
       const latencies = [];
       let longest = 0;
+      let unchanged = 0;
       for (let run = 0; run < RUNS; run += 1) {
         const result = await oneRun(browser, stack.productionUrl);
         latencies.push(...result.latencies);
         longest = Math.max(longest, result.longest);
+        unchanged += result.unchanged;
       }
+      if (latencies.length === 0) throw new Error(`no key of "${QUERY}" changed the list`);
       figures[size] = {
         median: percentile(latencies, 0.5),
         p95: percentile(latencies, 0.95),
@@ -135,7 +141,7 @@ async function main() {
       console.log(
         `${String(size).padStart(5)} cylinders: key to list median ${ms(median)}, p95 ${ms(p95)}, ` +
           `slowest ${ms(worst)}; longest main-thread task ${longest ? ms(longest) : 'none of 50 ms or more'}` +
-          ` (${RUNS} runs of "${QUERY}")`,
+          ` (${RUNS} runs of "${QUERY}"${unchanged ? `; ${unchanged} keys changed nothing` : ''})`,
       );
     }
     const [small, large] = SIZES.map((size) => figures[size]);
