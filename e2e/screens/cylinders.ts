@@ -17,11 +17,23 @@ import {
 } from '../support/cylinders';
 import { inTheApp, logIn } from '../support/flows';
 
+// The walk's sheets and menus fade in and out; a picture waits until they have.
+const FADE_MS = 700;
+
 async function inventory(page: Page) {
   await logIn(page, SEED_EMAIL, SEED_PASSWORD);
   await inTheApp(page);
   await openInventory(page);
   await listed(page, TRUCK);
+  // The greeting banner lies over the header until it goes.
+  await page.getByText('You have successfully logged in').waitFor({ state: 'hidden' });
+}
+
+/** An entry of the detail's actions menu, once the menu has faded away. */
+async function fromMenu(page: Page, entry: string) {
+  await detail(page);
+  await detailAction(page, entry);
+  await page.waitForTimeout(FADE_MS);
 }
 
 async function detail(page: Page) {
@@ -51,6 +63,7 @@ export const cylinderScreens: ScreenWalk[] = [
       await inventory(page);
       await button(page, 'Filters').click();
       await seesText(page, 'Refillable');
+      await page.waitForTimeout(FADE_MS);
     },
   },
   {
@@ -94,29 +107,27 @@ export const cylinderScreens: ScreenWalk[] = [
       await detail(page);
       await button(page, 'Cylinder actions').click();
       await seesText(page, 'Refrigerant Adjustment');
+      await page.waitForTimeout(FADE_MS);
     },
   },
   {
     name: 'cylinder-edit',
     reach: async (page) => {
-      await detail(page);
-      await detailAction(page, 'Edit');
+      await fromMenu(page, 'Edit');
       await seesText(page, 'Save');
     },
   },
   {
     name: 'cylinder-adjustment',
     reach: async (page) => {
-      await detail(page);
-      await detailAction(page, 'Refrigerant Adjustment');
+      await fromMenu(page, 'Refrigerant Adjustment');
       await seesText(page, 'Save');
     },
   },
   {
     name: 'cylinder-transfer',
     reach: async (page) => {
-      await detail(page);
-      await detailAction(page, 'Transfer');
+      await fromMenu(page, 'Transfer');
       await button(page, 'Receiving Zorv').click();
       await seesText(page, 'Ice Breaker');
     },
@@ -127,7 +138,8 @@ export const cylinderScreens: ScreenWalk[] = [
     reach: async (page) => {
       await consolidation(page);
       await button(page, 'Choose the recovery cylinder').click();
-      await seesText(page, 'Create Recovery Cylinder');
+      await seesText(page, 'Pick A Cylinder');
+      await listed(page, 'Recovery Cylinder, Serial # RC220915');
     },
   },
 ];

@@ -130,7 +130,7 @@ function CommodityTypeInput({
             inputMode="decimal"
             placeholder="0"
             containerClassName="w-16"
-            className="text-right"
+            className="text-right min-w-0"
             value={String(row.purity)}
             onChangeText={onPurity}
             editable={editable}

@@ -183,13 +183,16 @@ export function CylinderManagement() {
           onConsolidate={onConsolidate}
           onPickUpOrTransfer={onPickUpOrTransfer}
         >
-          <CylinderCard
-            cylinder={item}
-            transferredFlag={item.facility?.id ? 'At Facility' : ''}
-            checkMarkVisible={mode === 'consolidate' && !dimmed}
-            style={dimmed ? DIMMED : undefined}
-            onPress={() => onPressCard(item)}
-          />
+          {/* Solid under a dimmed card, so the row's swipe actions do not show through it. */}
+          <View style={layered('bg-white dark:bg-surface')}>
+            <CylinderCard
+              cylinder={item}
+              transferredFlag={item.facility?.id ? 'At Facility' : ''}
+              checkMarkVisible={mode === 'consolidate' && !dimmed}
+              style={dimmed ? DIMMED : undefined}
+              onPress={() => onPressCard(item)}
+            />
+          </View>
         </SwipeableCylinderRow>
       );
     },
@@ -264,7 +267,7 @@ export function CylinderManagement() {
         <View
           style={[
             layered('px-4 pt-2 bg-white dark:bg-surface'),
-            { paddingBottom: insets.bottom + 8 },
+            { paddingBottom: insets.bottom + 8 + SHIELD_CLEARANCE },
           ]}
         >
           <CustomButton
@@ -306,6 +309,8 @@ export function CylinderManagement() {
 }
 
 const DIMMED = { opacity: 0.5 };
+// The tab bar's shield rises this far into the screen above the bar; the bar's button stays clear.
+const SHIELD_CLEARANCE = 32;
 
 const keyOf = (cylinder: Cylinder, index: number) => String(cylinder.id ?? `index-${index}`);
 
