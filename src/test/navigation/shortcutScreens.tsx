@@ -1,7 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
 import { cylinderRoutes } from '@/features/cylinders/routes';
-import { fieldServiceOrderRoutes } from '@/features/field-service-orders/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
@@ -46,7 +45,8 @@ const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
-  ...unlessStoodIn(fieldServiceOrderRoutes),
+  { name: 'Dashboard', load: async () => label('Dashboard') },
+  { name: 'FieldServiceOrders', load: async () => label('Field Service Orders') },
   ...unlessStoodIn(cylinderRoutes),
   ...profileRoutes,
   { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },
