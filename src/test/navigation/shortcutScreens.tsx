@@ -38,9 +38,17 @@ const label = (text: string) =>
     return <Text>{text}</Text>;
   };
 
-const standingIn = new Set(['CreateFieldServiceOrder', 'CylinderManagement', 'CreateCylinder']);
+// The tab roots and the forms stand in: the real ones load from the backend as they mount.
+const standingIn = new Set([
+  'Dashboard',
+  'FieldServiceOrders',
+  'CreateFieldServiceOrder',
+  'CylinderManagement',
+  'CreateCylinder',
+]);
+const leftOut = new Set(['CreateAppointment']);
 const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
-  entries.filter((entry) => !standingIn.has(entry.name));
+  entries.filter((entry) => !standingIn.has(entry.name) && !leftOut.has(entry.name));
 
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
@@ -49,6 +57,8 @@ export const shortcutTestScreens: ScreenEntry[] = [
   { name: 'FieldServiceOrders', load: async () => label('Field Service Orders') },
   ...unlessStoodIn(cylinderRoutes),
   ...profileRoutes,
+  { name: 'Dashboard', load: async () => label('Today') },
+  { name: 'FieldServiceOrders', load: async () => label('Order list') },
   { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },
   { name: 'CylinderManagement', load: async () => label('Cylinder inventory') },
   { name: 'CreateCylinder', load: async () => label('Cylinder form') },

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView } from 'react-native';
+
+import { CustomText } from '@/components/text/CustomText';
+import { layered } from '@/components/theme/tw';
+
+export interface FormDialogProps {
+  visible: boolean;
+  title?: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A card on a dimmed backdrop, above the keyboard; a tap beside it closes it. */
+export function FormDialog({ visible, title, onClose, children, testID }: FormDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={layered('flex-1')}
+      >
+        <Pressable
+          accessibilityLabel="Close dialog"
+          style={layered('flex-1 bg-glass justify-center px-4')}
+          onPress={onClose}
+        >
+          <Pressable
+            testID={testID}
+            style={layered('rounded-2xl bg-white dark:bg-surface max-h-full')}
+          >
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={layered('p-5 gap-4')}
+            >
+              {title ? (
+                <CustomText accessibilityRole="header" className="text-xl font-semibold">
+                  {title}
+                </CustomText>
+              ) : null}
+              {children}
+            </ScrollView>
+          </Pressable>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
