@@ -53,8 +53,6 @@ const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
-  { name: 'Dashboard', load: async () => label('Dashboard') },
-  { name: 'FieldServiceOrders', load: async () => label('Field Service Orders') },
   ...unlessStoodIn(cylinderRoutes),
   ...profileRoutes,
   { name: 'Dashboard', load: async () => label('Today') },
