@@ -18,6 +18,17 @@ export async function tilesShow(page: Page): Promise<void> {
     .waitFor({ state: 'attached', timeout: TIMEOUT });
 }
 
+/** Every map tile in the page has drawn, and faded in. */
+export async function tilesSettled(page: Page): Promise<void> {
+  await tilesShow(page);
+  await page.waitForFunction(
+    () => document.querySelectorAll('img.leaflet-tile:not(.leaflet-tile-loaded)').length === 0,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await page.waitForTimeout(300);
+}
+
 /** The screen that shows now; the screens under it stay in the page, hidden. */
 export function onTop(page: Page): Locator {
   return page.locator('[data-testid="screen"]:visible').last();
