@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
@@ -20,14 +28,10 @@ export function FormDialog({ visible, title, onClose, children, testID }: FormDi
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={layered('flex-1')}
       >
-        <Pressable
-          accessibilityLabel="Close dialog"
-          style={layered('flex-1 bg-glass justify-center px-4')}
-          onPress={onClose}
-        >
-          <Pressable
+        <View style={layered('flex-1 bg-glass justify-center px-4')}>
+          <View
             testID={testID}
-            style={layered('rounded-2xl bg-white dark:bg-surface max-h-full')}
+            style={[layered('rounded-2xl bg-white dark:bg-surface max-h-full'), styles.card]}
           >
             <ScrollView
               keyboardShouldPersistTaps="handled"
@@ -40,9 +44,17 @@ export function FormDialog({ visible, title, onClose, children, testID }: FormDi
               ) : null}
               {children}
             </ScrollView>
-          </Pressable>
-        </Pressable>
+          </View>
+          {/* After the card, so the dialog's first field, not the backdrop, takes the focus. */}
+          <Pressable
+            accessibilityLabel="Close dialog"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ card: { zIndex: 1 } });

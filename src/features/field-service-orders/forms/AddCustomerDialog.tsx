@@ -40,6 +40,7 @@ function KindChoice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={choose}
       style={layered('flex-1 flex-row items-center gap-2 rounded-xl border border-outline p-3')}
     >
