@@ -45,7 +45,11 @@ describe('EditEquipmentAsset', () => {
     await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText(`success: ${ASSET_EDITED}`)).toBeOnTheScreen();
     await waitFor(() => expect(app.routes()).toEqual(['FieldServiceOrders']));
-    expect(app.session.requests.map((request) => request.method)).toEqual(['PUT']);
+    // The screen beneath fetches its own list on its return; the asset goes up once, without a photo.
+    const assetRequests = app.session.requests.filter((request) =>
+      request.url.includes('/equipment_assets'),
+    );
+    expect(assetRequests.map((request) => request.method)).toEqual(['PUT']);
     const stored = app.session.backend.state.table('equipmentAssets').get(asset.id as number);
     expect(stored?.model).toBe('48FC-D10');
   });
