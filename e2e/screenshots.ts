@@ -33,7 +33,11 @@ async function main(): Promise<number> {
     backendPort: Number(process.env.SCREENSHOT_BACKEND_PORT ?? 8799),
     build: !values['no-build'],
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const extraArgs = [...new Set(wanted.flatMap((screen) => screen.chromiumArgs ?? []))];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   let failures = 0;
   try {
     for (const screen of wanted) {
