@@ -26,8 +26,8 @@ export function onTop(page: Page): Locator {
   return page.locator('[data-testid="screen"]:visible').last();
 }
 
-/** On the scanner: waits for the live camera, takes the photo and saves it. */
-export async function scanThePlate(page: Page): Promise<void> {
+/** On the scanner: waits until the camera films. */
+export async function cameraFilms(page: Page): Promise<void> {
   await page.getByText('Scan Name Plate', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.locator('video').first().waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
@@ -38,12 +38,30 @@ export async function scanThePlate(page: Page): Promise<void> {
     undefined,
     { timeout: TIMEOUT },
   );
-  const scan = page.getByRole('button', { name: 'Scan', exact: true });
-  await scan.click();
-  const save = page.getByRole('button', { name: 'Save', exact: true });
-  await save.waitFor({ timeout: TIMEOUT });
+}
+
+/** On the scanner: takes the photo and waits for its cut, ready to save. */
+export async function takeThePhoto(page: Page): Promise<void> {
+  await cameraFilms(page);
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: TIMEOUT });
   // The cut photo replaces the whole one once it is compressed.
   await page.getByRole('button', { name: 'Rotate' }).waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(500);
-  await save.click();
+}
+
+/** On the scanner: waits for the live camera, takes the photo and saves it. */
+export async function scanThePlate(page: Page): Promise<void> {
+  await takeThePhoto(page);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+}
+
+/** On the create form: waits until the analysis of the plate has filled the model. */
+export async function filledFromThePlate(page: Page): Promise<void> {
+  const model = onTop(page).getByLabel('Model', { exact: true });
+  await page.waitForFunction(
+    (field) => (field as HTMLInputElement | null)?.value === 'KPH-036-4A',
+    await model.elementHandle({ timeout: TIMEOUT }),
+    { timeout: TIMEOUT },
+  );
 }

@@ -67,9 +67,7 @@ export async function pickLocationOnMap(page: Page, tenant: string): Promise<voi
   await page.getByText('Zorv Industries').last().waitFor({ timeout: TIMEOUT });
   await page.mouse.click(box.x + box.width / 2 + 90, box.y + box.height / 2 + 45);
   // A street address the backend has no facility at reads in full, unlike the listed ones.
-  await page
-    .getByText(/^\d+ .*, Springfield, Illinois \d{5}, USA$/)
-    .waitFor({ timeout: TIMEOUT });
+  await page.getByText(/^\d+ .*, Springfield, Illinois \d{5}, USA$/).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await showsText(page, 'You are creating a new facility at this address!');
   await typeInto(

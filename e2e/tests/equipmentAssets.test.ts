@@ -3,7 +3,12 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
-import { filmingTheSamplePlate, onTop, scanThePlate } from '../support/equipmentAssets';
+import {
+  filledFromThePlate,
+  filmingTheSamplePlate,
+  onTop,
+  scanThePlate,
+} from '../support/equipmentAssets';
 import { inTheApp, logIn, pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { launchChromiumWith, openApp } from '../support/harness';
 
@@ -23,12 +28,7 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
 
   // The form opens with what the plate says.
   await showsText(page, 'Add Equipment Asset');
-  const model = onTop(page).getByLabel('Model', { exact: true });
-  await page.waitForFunction(
-    (field) => (field as HTMLInputElement | null)?.value === 'KPH-036-4A',
-    await model.elementHandle({ timeout: TIMEOUT }),
-    { timeout: TIMEOUT },
-  );
+  await filledFromThePlate(page);
   assert.equal(
     await onTop(page).getByLabel('Serial Number', { exact: true }).inputValue(),
     'KA21F08314',

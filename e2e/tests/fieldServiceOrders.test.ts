@@ -1,5 +1,8 @@
 import { test } from 'node:test';
 
+import dayjs from 'dayjs';
+
+import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import {
   dismissGuides,
@@ -20,6 +23,8 @@ import {
 import { openApp } from '../support/harness';
 
 test.beforeEach(() => resetBackend());
+
+const todayIso = () => dayjs().format('YYYY-MM-DD');
 
 test('a new technician creates an order for a new company with a new contact at a place picked on the map, and schedules it', async (t) => {
   const page = await openApp(t, { geolocation: SPRINGFIELD });
@@ -61,4 +66,24 @@ test('a new technician creates an order for a new company with a new contact at 
   await showsText(page, 'Appointment Details');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await showsText(page, /You've successfully created an appointment for Blue Ridge Bakery/);
+
+  // Back on the new order; the dashboard's strip marks today and its list holds the visit.
+  await showsText(page, 'Bakery walk-in cooler');
+  await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
+  await page.getByTestId(`dot-${todayIso()}`).first().waitFor({ timeout: TIMEOUT });
+  // The new place has a tenant but no name of its own: the card shows its address.
+  await page.getByTestId('appointment-body').filter({ hasText: 'Springfield' }).first().click();
+
+  await showsText(page, /\d+° F↓.*\d+° F↑/);
+  await page
+    .getByRole('button', { name: 'Open the address in maps' })
+    .waitFor({ timeout: TIMEOUT });
+  await showsText(page, 'Jordan Blake');
+  await checkA11y(page);
+
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await typeInto(top(page.getByLabel('Description', { exact: true })), 'Bring the coil cleaner');
+  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await showsText(page, "You've successfully updated the appointment for Blue Ridge Bakery");
 });

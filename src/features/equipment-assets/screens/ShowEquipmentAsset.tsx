@@ -62,7 +62,8 @@ export function ShowEquipmentAsset({ route, navigation }: ScreenProps<'ShowEquip
           }}
         />
       </Screen.Content>
-      <View style={layered('px-4 pt-2 pb-4')}>
+      {/* Clear of the shield that stands above the tab bar. */}
+      <View style={layered('px-4 pt-2 pb-10')}>
         <CustomButton label="Done" onPress={() => navigation.goBack()} />
       </View>
     </Screen>

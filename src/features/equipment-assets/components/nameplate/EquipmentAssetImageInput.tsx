@@ -218,13 +218,12 @@ export function EquipmentAssetImageInput({ form, type }: EquipmentAssetImageInpu
                     accessibilityRole="button"
                     accessibilityLabel="Read the texts on the name plate"
                     onPress={() => void annotate.fire({ imageId: entry.image?.imageId })}
-                    style={layered(
-                      'absolute bottom-0 right-0 p-3 rounded-tl-2xl bg-glass dark:bg-glass-variant',
-                    )}
+                    // Solid, like the badge above it: a glass square vanished on a light plate.
+                    style={layered('absolute bottom-2 right-2 p-2 rounded-full bg-primary')}
                   >
                     <MaterialCommunityIcons
                       name="text-recognition"
-                      size={28}
+                      size={24}
                       color={ThemeColors.white}
                     />
                   </Pressable>
