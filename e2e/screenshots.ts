@@ -32,6 +32,8 @@ async function main(): Promise<number> {
   const stack = await startStack({
     backendPort: Number(process.env.SCREENSHOT_BACKEND_PORT ?? 8799),
     build: !values['no-build'],
+    // Walks open screens that no button leads to yet through the test build's navigation handle.
+    testBuild: true,
   });
   const extraArgs = [...new Set(wanted.flatMap((screen) => screen.chromiumArgs ?? []))];
   const browser = await chromium.launch({

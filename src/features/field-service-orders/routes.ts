@@ -57,6 +57,12 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
     options: { title: 'Field Service Orders', headerShown: false },
   },
   {
+    name: 'CreateFieldServiceOrder',
+    load: () =>
+      import('./screens/CreateFieldServiceOrder').then((module) => module.CreateFieldServiceOrder),
+    options: { title: 'Create', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
     name: 'ShowFieldServiceOrder',
     load: () =>
       import('./screens/ShowFieldServiceOrder').then((module) => module.ShowFieldServiceOrder),
