@@ -105,6 +105,26 @@ export const equipmentAssetScreens: ScreenWalk[] = [
       await page.waitForTimeout(2500);
     },
   },
+  {
+    name: 'create-equipment-asset-location',
+    chromiumArgs: camera,
+    reach: async (page) => {
+      await atTheFilledForm(page);
+      await onTop(page).getByRole('button', { name: 'Edit Specific Asset Info' }).click();
+      await onTop(page).getByRole('button', { name: 'Select the exact location' }).click();
+      // Without the phone's position the map starts at no spot: the map is moved under the pin.
+      await showsText(page, 'Asset Map');
+      await page.waitForTimeout(1000);
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      await page.mouse.move(160, 260, { steps: 8 });
+      await page.mouse.up();
+      await page.getByRole('button', { name: 'Select Exact Location' }).click();
+      await onTop(page).getByLabel('Exact location on the map').waitFor({ timeout: TIMEOUT });
+      // The satellite tiles of the spot load.
+      await page.waitForTimeout(1500);
+    },
+  },
   { name: 'known-asset-suggestion', chromiumArgs: camera, reach: offeredTheKnownAsset },
   { name: 'show-equipment-asset', chromiumArgs: camera, reach: atTheKnownAsset },
   {

@@ -49,6 +49,7 @@ function SpotPicture({ spot }: { spot: GeoCoordinates }) {
         initialMapType="satellite"
         initialZoom={19}
         dropedPinDisplay={<DroppedMarker />}
+        still
       />
     </View>
   );
