@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import { asSeedUser, onTop, tilesShow } from '../support/companies';
-import { showsText, TIMEOUT, typeInto } from '../support/flows';
+import { pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
 
@@ -45,22 +45,25 @@ test('a location is found by dropping a pin and becomes a new facility', async (
   await showsText(page, 'Created Location!');
 });
 
-test('a known facility is found by typing and confirmed as it is', async (t) => {
+test('a known facility is found by typing and handed back as it is to a new order', async (t) => {
   const page = await openApp(t);
   await asSeedUser(page);
-  await openScreen(page, 'DashboardTab', 'SearchFacility');
-  await showsText(page, 'Search Locations');
-  await typeInto(page.getByLabel('Search Address...'), 'diner');
-  await showsText(page, 'Search Results');
-  await onTop(page).getByText('Lincoln Square Diner').first().click();
-  await showsText(page, 'Selected Location');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  // A facility the backend knows is handed back as it is: no new facility is described.
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByText('New Facility Details').count(), 0);
+  await pressShortcut(page, 'New Field Service Order');
+  await onTop(page).getByRole('button', { name: 'Location', exact: true }).click();
+  await page.getByLabel('Search Address...').waitFor({ timeout: TIMEOUT });
 
   await page.getByRole('button', { name: 'Map legend' }).click();
   await showsText(page, 'Existing Velkor Facilities');
   await checkA11y(page);
   await page.getByRole('button', { name: 'OK' }).click();
+
+  await typeInto(page.getByLabel('Search Address...'), 'diner');
+  await showsText(page, 'Search Results');
+  await onTop(page).getByText('Lincoln Square Diner').first().click();
+  await showsText(page, 'Selected Location');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  // A facility the backend knows goes back to the order as it is: no new facility is described.
+  await onTop(page).getByRole('button', { name: 'Clear location' }).waitFor({ timeout: TIMEOUT });
+  await onTop(page).getByText('Lincoln Square Diner').first().waitFor();
+  assert.equal(await page.getByText('New Facility Details').count(), 0);
 });
