@@ -1,4 +1,133 @@
 // The cylinder screens of the screenshot walk.
-import type { ScreenWalk } from '../screens';
+import type { Page } from 'playwright-core';
 
-export const cylinderScreens: ScreenWalk[] = [];
+import type { ScreenWalk } from '../screens';
+import { SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import {
+  button,
+  choose,
+  detailAction,
+  listed,
+  openDetail,
+  openInventory,
+  search,
+  seesText,
+  swipe,
+  TRUCK,
+} from '../support/cylinders';
+import { inTheApp, logIn } from '../support/flows';
+
+async function inventory(page: Page) {
+  await logIn(page, SEED_EMAIL, SEED_PASSWORD);
+  await inTheApp(page);
+  await openInventory(page);
+  await listed(page, TRUCK);
+}
+
+async function detail(page: Page) {
+  await inventory(page);
+  await openDetail(page, TRUCK, 'Recovery Cylinder');
+}
+
+async function consolidation(page: Page) {
+  await inventory(page);
+  await swipe(page, TRUCK, 'right');
+  await button(page, 'Consolidate this cylinder').first().click();
+  await seesText(page, 'Select Recovery Cylinder');
+}
+
+export const cylinderScreens: ScreenWalk[] = [
+  { name: 'cylinder-inventory', reach: inventory },
+  {
+    name: 'cylinder-search',
+    reach: async (page) => {
+      await inventory(page);
+      await search(page, 'R-41');
+    },
+  },
+  {
+    name: 'cylinder-filters',
+    reach: async (page) => {
+      await inventory(page);
+      await button(page, 'Filters').click();
+      await seesText(page, 'Refillable');
+    },
+  },
+  {
+    name: 'cylinder-swipe',
+    reach: async (page) => {
+      await inventory(page);
+      await swipe(page, TRUCK, 'left');
+      await button(page, 'Transfer this cylinder').first().waitFor();
+    },
+  },
+  {
+    name: 'cylinder-consolidate-mode',
+    reach: async (page) => {
+      await inventory(page);
+      await button(page, 'More').click();
+      await button(page, 'Consolidate').click();
+      await button(page, TRUCK).click();
+    },
+  },
+  {
+    name: 'cylinder-create',
+    reach: async (page) => {
+      await inventory(page);
+      await button(page, 'Create Cylinder').click();
+      await choose(page, 'Type', 'Recovery');
+    },
+  },
+  {
+    name: 'cylinder-create-disposable',
+    reach: async (page) => {
+      await inventory(page);
+      await button(page, 'Create Cylinder').click();
+      await choose(page, 'Type', 'Disposable');
+      await choose(page, 'Cylinder Size', '25 lb');
+    },
+  },
+  { name: 'cylinder-detail', reach: detail },
+  {
+    name: 'cylinder-detail-menu',
+    reach: async (page) => {
+      await detail(page);
+      await button(page, 'Cylinder actions').click();
+      await seesText(page, 'Refrigerant Adjustment');
+    },
+  },
+  {
+    name: 'cylinder-edit',
+    reach: async (page) => {
+      await detail(page);
+      await detailAction(page, 'Edit');
+      await seesText(page, 'Save');
+    },
+  },
+  {
+    name: 'cylinder-adjustment',
+    reach: async (page) => {
+      await detail(page);
+      await detailAction(page, 'Refrigerant Adjustment');
+      await seesText(page, 'Save');
+    },
+  },
+  {
+    name: 'cylinder-transfer',
+    reach: async (page) => {
+      await detail(page);
+      await detailAction(page, 'Transfer');
+      await button(page, 'Receiving Zorv').click();
+      await seesText(page, 'Ice Breaker');
+    },
+  },
+  { name: 'cylinder-consolidate', reach: consolidation },
+  {
+    name: 'cylinder-picker',
+    reach: async (page) => {
+      await consolidation(page);
+      await button(page, 'Choose the recovery cylinder').click();
+      await seesText(page, 'Create Recovery Cylinder');
+    },
+  },
+];

@@ -39,8 +39,11 @@ export function RefrigerantAdjustmentConfirmation({
 }: RefrigerantAdjustmentConfirmationProps) {
   useAppColorScheme();
   const insets = useSafeAreaInsets();
+  // Gone at once when closed: a dialog fading out while the screen goes back would stay in the
+  // page as a modal without its dialog role.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View
         style={[
           layered('flex-1 bg-white dark:bg-surface px-6'),

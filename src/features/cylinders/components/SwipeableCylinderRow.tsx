@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { memo, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { memo, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, View } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -39,7 +39,11 @@ function Action({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[layered('items-center justify-center bg-primary mb-3'), { width: ACTION_WIDTH }]}
+      // Rounded like the card, so that the closed row hides it at the card's corners.
+      style={[
+        layered('items-center justify-center bg-primary rounded-2xl mb-3'),
+        { width: ACTION_WIDTH },
+      ]}
     >
       {children}
     </Pressable>
@@ -63,14 +67,40 @@ function SwipeableCylinderRowView({
   // The same test chooses the icon and what a press does.
   const atFacility = cylinder.isAtAFacility;
 
+  // A pointer that drags the card still clicks it when released over it, in a browser: that
+  // click is the end of the swipe, not a press of the card.
+  const content = useRef<ComponentRef<typeof View>>(null);
+  const dragged = useRef(false);
+  useEffect(() => {
+    const node = content.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
+    const start = () => (dragged.current = false);
+    const click = (event: MouseEvent) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', start, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', start, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, []);
+  const drag = () => (dragged.current = true);
+
   return (
     <Swipeable
       ref={row}
+      testID="swipeable-row"
       friction={2}
       leftThreshold={ACTION_WIDTH / 2}
       rightThreshold={ACTION_WIDTH / 2}
       onSwipeableWillOpen={() => row.current && onWillOpen(row.current)}
       onSwipeableClose={() => row.current && onClosed(row.current)}
+      onSwipeableOpenStartDrag={drag}
+      onSwipeableCloseStartDrag={drag}
       renderLeftActions={() => (
         <Action label="Consolidate this cylinder" onPress={() => onConsolidate(cylinder)}>
           <MaterialCommunityIcon name="call-merge" size={26} color={ThemeColors.white} />
@@ -91,7 +121,7 @@ function SwipeableCylinderRowView({
         </Action>
       )}
     >
-      {children}
+      <View ref={content}>{children}</View>
     </Swipeable>
   );
 }

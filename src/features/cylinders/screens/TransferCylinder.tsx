@@ -66,6 +66,7 @@ function Option({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onChoose}
       style={layered('flex-1 flex-row items-center gap-2 p-3 rounded-xl border border-outline')}
     >

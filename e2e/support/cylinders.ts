@@ -1,0 +1,88 @@
+// Steps through the cylinder inventory and its screens, shared by the cylinder journeys and the
+// screenshot walk.
+import type { Locator, Page } from 'playwright-core';
+
+import { TIMEOUT, typeInto } from './flows';
+
+/** The seed user's cylinders, by the name their cards give them. */
+export const TRUCK = 'Recovery Cylinder, Serial # RC104772';
+export const EMPTY_RECOVERY = 'Recovery Cylinder, Serial # RC220915';
+export const MIXED_GAS = 'Recovery Cylinder, Serial # RC330021';
+export const AT_TOWER = 'Recovery Cylinder, Serial # RC771203';
+export const SHOP_REFILLABLE = 'Refillable R-134a, Serial # RF550120';
+
+/** A cylinder's card (or any other button) by its whole name, on the screen that shows. */
+export const button = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Text on the screen that shows; the screens beneath it in the stack stay in the page. */
+export async function seesText(page: Page, text: string | RegExp): Promise<void> {
+  await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
+}
+
+/** Opens the cylinder tab on the inventory, waiting for the list or its empty view. */
+export async function openInventory(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Cylinders', exact: true }).click();
+  await seesText(page, 'Cylinder Management');
+}
+
+/** The row of a card, which holds its swipe actions. */
+export const row = (page: Page, name: string): Locator =>
+  page.getByTestId('swipeable-row').filter({ has: button(page, name) });
+
+/** Waits until a card is listed, or until it is gone. */
+export async function listed(page: Page, name: string, shown = true): Promise<void> {
+  if (shown) await button(page, name).first().waitFor({ timeout: TIMEOUT });
+  else await gone(button(page, name));
+}
+
+async function gone(locator: Locator): Promise<void> {
+  const deadline = Date.now() + TIMEOUT;
+  while ((await locator.count()) > 0) {
+    if (Date.now() > deadline) throw new Error(`${String(locator)} is still shown`);
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+/** Chooses an item of a look-up dropdown, opened by its button. */
+export async function choose(page: Page, field: string, item: string): Promise<void> {
+  await button(page, field).first().click();
+  const results = page.getByTestId('lookup-results');
+  await results.getByRole('button', { name: item, exact: true }).first().click();
+  await results.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** Drags a card's row sideways with the pointer, as a mouse user swipes it open. */
+export async function swipe(page: Page, name: string, direction: 'left' | 'right'): Promise<void> {
+  const card = button(page, name).first();
+  await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
+  if (!box) throw new Error(`${name} has no place on the page`);
+  const y = box.y + box.height / 2;
+  const from = direction === 'left' ? box.x + box.width - 20 : box.x + 20;
+  const by = direction === 'left' ? -200 : 200;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + (by * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** Opens the search row of the inventory and types a search one key at a time. */
+export async function search(page: Page, text: string): Promise<void> {
+  const field = page.getByLabel('Search cylinders', { exact: true });
+  if (!(await field.isVisible())) await button(page, 'Search').click();
+  await typeInto(field, text);
+}
+
+/** Opens a cylinder's detail from the inventory. */
+export async function openDetail(page: Page, name: string, title: string): Promise<void> {
+  await button(page, name).first().click();
+  await seesText(page, 'Refrigerant Details');
+  await seesText(page, title);
+}
+
+/** Chooses an entry of the detail screen's actions menu. */
+export async function detailAction(page: Page, entry: string): Promise<void> {
+  await button(page, 'Cylinder actions').click();
+  await button(page, entry).click();
+}

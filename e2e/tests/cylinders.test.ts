@@ -1,0 +1,213 @@
+// A technician's cylinder inventory in the browser against the dev backend: creating each type of
+// cylinder as a new user, then finding, filtering, picking up, transferring, consolidating,
+// adjusting, editing and reading the seed user's cylinders.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import {
+  AT_TOWER,
+  button,
+  choose,
+  detailAction,
+  EMPTY_RECOVERY,
+  listed,
+  MIXED_GAS,
+  openDetail,
+  openInventory,
+  row,
+  seesText,
+  search,
+  SHOP_REFILLABLE,
+  swipe,
+  TRUCK,
+} from '../support/cylinders';
+import {
+  chooseZorvName,
+  inTheApp,
+  logIn,
+  pressShortcut,
+  showsText,
+  signUp,
+  TIMEOUT,
+  typeInto,
+  verifyEmail,
+} from '../support/flows';
+import { openApp } from '../support/harness';
+
+test.beforeEach(() => resetBackend());
+
+async function signedIn(t: Parameters<typeof openApp>[0]): Promise<Page> {
+  const page = await openApp(t);
+  await logIn(page, SEED_EMAIL, SEED_PASSWORD);
+  await inTheApp(page);
+  await openInventory(page);
+  await listed(page, TRUCK);
+  return page;
+}
+
+// The banner is drawn in a layer of its own above the screens.
+const banner = (page: Page, text: string) => showsText(page, text);
+
+/** Fills the fields a single cylinder needs; the size follows the water capacity. */
+async function singleCylinder(page: Page, type: string, serial: string) {
+  await choose(page, 'Type', type);
+  await typeInto(page.getByLabel('Serial Number', { exact: true }), serial);
+  await typeInto(page.getByLabel('Tare Weight pounds', { exact: true }), '27');
+  await typeInto(page.getByLabel('Water Capacity pounds', { exact: true }), '47');
+  await button(page, 'Cylinder Size').getByText('50 lb').waitFor({ timeout: TIMEOUT });
+}
+
+test('a new technician creates a cylinder of each type from the inventory', async (t) => {
+  const page = await openApp(t);
+  const email = 'new.cylinders@velkor.test';
+  await signUp(page, email, 'Cylinders1!');
+  await verifyEmail(page, email);
+  await chooseZorvName(page, 'Tank Keeper');
+  await inTheApp(page);
+  // The dashboard's own first-use guide comes first, then the tip pointing at the shield, which
+  // a tap beside it puts away.
+  await button(page, 'Next').click();
+  const tip = page.getByText('Tap on the shield button to open shortcuts');
+  await tip.waitFor({ timeout: TIMEOUT });
+  await page.mouse.click(195, 300);
+  await tip.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  // The inventory greets a first-time user with its guide, once.
+  await openInventory(page);
+  await seesText(page, 'Cylinder Assets');
+  await button(page, 'Next').click();
+  await seesText(page, 'You currently don’t have any Cylinders.');
+  await button(page, 'Create Cylinder').first().click();
+  await seesText(page, 'Cylinder Details');
+  await singleCylinder(page, 'Recovery', 'RC600001');
+  await button(page, 'Create').click();
+  await banner(page, 'Cylinder Successfully Created!');
+  await listed(page, 'Recovery Cylinder, Serial # RC600001');
+  await button(page, 'Create Cylinder').click();
+  await singleCylinder(page, 'Refillable', 'RF600002');
+  await choose(page, 'Refrigerant Type', 'R-134a');
+  await typeInto(page.getByLabel('Weight pounds', { exact: true }), '20');
+  await button(page, 'Create').click();
+  await banner(page, 'Cylinder Successfully Created!');
+  await listed(page, 'Refillable R-134a, Serial # RF600002');
+
+  await button(page, 'Create Cylinder').click();
+  await choose(page, 'Type', 'Disposable');
+  assert.equal(await page.getByLabel('Serial Number', { exact: true }).count(), 0);
+  await choose(page, 'Cylinder Size', '25 lb');
+  await typeInto(page.getByLabel('Number Of Cylinders', { exact: true }), '3');
+  await choose(page, 'Refrigerant Type', 'R-410A');
+  await button(page, 'Create').click();
+  await banner(page, 'Cylinder Successfully Created!');
+  await listed(page, 'R-410A Disposables, 3 cylinders');
+});
+
+test('the deep link opens the inventory, and the shortcut the new cylinder', async (t) => {
+  const page = await openApp(t);
+  await logIn(page, SEED_EMAIL, SEED_PASSWORD);
+  await inTheApp(page);
+  await page.goto(new URL('/cylinder-management', page.url()).toString());
+  await seesText(page, 'Cylinder Management');
+  await listed(page, TRUCK);
+
+  await pressShortcut(page, 'New Cylinder');
+  await seesText(page, 'Cylinder Details');
+  await seesText(page, 'Select Cylinder Type');
+});
+
+test('a search narrows the inventory as it is typed, and a filter by type', async (t) => {
+  const page = await signedIn(t);
+  await search(page, 'RC10477');
+  await listed(page, MIXED_GAS, false);
+  await listed(page, TRUCK);
+  await button(page, 'Cancel').click();
+  await listed(page, MIXED_GAS);
+
+  await button(page, 'Filters').click();
+  await button(page, 'Refillable').click();
+  await listed(page, TRUCK, false);
+  await listed(page, SHOP_REFILLABLE);
+  // The chip of the applied filter takes it away again.
+  await page.keyboard.press('Escape');
+  await button(page, 'Refillable').first().click();
+  await listed(page, TRUCK);
+});
+
+test('a swipe picks up the cylinder left at a facility', async (t) => {
+  const page = await signedIn(t);
+  await swipe(page, AT_TOWER, 'left');
+  await row(page, AT_TOWER).getByRole('button', { name: 'Pick up this cylinder' }).click();
+  await banner(page, 'Cylinder Successfully Picked!');
+  // Back on hand: its swipe action is the transfer now.
+  await swipe(page, AT_TOWER, 'left');
+  await row(page, AT_TOWER)
+    .getByRole('button', { name: 'Transfer this cylinder' })
+    .waitFor({ timeout: TIMEOUT });
+});
+
+test('a cylinder transferred to the second technician leaves the inventory', async (t) => {
+  const page = await signedIn(t);
+  await button(page, 'More').click();
+  await button(page, 'Transfer').click();
+  await seesText(page, 'Please select the cylinder you would like to transfer');
+  await button(page, TRUCK).click();
+  await button(page, 'Receiving Zorv').click();
+  await button(page, 'Ice Breaker').first().click();
+  await button(page, 'Transfer').click();
+  await banner(page, 'Cylinder Successfully Transferred!');
+  await seesText(page, 'Cylinder Management');
+  await listed(page, MIXED_GAS);
+  await listed(page, TRUCK, false);
+});
+
+test('two recovery cylinders are consolidated through the cross-contamination warning', async (t) => {
+  const page = await signedIn(t);
+  await button(page, 'More').click();
+  await button(page, 'Consolidate').click();
+  await button(page, TRUCK).click();
+  await button(page, 'Continue').click();
+
+  await button(page, 'Choose the recovery cylinder').click();
+  // The picker offers empty cylinders and those of the same refrigerant; the mixed one is not.
+  await listed(page, EMPTY_RECOVERY);
+  await listed(page, MIXED_GAS, false);
+  for (const chip of ['Empty', 'R-410A']) await button(page, chip).first().click();
+  await button(page, MIXED_GAS).click();
+  await seesText(page, 'This cylinder contains different commodity types');
+  await button(page, 'Continue Anyway').click();
+  await seesText(page, 'Cross contaminating refrigerants!');
+
+  await button(page, 'Consolidate').click();
+  await banner(page, 'Cylinder Successfully Consolidated!');
+  await openDetail(page, TRUCK, 'Recovery Cylinder');
+  await seesText(page, 'Empty');
+});
+
+test('a cylinder opened from the inventory shows its details, is adjusted and edited', async (t) => {
+  const page = await signedIn(t);
+  await openDetail(page, TRUCK, 'Recovery Cylinder');
+  await seesText(page, 'Cylinder Details');
+  await seesText(page, 'R-410A');
+  await seesText(page, '12.5 lb');
+
+  await detailAction(page, 'Refrigerant Adjustment');
+  await typeInto(page.getByLabel('Weight', { exact: true }), '15');
+  await button(page, 'Save').click();
+  await seesText(page, 'Warning');
+  await button(page, 'Confirm Adjustment').click();
+  await banner(page, 'Cylinder Successfully Updated!');
+  await seesText(page, '15 lb');
+  // The banner lies over the header's buttons until it goes.
+  await page
+    .getByText('Cylinder Successfully Updated!')
+    .waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  await detailAction(page, 'Edit');
+  await typeInto(page.getByLabel('Alias', { exact: true }), 'Service Van');
+  await button(page, 'Save').click();
+  await banner(page, 'Cylinder Successfully Updated!');
+  await seesText(page, 'Service Van');
+});
