@@ -505,13 +505,16 @@ function adjustRefrigerant(ctx: RouteContext) {
     ctx.body,
     {
       composition: field.list(componentRule),
-      cylinder_count: field.integer({ min: 1 }),
+      // Only a batch has a count; the app sends 0 for any other cylinder.
+      cylinder_count: field.integer({ min: 0 }),
       charge: field.number({ min: 0 }),
       commodity_unit: field.oneOf(UNITS),
     },
     {
       store: ctx.state,
-      check: ({ composition, charge, commodity_unit }, v) => {
+      check: ({ composition, charge, commodity_unit, cylinder_count }, v) => {
+        if (record.type === 'Disposable' && cylinder_count === 0)
+          v.add('cylinder_count', 'The cylinder count field must be at least 1.');
         if (typeof charge === 'number' && commodity_unit === null)
           v.add('commodity_unit', 'The commodity unit field is required when charge is present.');
         if (typeof charge === 'number' && charge > 0 && composition === null)
@@ -528,7 +531,7 @@ function adjustRefrigerant(ctx: RouteContext) {
     values.composition ?? [],
     record.commodity?.id,
   );
-  if (record.type === 'Disposable' && values.cylinder_count !== null)
+  if (record.type === 'Disposable' && values.cylinder_count)
     record.cylinder_count = values.cylinder_count;
   record.updated_at = now();
   return ok(answer(ctx, record));

@@ -82,6 +82,15 @@ async function assetMap(page: Page) {
 export const companyScreens: ScreenWalk[] = [
   { name: 'companies', reach: companyList },
   {
+    name: 'companies-empty',
+    reach: async (page) => {
+      await companyList(page);
+      await onTop(page).getByRole('button', { name: 'Detach from Zorv Cooling Co' }).click();
+      await showsText(page, 'Add Your Company!');
+      await bannerGone(page, 'You have been detached from the company');
+    },
+  },
+  {
     name: 'companies-two',
     reach: async (page) => {
       await attachArcticAir(page);

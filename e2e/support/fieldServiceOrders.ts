@@ -56,6 +56,16 @@ export async function searchDropdown(
   await typeInto(top(page.getByLabel(placeholder, { exact: true })), text);
 }
 
+/**
+ * Presses a dropdown's add button and waits until its list has slid away: until then the list
+ * still holds the focus, and takes it back from the dialog's fields when it goes.
+ */
+export async function addFromDropdown(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+  await page.getByRole('heading', { name: label, exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('lookup-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
 /** Picks a spot on the facility search's map, off the pins, and confirms it as a new facility. */
 export async function pickLocationOnMap(page: Page, tenant: string): Promise<void> {
   await page.getByText('Search Locations', { exact: true }).waitFor({ timeout: TIMEOUT });

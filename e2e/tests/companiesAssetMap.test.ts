@@ -36,9 +36,9 @@ const selectButton = (page: Page) =>
   onTop(page).getByRole('button', { name: 'Select Exact Location', exact: true });
 const select = (page: Page) => selectButton(page).click();
 
-/** Back on the asset form, the field holds a spot: it offers to clear it. */
+/** Back on the asset form, the field shows the spot on a picture of the map. */
 const spotTaken = (page: Page) =>
-  onTop(page).getByRole('button', { name: 'Clear the exact location' }).waitFor();
+  onTop(page).getByLabel('Exact location on the map').waitFor({ timeout: TIMEOUT });
 
 /** From a new asset's form, at the diner, to the asset map. */
 async function openAssetMap(page: Page) {

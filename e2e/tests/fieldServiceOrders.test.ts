@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import {
+  addFromDropdown,
   dismissGuides,
   newTechnician,
   pickLocationOnMap,
@@ -41,7 +42,7 @@ test('a new technician creates an order for a new company with a new contact at 
     .waitFor({ timeout: TIMEOUT });
 
   await searchDropdown(page, 'Contact', 'Search Contacts', 'jordan blake');
-  await page.getByRole('button', { name: 'Add Contact', exact: true }).first().click();
+  await addFromDropdown(page, 'Add Contact');
   // The name is typed already and has the focus; the phone number is the next field.
   await expectTyped(page.getByLabel('Name', { exact: true }).last(), 'Jordan Blake');
   await tabInto(page.getByLabel('Phone Number', { exact: true }), '2175550199', '(217) 555-0199');
@@ -51,7 +52,7 @@ test('a new technician creates an order for a new company with a new contact at 
     .waitFor({ timeout: TIMEOUT });
 
   await searchDropdown(page, 'Customer', 'Search Customers', 'blue ridge bakery');
-  await page.getByRole('button', { name: 'Add Customer', exact: true }).click();
+  await addFromDropdown(page, 'Add Customer');
   await page.getByRole('radio', { name: 'Company', checked: true }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await showsText(page, 'Customer has been created');

@@ -89,6 +89,7 @@ export function PopupCard({
           />
         </Animated.View>
         <Animated.View
+          testID="popup-card"
           style={[
             layered('rounded-2xl bg-white dark:bg-surface p-4 max-h-full', className),
             { opacity: progress, transform: [{ translateY }] },

@@ -11,11 +11,18 @@ export function sumInPounds(rows: WeightRow[]): Weight {
   return total;
 }
 
-/** The rows a new value replaces the current ones with; none when they already show it. */
+const sameWeight = (a: Weight, b: Weight) =>
+  a === b || (a.getDefaultUnit() === b.getDefaultUnit() && a.value === b.value);
+
+/**
+ * The rows a new value replaces the current ones with; none when they already show it. Judged by
+ * amount and unit: an echo of the rows' own weights, copied on the way, must not rebuild them.
+ */
 export function rowsFromValue(value: Weight[], rows: WeightRow[]): WeightRow[] | undefined {
   if (value.length === 0) return undefined;
   const shown = rows.filter((row): row is Weight => row !== undefined);
-  const same = shown.length === value.length && shown.every((row, index) => row === value[index]);
+  const same =
+    shown.length === value.length && shown.every((row, index) => sameWeight(row, value[index]));
   return same ? undefined : [...value];
 }
 

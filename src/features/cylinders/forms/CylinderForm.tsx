@@ -58,9 +58,16 @@ export interface CylinderFormProps {
 type Form = FormState<CylinderFormValues>;
 type Changes = Partial<CylinderFormValues>;
 
-/** Lays derived values over the form's latest ones in one change. */
-const update = (form: Form, changes: (values: CylinderFormValues) => Changes) =>
-  void form.setValues((values) => ({ ...values, ...changes(values) }));
+/**
+ * Sets each derived value on its own: the form's reducer lays each over the latest values, where a
+ * whole new record would be built from the values of the last drawing and undo a change since.
+ * A cleared value is held as null: the form drops a field set to undefined, and a submit would then
+ * not mark it touched nor show its message.
+ */
+function update(form: Form, changes: (values: CylinderFormValues) => Changes) {
+  for (const [name, value] of Object.entries(changes(form.values)))
+    void form.setFieldValue(name, value ?? null);
+}
 
 function TypeField({
   form,
@@ -189,7 +196,7 @@ function WeightField({
           value={field.value}
           onBlur={field.leave}
           onChange={(weight) =>
-            onChange ? onChange(weight) : void form.setFieldValue(name, weight)
+            onChange ? onChange(weight) : void form.setFieldValue(name, weight ?? null)
           }
         />
       )}
@@ -341,21 +348,20 @@ function CylinderFields({
               if (query) setPendingMake(query);
             }}
             onAdd={() => setIsAddingMake(true)}
+            // Given always, so that "Add Make" keeps the list open under the card it opens.
             addPopup={
-              isAddingMake ? (
-                <PopupCard visible onClose={() => setIsAddingMake(false)}>
-                  <AddMake
-                    pendingName={pendingMake}
-                    add={makes.add}
-                    onAdded={(item) => {
-                      setPendingMake('');
-                      setIsAddingMake(false);
-                      void form.setFieldTouched('manufacturer', true, false);
-                      void form.setFieldValue('manufacturer', item);
-                    }}
-                  />
-                </PopupCard>
-              ) : null
+              <PopupCard visible={isAddingMake} onClose={() => setIsAddingMake(false)}>
+                <AddMake
+                  pendingName={pendingMake}
+                  add={makes.add}
+                  onAdded={(item) => {
+                    setPendingMake('');
+                    setIsAddingMake(false);
+                    void form.setFieldTouched('manufacturer', true, false);
+                    void form.setFieldValue('manufacturer', item);
+                  }}
+                />
+              </PopupCard>
             }
           />
           <Field.DateTime

@@ -62,6 +62,11 @@ describe('the create and edit checks', () => {
       {},
     ],
     [
+      'a recovery cylinder whose weights were cleared, which the form holds as null',
+      { ...recovery, charge: null, totalWeightPerCylinder: null, lastCertificationDate: null },
+      {},
+    ],
+    [
       'a recovery cylinder charged with 5 lb and no refrigerant',
       { ...recovery, charge: lb(5) },
       { composition: [REFRIGERANT_TYPE_REQUIRED] },

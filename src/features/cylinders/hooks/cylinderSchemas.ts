@@ -9,13 +9,18 @@ import type { Weight } from '@/models/Weight';
 export const REFRIGERANT_TYPE_REQUIRED = 'Refrigerant Type is required';
 export const PURITIES_ABOVE_100 = 'The purities add up to more than 100%';
 
-/** A weight, a day or a look-up item: any present value that is not a record fails. */
+/**
+ * A weight, a day or a look-up item: any present value that is not a record fails. The forms hold
+ * a cleared value as null, which counts as absent.
+ */
 const aRecord = () =>
-  mixed().test(
-    'is-record',
-    '${path} must be a `object` type',
-    (value) => value === undefined || value === null || typeof value === 'object',
-  );
+  mixed()
+    .nullable()
+    .test(
+      'is-record',
+      '${path} must be a `object` type',
+      (value) => value === undefined || value === null || typeof value === 'object',
+    );
 
 const isDisposable = (type: unknown) => type === 'Disposable';
 

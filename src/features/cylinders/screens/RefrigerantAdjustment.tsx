@@ -106,7 +106,10 @@ export function RefrigerantAdjustment({ route, navigation }: ScreenProps<'Refrig
                       accessibilityLabel={label}
                       value={field.value}
                       onBlur={field.leave}
-                      onChange={(weight) => void form.setFieldValue('refrigerantWeight', weight)}
+                      // Held as null when cleared, so that a submit still marks it and shows its message.
+                      onChange={(weight) =>
+                        void form.setFieldValue('refrigerantWeight', weight ?? null)
+                      }
                     />
                   )}
                 </Field.Custom>

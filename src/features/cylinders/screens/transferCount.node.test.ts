@@ -59,5 +59,8 @@ describe('the rows of weights', () => {
     expect(rowsFromValue([first], [first, undefined])).toBeUndefined();
     expect(rowsFromValue([lb(5)], [first, undefined])).toEqual([lb(5)]);
     expect(rowsFromValue([], [first])).toBeUndefined();
+    // The holder's echo of a copied row weight leaves the rows, and their inputs, in place.
+    expect(rowsFromValue([first.clone()], [first])).toBeUndefined();
+    expect(rowsFromValue([new Weight(first.value, 'kg')], [first])).toHaveLength(1);
   });
 });

@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { cylinderRecord, seededCylinder } from '@/test/cylinders/seededCylinders';
+import { screenTests } from '@/test/screenTests';
+
+const app = screenTests();
+
+function open(which: Parameters<typeof seededCylinder>[1], onSuccess?: jest.Mock) {
+  return app.render('RefrigerantAdjustment', {
+    beneath: ['PreviousScreen'],
+    params: { cylinder: seededCylinder(app.session.backend, which), onSuccess },
+    standIns: ['ConsolidateCylinder'],
+  });
+}
+const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+
+describe('RefrigerantAdjustment', () => {
+  it('warns first, then sends the new weight and goes back before calling back', async () => {
+    const onSuccess = jest.fn();
+    await open('RC104772', onSuccess);
+    expect(await screen.findByText(/Unknown/)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Weight'), '15');
+    await press('Save');
+    expect(await screen.findByText('Warning')).toBeTruthy();
+    expect(cylinderRecord(app.session.backend, 'RC104772').commodity?.weight).toBe(12.5);
+    await press('Confirm Adjustment');
+    expect(await screen.findByText('success: Cylinder Successfully Updated!')).toBeTruthy();
+    expect(app.currentRoute()?.name).toBe('PreviousScreen');
+    expect(onSuccess.mock.calls[0][0].commodity.weight.getDisplay()).toBe('15 lb');
+    expect(cylinderRecord(app.session.backend, 'RC104772').commodity).toMatchObject({
+      weight: 15,
+      unit_of_measure: 'lb',
+    });
+  });
+
+  it('asks a batch for its count, never below 1, and names a missing weight for the batch', async () => {
+    await open((row) => row.cylinder_count === 4);
+    const count = await screen.findByLabelText('Number Of Cylinders');
+    await fireEvent.changeText(count, '0');
+    expect(screen.getByLabelText('Number Of Cylinders')).toHaveDisplayValue('1');
+    expect(screen.queryByLabelText('Purity')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Total Refrigerant Weight'), '');
+    await press('Save');
+    await press('Confirm Adjustment');
+    expect(await screen.findByText('danger: Fields are missing')).toBeTruthy();
+    await press('Cancel');
+    await waitFor(() =>
+      expect(screen.getByText('Total Refrigerant Weight is a required field')).toBeTruthy(),
+    );
+  });
+
+  it('offers the consolidation instead, sending no adjustment', async () => {
+    await open('RC220915');
+    await press('Save');
+    await press('Consolidate');
+    expect(app.currentRoute()).toMatchObject({ name: 'ConsolidateCylinder' });
+    expect(app.session.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+  });
+});
