@@ -88,3 +88,27 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
   await onTop(page).getByRole('button', { name: 'Create FSO & Add Service' }).click();
   await showsText(page, 'Field Service Order Successfully Created');
 });
+
+test('a plate whose serial is already registered offers that unit, and taking it creates nothing', async (t) => {
+  const page = await openApp(t);
+  await logIn(page, SEED_EMAIL, SEED_PASSWORD);
+  await inTheApp(page);
+  await pressShortcut(page, 'Scan Equipment');
+  await scanThePlate(page);
+  await filledFromThePlate(page);
+
+  // The rooftop unit of the seed carries this serial.
+  const serial = onTop(page).getByLabel('Serial Number', { exact: true });
+  await serial.click();
+  await serial.press('ControlOrMeta+a');
+  await typeInto(serial, '4819G20553');
+  await serial.blur();
+  await showsText(page, 'An Equipment Asset with this name plate was already created');
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+
+  await showsText(page, 'Details');
+  await onTop(page).getByText('48FC-D08').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Equipment Asset Successfully Created!').count(), 0);
+});

@@ -31,12 +31,12 @@ function EquipmentPicture({ asset }: { asset: EquipmentAsset }) {
   const uri = asset.image?.uri ?? asset.image?.url;
   return (
     <View style={layered('w-28 h-28')}>
-      {/* The picture is clipped to its own corners; the badges stand over its edge. */}
+      {/* The 120-point illustration is clipped to the rounded tile; the badges stand over its edge. */}
       <View style={layered('w-28 h-28 rounded-xl overflow-hidden items-center justify-center')}>
         {uri ? (
           <Image source={{ uri }} style={layered('w-28 h-28')} accessibilityLabel="Asset photo" />
         ) : (
-          <EquipmentAssetIcon width={112} height={112} accessibilityLabel="Equipment" />
+          <EquipmentAssetIcon width={120} height={120} accessibilityLabel="Equipment" />
         )}
       </View>
       {asset.circuits.length > 1 ? (

@@ -17,7 +17,7 @@ export function ShowEquipmentAssetServiceHistory({
   });
   return (
     <Screen>
-      <Screen.Content hook={history} childrenContainerClassName="p-4 gap-4">
+      <Screen.Content hook={history} childrenContainerClassName="p-4 pb-10 gap-4">
         {(data) => (
           <>
             <PlainCard className="p-4">

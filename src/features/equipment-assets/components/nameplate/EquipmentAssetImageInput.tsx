@@ -218,12 +218,13 @@ export function EquipmentAssetImageInput({ form, type }: EquipmentAssetImageInpu
                     accessibilityRole="button"
                     accessibilityLabel="Read the texts on the name plate"
                     onPress={() => void annotate.fire({ imageId: entry.image?.imageId })}
-                    // Solid, like the badge above it: a glass square vanished on a light plate.
-                    style={layered('absolute bottom-2 right-2 p-2 rounded-full bg-primary')}
+                    style={layered(
+                      'absolute bottom-0 right-0 p-3 rounded-tl-2xl bg-glass dark:bg-glass-variant',
+                    )}
                   >
                     <MaterialCommunityIcons
                       name="text-recognition"
-                      size={24}
+                      size={28}
                       color={ThemeColors.white}
                     />
                   </Pressable>
