@@ -291,7 +291,7 @@ function FormBody({
       {type === 'Create' && canScheduleAppointment ? (
         <CustomButton
           label="Save and Schedule"
-          className={`${cardShadowClass} border border-primary`}
+          className={`${cardShadowClass} border border-primary dark:border-primary`}
           labelClassName="text-primary"
           isLoading={schedules && isBusy}
           disabled={!schedules && isBusy}
