@@ -45,7 +45,9 @@ describe('EditEquipmentAsset', () => {
     await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText(`success: ${ASSET_EDITED}`)).toBeOnTheScreen();
     await waitFor(() => expect(app.routes()).toEqual(['FieldServiceOrders']));
-    expect(app.session.requests.map((request) => request.method)).toEqual(['PUT']);
+    // The order list beneath reloads as it shows again; the edit itself sends one PUT.
+    const sent = app.session.requests.filter((request) => request.method !== 'GET');
+    expect(sent.map((request) => request.method)).toEqual(['PUT']);
     const stored = app.session.backend.state.table('equipmentAssets').get(asset.id as number);
     expect(stored?.model).toBe('48FC-D10');
   });
