@@ -84,6 +84,16 @@ export const fieldServiceOrderScreens: ScreenWalk[] = [
       await settle(page);
     },
   },
+  {
+    name: 'fso-edit-order',
+    reach: async (page) => {
+      await order(page);
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('button', { name: 'Edit', exact: true }).click();
+      await showsText(page, 'FSO Name');
+      await settle(page);
+    },
+  },
   { name: 'fso-create-order', reach: orderForm },
   { name: 'fso-create-order-filled', reach: filledOrderForm },
   {

@@ -309,8 +309,13 @@ function FormBody({
         disabled={schedules && isBusy}
         onPress={() =>
           void checkThen(() => {
-            if (type === 'Create') openDialog('name');
-            else void form.submitForm();
+            if (type !== 'Create') {
+              void form.submitForm();
+              return;
+            }
+            // A plain save after a dismissed "Save and Schedule" schedules nothing.
+            if (schedules) void setFieldValue('goToAppointment', false);
+            openDialog('name');
           })
         }
       />
