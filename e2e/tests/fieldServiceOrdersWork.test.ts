@@ -112,3 +112,17 @@ test('an appointment and an order are deleted once the deletion is confirmed', a
     .getByText('Walk-in cooler leak check', { exact: true })
     .waitFor({ state: 'detached', timeout: TIMEOUT });
 });
+
+test('the shortcut menu opens a new appointment on the dashboard, and the deep link the order list', async (t) => {
+  const page = await openApp(t);
+  await seededTechnician(page);
+  await pressShortcut(page, 'New Appointment');
+  await showsText(page, 'Appointment Details');
+  await page.getByRole('button', { name: 'Create', exact: true }).waitFor({ timeout: TIMEOUT });
+
+  await page.goto(new URL('/field-service-orders', page.url()).toString());
+  await showsText(page, 'Rooftop unit tune-up');
+  await page
+    .getByRole('tab', { name: 'Field Service Orders', exact: true, selected: true })
+    .waitFor({ timeout: TIMEOUT });
+});

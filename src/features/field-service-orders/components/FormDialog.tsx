@@ -31,7 +31,12 @@ export function FormDialog({ visible, title, onClose, children, testID }: FormDi
         <View style={layered('flex-1 bg-glass justify-center px-4')}>
           <View
             testID={testID}
-            style={[layered('rounded-2xl bg-white dark:bg-surface max-h-full'), styles.card]}
+            style={[
+              layered(
+                'rounded-2xl bg-white dark:bg-surface dark:border dark:border-neutral-700 max-h-full',
+              ),
+              styles.card,
+            ]}
           >
             <ScrollView
               keyboardShouldPersistTaps="handled"

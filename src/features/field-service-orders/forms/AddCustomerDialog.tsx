@@ -46,7 +46,12 @@ function KindChoice({
     >
       {icon}
       <CustomText className="flex-1">{label}</CustomText>
-      <CustomCheckBox value={chosen} onChange={choose} accessibilityLabel={`${label} chosen`} />
+      <CustomCheckBox
+        value={chosen}
+        onChange={choose}
+        hasFieldError={false}
+        accessibilityLabel={`${label} chosen`}
+      />
     </Pressable>
   );
 }

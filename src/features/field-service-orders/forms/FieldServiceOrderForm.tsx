@@ -291,7 +291,7 @@ function FormBody({
       {type === 'Create' && canScheduleAppointment ? (
         <CustomButton
           label="Save and Schedule"
-          className={`${cardShadowClass} border border-primary`}
+          className={`${cardShadowClass} border border-primary dark:border-primary`}
           labelClassName="text-primary"
           isLoading={schedules && isBusy}
           disabled={!schedules && isBusy}
@@ -309,8 +309,13 @@ function FormBody({
         disabled={schedules && isBusy}
         onPress={() =>
           void checkThen(() => {
-            if (type === 'Create') openDialog('name');
-            else void form.submitForm();
+            if (type !== 'Create') {
+              void form.submitForm();
+              return;
+            }
+            // A plain save after a dismissed "Save and Schedule" schedules nothing.
+            if (schedules) void setFieldValue('goToAppointment', false);
+            openDialog('name');
           })
         }
       />

@@ -127,6 +127,22 @@ describe('CreateFieldServiceOrder', () => {
     expect(screen.queryByText(/^success:/)).not.toBeOnTheScreen();
   });
 
+  it('saves without scheduling once a dismissed "Save and Schedule" is followed by a plain save', async () => {
+    await render();
+    await pickLocation('Lincoln Square Diner');
+    await fireEvent.press(screen.getByText('Save and Schedule'));
+    await fireEvent.press(screen.getByLabelText('Close dialog'));
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
+
+    await waitFor(() =>
+      expect(app.routes()).toEqual(['FieldServiceOrders', 'ShowFieldServiceOrder']),
+    );
+    expect(
+      screen.getByText(/^success: You've successfully created a Field Service Order #/),
+    ).toBeOnTheScreen();
+  });
+
   it('from the appointment form: hands the order back and returns, without scheduling', async () => {
     const onSuccess = jest.fn();
     await app.render('CreateFieldServiceOrder', {
