@@ -39,6 +39,14 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     'expo-tracking-transparency',
     'expo-font',
+    [
+      // The Google provider's keys come from the build's environment, never from the repository.
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY,
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY,
+      },
+    ],
   ],
   experiments: {
     tsconfigPaths: true,

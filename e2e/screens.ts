@@ -26,6 +26,8 @@ export interface ScreenWalk {
   path?: string;
   /** Brings the page to the screen; resolves once it shows. */
   reach: (page: Page) => Promise<void>;
+  /** Further Chromium flags the walk needs (a fake camera's video); the browser gets them all. */
+  chromiumArgs?: string[];
 }
 
 const NEW_USER = 'screenshot.zorv@velkor.test';

@@ -32,8 +32,14 @@ async function main(): Promise<number> {
   const stack = await startStack({
     backendPort: Number(process.env.SCREENSHOT_BACKEND_PORT ?? 8799),
     build: !values['no-build'],
+    // Walks open screens that no button leads to yet through the test build's navigation handle.
+    testBuild: true,
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const extraArgs = [...new Set(wanted.flatMap((screen) => screen.chromiumArgs ?? []))];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   let failures = 0;
   try {
     for (const screen of wanted) {

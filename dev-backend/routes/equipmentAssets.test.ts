@@ -206,6 +206,43 @@ describe('equipment assets', () => {
   });
 });
 
+describe('an order for an asset', () => {
+  const orders = (session = seed) => `/v1/users/${session.userId}/field_service_orders`;
+
+  it("opens an order at the asset's facility, with the asset among its serviced assets", async () => {
+    const { body: asset } = await create();
+    const answer = await seed.call('POST', `${orders()}/equipment_asset`, {
+      body: { equipment_asset_id: asset.id },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body.facility_id).toBe(1);
+    expect(answer.body.service_summary.serviced_assets).toEqual([
+      { asset_info: expect.objectContaining({ id: asset.id, serial: 'KA21F08314' }), services: [] },
+    ]);
+    const stored = await seed.call('GET', `${orders()}/${answer.body.id}`);
+    expect(stored.body.service_summary.serviced_assets_count).toBe(1);
+  });
+
+  it.each([
+    ['no asset', {}],
+    ['an unknown asset', { equipment_asset_id: 99999 }],
+  ])('refuses %s', async (_, body) => {
+    const answer = await seed.call('POST', `${orders()}/equipment_asset`, { body });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(['equipment_asset_id']);
+  });
+
+  it("refuses another user's asset", async () => {
+    const { body: asset } = await create();
+    const other = await signUp('orderer.zorv@velkor.test');
+    const answer = await other.call('POST', `${orders(other)}/equipment_asset`, {
+      body: { equipment_asset_id: asset.id },
+    });
+    expect(answer.status).toBe(422);
+    expect((await other.call('GET', orders(other))).body).toEqual([]);
+  });
+});
+
 describe('shared lists', () => {
   it('offers every make, searched by name, and adds one only once', async () => {
     expect(

@@ -14,6 +14,7 @@ import type { OwnRecord } from '../resources';
 import { now, type DevState } from '../state';
 import { field, invalid, validate, type Validator } from '../validation';
 import { contacts, customerPayload, customerTable, type ContactRecord } from './customers';
+import { equipmentAssets } from './equipmentAssets';
 
 // Field service orders: the user's own work orders with their life cycle (Upcoming, In Progress,
 // Completed), their appointments and the dashboard's list of the latest completed ones.
@@ -102,13 +103,18 @@ function contactFields(state: DevState, order: OrderRecord): JsonRecord {
 }
 
 /** The summary of what was serviced; the order screen reads it, the lists go without. */
-function serviceSummary(order: OrderRecord): JsonRecord {
+function serviceSummary(state: DevState, order: OrderRecord): JsonRecord {
+  const equipment = order.assets.flatMap(({ asset_type, asset_id }) => {
+    const asset =
+      asset_type === 'EquipmentAsset' ? equipmentAssets.table(state).get(asset_id) : null;
+    return asset ? [{ asset_info: asset, services: [] }] : [];
+  });
   return {
     serviced_assets_count: order.assets.length,
     cylinders_used_count: 0,
     cylinders_used: [],
     transfers_summary: [],
-    serviced_assets: [],
+    serviced_assets: equipment,
   };
 }
 
@@ -146,7 +152,7 @@ export function orderPayload(
     payload.appointments = visits.map(appointmentFields);
     payload.upcoming_appointment = upcoming ? appointmentFields(upcoming) : null;
   }
-  if (withSummary) payload.service_summary = serviceSummary(order);
+  if (withSummary) payload.service_summary = serviceSummary(state, order);
   return payload;
 }
 
@@ -309,6 +315,33 @@ function createOrder(ctx: RouteContext) {
   return created(orderPayload(ctx.state, order, { withSummary: true }));
 }
 
+/** A new order for one of the user's equipment assets, at the asset's facility. */
+function createOrderForAsset(ctx: RouteContext) {
+  const userId = ownerOf(ctx);
+  const { equipment_asset_id: assetId } = validate(ctx.body, {
+    equipment_asset_id: field.integer().required().label('equipment asset'),
+  });
+  const asset = equipmentAssets.table(ctx.state).get(assetId as number);
+  if (!asset || asset.user_id !== userId)
+    invalid('equipment_asset_id', 'The selected equipment asset id is invalid.');
+  const order = orderTable(ctx.state).insert({
+    user_id: userId,
+    name: '',
+    note: '',
+    purchase_order_number: '',
+    status: 'Upcoming',
+    facility_id: asset.facility_id as number,
+    company_id: null,
+    customer_id: null,
+    contact_id: null,
+    started_at: null,
+    ended_at: null,
+    created_at: now(),
+    assets: [{ asset_type: 'EquipmentAsset', asset_id: asset.id }],
+  });
+  return created(orderPayload(ctx.state, order, { withSummary: true }));
+}
+
 function refuseCompleted(order: OrderRecord, doing: string): void {
   if (order.status === 'Completed')
     throw new HttpError(422, `A completed order cannot be ${doing}.`);
@@ -394,6 +427,7 @@ function latestCompleted(ctx: RouteContext) {
 export const fieldServiceOrderRoutes: Route[] = [
   { method: 'GET', path: USER_ORDERS, handler: listOrders },
   { method: 'POST', path: USER_ORDERS, handler: createOrder },
+  { method: 'POST', path: `${USER_ORDERS}/equipment_asset`, handler: createOrderForAsset },
   {
     method: 'GET',
     path: `${USER_ORDERS}/:id`,

@@ -108,6 +108,20 @@ function finding(rule: Result, node: NodeResult, screen: string): A11yFinding {
   };
 }
 
+/**
+ * react-native-web marks every open modal `aria-modal`, but gives the dialog role only to the top
+ * one: a sheet opened over a dialog, or one still sliding in, leaves an `aria-modal` without a
+ * role. That is the library's to settle: reported.
+ */
+function isInactiveModal(rule: Result, node: NodeResult): boolean {
+  const openingTag = node.html.match(/^<[^>]*>/)?.[0] ?? '';
+  return (
+    rule.id === 'aria-allowed-attr' &&
+    /aria-modal="true"/.test(openingTag) &&
+    !/\srole=/.test(openingTag)
+  );
+}
+
 /** Splits axe's violations into those that fail a journey and those that are only reported. */
 export function sortFindings(results: Pick<AxeResults, 'violations'>, screen: string) {
   const failing: A11yFinding[] = [];
@@ -115,7 +129,8 @@ export function sortFindings(results: Pick<AxeResults, 'violations'>, screen: st
   for (const rule of results.violations) {
     for (const node of rule.nodes) {
       const impact = node.impact ?? rule.impact;
-      if (isPaletteContrast(rule, node)) reported.push(finding(rule, node, screen));
+      if (isPaletteContrast(rule, node) || isInactiveModal(rule, node))
+        reported.push(finding(rule, node, screen));
       else if (impact === 'critical' || rule.id === 'color-contrast')
         failing.push(finding(rule, node, screen));
     }

@@ -17,10 +17,21 @@ export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8799
 const ARTIFACTS = path.resolve(import.meta.dirname, '..', 'artifacts');
 
 let browser: Promise<Browser> | undefined;
+let extraArgs: string[] = [];
 
 function getBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  browser ??= chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
   return browser;
+}
+
+/** Further Chromium flags for the journeys of one file (a fake camera's video); set before the first `openApp`. */
+export function launchChromiumWith(args: string[]): void {
+  if (browser)
+    throw new Error('Chromium is already running: give its flags before the first openApp');
+  extraArgs = args;
 }
 
 after(async () => {

@@ -24,9 +24,11 @@ const SAMPLE = `<!doctype html><html lang="en"><head><title>Sample</title></head
   <p style="color:#A0A0A0;background:#ffffff">a label in the palette's outline grey</p>
   <p style="color:#ff00ff;background:#ffffff">a colour the palette does not have</p>
   <button></button>
+  <div aria-modal="true"><p>a sheet under the top one</p></div>
+  <p><span aria-checked="true">a misplaced state</span></p>
 </main></body></html>`;
 
-test('fails on critical findings and on foreign colours, and only reports the palette contrast', async () => {
+test('fails on critical findings and on foreign colours, and only reports the palette contrast and a modal under the top one', async () => {
   const { page, reported } = await blankPage();
   await page.setContent(SAMPLE);
 
@@ -34,11 +36,17 @@ test('fails on critical findings and on foreign colours, and only reports the pa
     assert.match(error.message, /\[critical\] button-name/);
     assert.match(error.message, /color-contrast .*#ff00ff/);
     assert.doesNotMatch(error.message, /#a0a0a0/);
+    // Another attribute out of place still fails; only the modal under the top one is reported.
+    assert.match(error.message, /aria-allowed-attr on "Sample[^"]*" at "a misplaced state"/);
+    assert.doesNotMatch(error.message, /a sheet under the top one/);
     return true;
   });
   assert.deepEqual(
-    reported.map((item) => [item.rule, item.summary.match(/#a0a0a0/)?.[0]]),
-    [['color-contrast', '#a0a0a0']],
+    reported.map((item) => [item.rule, item.summary.match(/#a0a0a0/)?.[0] ?? item.target]).sort(),
+    [
+      ['aria-allowed-attr', '"a sheet under the top one"'],
+      ['color-contrast', '#a0a0a0'],
+    ],
   );
   await page.close();
 });

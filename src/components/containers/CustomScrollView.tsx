@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Image,
   Keyboard,
@@ -7,13 +7,19 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import type { KeyboardAwareScrollViewProps } from 'react-native-keyboard-controller';
+import type {
+  KeyboardAwareScrollViewProps,
+  KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
 
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+
+/** The scroll view a `CustomScrollView` ref reaches (its scrolling methods). */
+export type CustomScrollViewRef = KeyboardAwareScrollViewRef;
 
 export interface CustomScrollViewProps extends KeyboardAwareScrollViewProps {
   childrenContainerClassName?: string;
@@ -22,6 +28,8 @@ export interface CustomScrollViewProps extends KeyboardAwareScrollViewProps {
   bottomFloatingView?: ReactNode;
   extraScrollHeight?: number;
   className?: string;
+  /** Reaches the scroll view itself, for a caller that scrolls to a place of its own. */
+  ref?: Ref<CustomScrollViewRef>;
 }
 
 // The watermark picture is square. Its height is given, not left to the aspect ratio: the

@@ -9,8 +9,8 @@ import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
 // The field-service-order, appointment and dashboard routes, with their parameter records; the
-// route table joins them. The order hub, the serviced-asset list, an order's appointments and the
-// order edit screen come with the services; their controls here already open them by name.
+// route table joins them. The order hub, the serviced-asset list and an order's appointments come
+// with the services; their controls here already open them by name.
 export type FieldServiceOrderRouteParams = {
   Dashboard: undefined;
   FieldServiceOrders: { defaultAppliedFilters?: Filter<FieldServiceOrder>[] } | undefined;
@@ -55,6 +55,18 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
     load: () => import('./screens/FieldServiceOrders').then((module) => module.FieldServiceOrders),
     // The screen draws its own header, with the filter and the search.
     options: { title: 'Field Service Orders', headerShown: false },
+  },
+  {
+    name: 'CreateFieldServiceOrder',
+    load: () =>
+      import('./screens/CreateFieldServiceOrder').then((module) => module.CreateFieldServiceOrder),
+    options: { title: 'Create', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
+    name: 'EditFieldServiceOrder',
+    load: () =>
+      import('./screens/EditFieldServiceOrder').then((module) => module.EditFieldServiceOrder),
+    options: { title: 'Edit Field Service Order', headerBackButtonDisplayMode: 'minimal' },
   },
   {
     name: 'ShowFieldServiceOrder',

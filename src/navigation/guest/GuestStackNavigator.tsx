@@ -86,7 +86,7 @@ function FollowStoredUser({ route, userVersion, state, navigation, children }: F
   useEffect(() => {
     // `pop` goes back to an entry of that name when the stack holds one; a plain navigate would
     // stack a second copy on top, leaving a way back to a screen the user no longer fits.
-    if (current !== route) navigation.navigate({ name: route, params: undefined, pop: true });
+    if (current !== route) navigation.navigate(route, undefined, { pop: true });
     // Runs for a change of the stored user or of the choice, not for every move of the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route, userVersion]);

@@ -89,9 +89,7 @@ export function Signup() {
                   label="Log In"
                   className="ml-1"
                   // Back to the log-in screen below, rather than a second one on top of it.
-                  onPress={() =>
-                    navigation.navigate({ name: 'Login', params: undefined, pop: true })
-                  }
+                  onPress={() => navigation.navigate('Login', undefined, { pop: true })}
                 />
               </View>
             </View>

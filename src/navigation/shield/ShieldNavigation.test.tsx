@@ -103,6 +103,21 @@ describe('the shortcut menu', () => {
     expect(screen.queryByText('New Cylinder')).not.toBeOnTheScreen();
   });
 
+  it('opens a new field service order in the order tab once the sheet has closed', async () => {
+    await renderTabs();
+    await openSheet();
+
+    await fireEvent.press(screen.getByText('New Field Service Order'));
+    await wait(300);
+
+    expect(activeTab()).toBe('FieldServiceOrdersTab');
+    expect(stackOf('FieldServiceOrdersTab')).toEqual([
+      'FieldServiceOrders',
+      'CreateFieldServiceOrder',
+    ]);
+    expect(screen.getByText('Order form')).toBeOnTheScreen();
+  });
+
   it('scans a name plate, then creates the asset, then shows it, all in the order tab', async () => {
     await renderTabs();
     await openSheet();

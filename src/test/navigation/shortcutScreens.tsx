@@ -1,7 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
 import { cylinderRoutes } from '@/features/cylinders/routes';
-import { fieldServiceOrderRoutes } from '@/features/field-service-orders/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
@@ -39,16 +38,25 @@ const label = (text: string) =>
     return <Text>{text}</Text>;
   };
 
-const standingIn = new Set(['CreateFieldServiceOrder', 'CylinderManagement', 'CreateCylinder']);
+// The tab roots and the forms stand in: the real ones load from the backend as they mount.
+const standingIn = new Set([
+  'Dashboard',
+  'FieldServiceOrders',
+  'CreateFieldServiceOrder',
+  'CylinderManagement',
+  'CreateCylinder',
+]);
+const leftOut = new Set(['CreateAppointment']);
 const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
-  entries.filter((entry) => !standingIn.has(entry.name));
+  entries.filter((entry) => !standingIn.has(entry.name) && !leftOut.has(entry.name));
 
 // Stand-ins for feature screens, enough to follow where the shortcuts and the rating prompt lead. The appointment form
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
-  ...unlessStoodIn(fieldServiceOrderRoutes),
   ...unlessStoodIn(cylinderRoutes),
   ...profileRoutes,
+  { name: 'Dashboard', load: async () => label('Today') },
+  { name: 'FieldServiceOrders', load: async () => label('Order list') },
   { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },
   { name: 'CylinderManagement', load: async () => label('Cylinder inventory') },
   { name: 'CreateCylinder', load: async () => label('Cylinder form') },

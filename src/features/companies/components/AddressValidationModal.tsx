@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
@@ -7,6 +7,8 @@ import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered, tw } from '@/components/theme/tw';
+
+import { FadingModal } from './FadingModal';
 
 export interface AddressValidationModalProps {
   status: string;
@@ -26,7 +28,7 @@ export function AddressValidationModal({
   useAppColorScheme();
   const isPartial = status === 'Partial Match';
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <FadingModal visible={showModal} onRequestClose={() => undefined}>
       <View style={[tw`flex-1 justify-center px-4`, layered('bg-glass')]}>
         <View style={layered(cardShadowClass, 'p-5 items-center')}>
           <View style={tw`flex-row items-center gap-3`}>
@@ -68,7 +70,7 @@ export function AddressValidationModal({
           )}
         </View>
       </View>
-    </Modal>
+    </FadingModal>
   );
 }
 

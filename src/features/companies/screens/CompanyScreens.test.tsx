@@ -248,7 +248,7 @@ describe('creating a company', () => {
 });
 
 describe('a company’s own screens', () => {
-  it('shows a company read-only and makes it primary, reloading the stored user', async () => {
+  it('shows a company read-only and makes it primary once, reloading the stored user', async () => {
     await app.signIn();
     join(2);
     const arctic = (await companies())[1];
@@ -257,8 +257,12 @@ describe('a company’s own screens', () => {
     expect(shown.getByText('Arctic Air Mechanical')).toBeOnTheScreen();
     expect(shown.getByText('https://arctic-air.test')).toBeOnTheScreen();
     expect(shown.getByText('(217) 555-0188')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Set Primary' }));
+    await slowNextRequest();
+    const setPrimary = screen.getByRole('button', { name: 'Set Primary' });
+    await fireEvent.press(setPrimary);
+    await fireEvent.press(setPrimary);
     expect(await screen.findByText('success: Company is now primary')).toBeOnTheScreen();
+    expect(sent('PATCH', '/primary')).toHaveLength(1);
     expect(app.currentRoute()?.name).toBe('ShowAllCompanies');
     await waitFor(() => expect(storedPrimary()).toBe('Arctic Air Mechanical'));
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { smartyUSStreetApi } from '@/api/SmartyUSStreetApi';
 import { screenTests } from '@/test/screenTests';
 
 import type { FacilityFormValues } from '../hooks/facilityBody';
@@ -126,19 +127,39 @@ describe('CreateFacility', () => {
     expect(created()[0].address).toMatchObject({ line1: '12 Nowhere Rd' });
   });
 
-  it('keeps the typed address and its coordinates when the verification fails', async () => {
-    const onCreateFacilitySuccess = await open({ initialValues: { lat: 30.2686, lng: -97.7428 } });
-    await typeAddress('600 Congress Ave', '78701', 'Austin', 'Texas');
-    await app.session.dev.post('/dev/faults', { count: 1, status: 503 });
-    await addNewAddress();
-    expect(await screen.findByText(/^warning: Something went wrong: /)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Address Line')).toHaveDisplayValue('600 Congress Ave');
+  it.each([
+    [
+      'fails',
+      () => app.session.dev.post('/dev/faults', { count: 1, status: 503 }),
+      /^warning: Something went wrong: /,
+      2,
+    ],
+    [
+      'finds no candidate',
+      () =>
+        jest.spyOn(smartyUSStreetApi, 'verifyAddress').mockResolvedValueOnce({ data: [] } as never),
+      'warning: Something went wrong: The address could not be verified',
+      1,
+    ],
+  ])(
+    'says so and keeps the typed address when the verification %s',
+    async (_, fault, banner, asked) => {
+      const onCreateFacilitySuccess = await open({
+        initialValues: { lat: 30.2686, lng: -97.7428 },
+      });
+      await typeAddress('600 Congress Ave', '78701', 'Austin', 'Texas');
+      await fault();
+      await addNewAddress();
+      expect(await screen.findByText(banner)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Address Line')).toHaveDisplayValue('600 Congress Ave');
+      expect(screen.getByLabelText('City')).toHaveDisplayValue('Austin');
 
-    await fireEvent.press(await screen.findByRole('button', { name: 'Add New Address' }));
-    await waitFor(() => expect(onCreateFacilitySuccess).toHaveBeenCalled());
-    // The second verification answered Valid: the coordinates go only with a verified address.
-    expect(sent('/street-address')).toHaveLength(2);
-  });
+      await fireEvent.press(await screen.findByRole('button', { name: 'Add New Address' }));
+      await waitFor(() => expect(onCreateFacilitySuccess).toHaveBeenCalled());
+      // The second verification answered Valid: the coordinates go only with a verified address.
+      expect(sent('/street-address')).toHaveLength(asked);
+    },
+  );
 
   it('sends a refused form again on the next press, instead of stopping at the old errors', async () => {
     await open({

@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -48,6 +47,7 @@ import {
   SEARCH_DELAY_MS,
   type Spot,
 } from './searchFacilityDecisions';
+import { FadingModal } from '../components/FadingModal';
 import { FacilityMap } from '../components/map/FacilityMap';
 import type {
   FacilityMapObject,
@@ -455,7 +455,7 @@ interface NewFacilityDialogProps {
 function NewFacilityDialog({ values, formHook, addressText, onClose }: NewFacilityDialogProps) {
   useAppColorScheme();
   return (
-    <Modal visible={values !== undefined} transparent animationType="fade" onRequestClose={onClose}>
+    <FadingModal visible={values !== undefined} onRequestClose={onClose}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={tw`flex-1 justify-center`}
@@ -471,7 +471,7 @@ function NewFacilityDialog({ values, formHook, addressText, onClose }: NewFacili
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </FadingModal>
   );
 }
 

@@ -30,16 +30,15 @@ export interface DetailedAssetDisplayProps extends ViewProps {
 function EquipmentPicture({ asset }: { asset: EquipmentAsset }) {
   const uri = asset.image?.uri ?? asset.image?.url;
   return (
-    <View style={layered('w-28 h-28 items-center justify-center')}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={layered('w-28 h-28 rounded-xl')}
-          accessibilityLabel="Asset photo"
-        />
-      ) : (
-        <EquipmentAssetIcon width={120} height={120} accessibilityLabel="Equipment" />
-      )}
+    <View style={layered('w-28 h-28')}>
+      {/* The 120-point illustration is clipped to the rounded tile; the badges stand over its edge. */}
+      <View style={layered('w-28 h-28 rounded-xl overflow-hidden items-center justify-center')}>
+        {uri ? (
+          <Image source={{ uri }} style={layered('w-28 h-28')} accessibilityLabel="Asset photo" />
+        ) : (
+          <EquipmentAssetIcon width={120} height={120} accessibilityLabel="Equipment" />
+        )}
+      </View>
       {asset.circuits.length > 1 ? (
         <View
           style={layered('absolute -top-1 -right-1 bg-white rounded p-1')}

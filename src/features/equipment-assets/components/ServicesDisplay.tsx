@@ -2,7 +2,6 @@ import { Feather } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Card } from '@/components/cards/Card';
 import { ZoomableImageModal } from '@/components/images/ZoomableImageModal';
 import { CustomText } from '@/components/text/CustomText';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -15,6 +14,8 @@ import { Commodity } from '@/models/Commodity';
 import { RetrofitDetails } from '@/models/services/RetrofitDetails';
 import type { ServiceRecord } from '@/models/services/ServiceRecord';
 import { TransferServiceSummary } from '@/models/services/TransferServiceSummary';
+
+import { PlainCard } from './PlainCard';
 
 export interface ServiceDisplayItem {
   service: ServiceRecord;
@@ -72,7 +73,7 @@ export function ServicesDisplay({
                 <CustomText className="text-primary font-medium">{circuit?.name}</CustomText>
               </View>
             ) : null}
-            <Card className={withTab ? 'p-4 rounded-tl-none' : 'p-4'}>
+            <PlainCard className={withTab ? 'p-4 rounded-tl-none' : 'p-4'}>
               <Pressable
                 disabled={!onHeaderCardClick}
                 onPress={onHeaderCardClick}
@@ -135,7 +136,7 @@ export function ServicesDisplay({
                 </Pressable>
               ) : null}
               {footer}
-            </Card>
+            </PlainCard>
           </View>
         );
       })}

@@ -1,10 +1,14 @@
 import { Feather } from '@expo/vector-icons';
 import { setNestedObjectValues, type FormikTouched } from 'formik';
+import { useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
+import {
+  CustomScrollView,
+  type CustomScrollViewRef,
+} from '@/components/containers/CustomScrollView';
 import { useCollapsible } from '@/components/containers/useCollapsible';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { CustomText } from '@/components/text/CustomText';
@@ -35,6 +39,7 @@ import {
 import { CircuitsInput } from './CircuitsInput';
 import { ExactLocationInput } from './ExactLocationInput';
 import { partialSubmitStep } from './partialSubmit';
+import { scrollToPlace, type PlaceRef } from './scrollToPlace';
 import { SerialNumberInput } from './SerialNumberInput';
 import { EquipmentAssetImageInput } from '../components/nameplate/EquipmentAssetImageInput';
 import type { EquipmentAssetFormValues } from '../hooks/EquipmentAssetFormValues';
@@ -105,11 +110,21 @@ function CreateFormBody({
     });
   };
 
-  const toggleSection = () => section.toggle(!section.isCollapsed);
+  const list = useRef<CustomScrollViewRef>(null);
+  const header = useRef<PlaceRef>(null);
+  // Once open, the section's header goes to the top of the view, its fields under it.
+  const toggleSection = () =>
+    section.isCollapsed
+      ? section.toggle(false, () => scrollToPlace(list.current, header.current))
+      : section.toggle(true);
 
   return (
     <View style={layered('flex-1')}>
-      <CustomScrollView keyboardShouldPersistTaps="handled" childrenContainerClassName="p-4 gap-3">
+      <CustomScrollView
+        ref={list}
+        keyboardShouldPersistTaps="handled"
+        childrenContainerClassName="p-4 gap-3"
+      >
         <EquipmentAssetImageInput form={form} type="create" />
         <EquipmentManufacturerInput form={form} />
         <ModelInput form={form} />
@@ -133,6 +148,7 @@ function CreateFormBody({
           accessibilityRole="button"
           accessibilityState={{ expanded: !section.isCollapsed }}
           onPress={toggleSection}
+          ref={header}
           style={layered('flex-row items-center justify-between py-3')}
         >
           <CustomText className="text-lg font-semibold">Edit Specific Asset Info</CustomText>
@@ -152,7 +168,8 @@ function CreateFormBody({
           </View>
         )}
       </CustomScrollView>
-      <View style={layered('px-4 pt-2 pb-4')}>
+      {/* Clear of the shield that stands above the tab bar. */}
+      <View style={layered('px-4 pt-2 pb-10')}>
         <CustomButton
           label={submitButtonLabel ?? 'Create'}
           isLoading={formHook.isLoading || isLoading}

@@ -1,9 +1,12 @@
 import { Feather } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
+import {
+  CustomScrollView,
+  type CustomScrollViewRef,
+} from '@/components/containers/CustomScrollView';
 import { useCollapsible } from '@/components/containers/useCollapsible';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { CustomText } from '@/components/text/CustomText';
@@ -28,6 +31,7 @@ import {
 import { CircuitsInput } from './CircuitsInput';
 import { sectionCompletion, type SectionKey } from './completion';
 import { ExactLocationInput } from './ExactLocationInput';
+import { scrollToPlace, type PlaceRef } from './scrollToPlace';
 import { SerialNumberInput } from './SerialNumberInput';
 import { EquipmentAssetImageInput } from '../components/nameplate/EquipmentAssetImageInput';
 import type { EquipmentAssetFormValues } from '../hooks/EquipmentAssetFormValues';
@@ -49,6 +53,7 @@ function Section({
   title,
   startsOpen,
   openedWithFacility,
+  onOpened,
   children,
 }: {
   form: AssetForm;
@@ -56,10 +61,13 @@ function Section({
   title: string;
   startsOpen: boolean;
   openedWithFacility: boolean;
+  /** Called with the section once it has opened. */
+  onOpened: (section: PlaceRef | null) => void;
   children: ReactNode;
 }) {
   const textColor = useTextColor();
   const section = useCollapsible(!startsOpen);
+  const place = useRef<PlaceRef>(null);
   const { percent, hasError } = sectionCompletion(
     sectionKey,
     form.values,
@@ -67,11 +75,15 @@ function Section({
     openedWithFacility,
   );
   return (
-    <View style={layered('gap-3')}>
+    <View ref={place} style={layered('gap-3')}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: !section.isCollapsed }}
-        onPress={() => section.toggle(!section.isCollapsed)}
+        onPress={() =>
+          section.isCollapsed
+            ? section.toggle(false, () => onOpened(place.current))
+            : section.toggle(true)
+        }
         style={layered(
           'flex-row items-center gap-2 py-3 border-b border-neutral-200 dark:border-neutral-700',
         )}
@@ -99,10 +111,19 @@ function EditFormBody({
   const dropdowns = EquipmentAssetHooks.useEquipmentAssetDropdowns();
   const classifications = EquipmentAssetHooks.useClassificationItems();
   const [openedWithFacility] = useState(() => !!form.initialValues.facility);
-  const common = { form, openedWithFacility };
+  const list = useRef<CustomScrollViewRef>(null);
+  const common = {
+    form,
+    openedWithFacility,
+    onOpened: (section: PlaceRef | null) => scrollToPlace(list.current, section),
+  };
   return (
     <View style={layered('flex-1')}>
-      <CustomScrollView keyboardShouldPersistTaps="handled" childrenContainerClassName="p-4 gap-2">
+      <CustomScrollView
+        ref={list}
+        keyboardShouldPersistTaps="handled"
+        childrenContainerClassName="p-4 gap-2"
+      >
         {/* Built afresh whenever either photo changes, from the form's photos. */}
         <EquipmentAssetImageInput
           key={`${form.values.ocrImage?.uri ?? ''}|${form.values.image?.uri ?? ''}`}
@@ -132,7 +153,8 @@ function EditFormBody({
           <ShutdownDateInput form={form} />
         </Section>
       </CustomScrollView>
-      <View style={layered('px-4 pt-2 pb-4')}>
+      {/* Clear of the shield that stands above the tab bar. */}
+      <View style={layered('px-4 pt-2 pb-10')}>
         <CustomButton
           label={submitButtonLabel ?? 'Save'}
           isLoading={formHook.isLoading || isLoading}

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { FieldContainer } from '@/components/form/FieldContainer';
@@ -37,18 +37,19 @@ function SpotPicture({ spot }: { spot: GeoCoordinates }) {
   return (
     <View
       pointerEvents="none"
-      style={layered('w-full rounded-xl overflow-hidden')}
+      style={[layered('w-full rounded-xl overflow-hidden'), { aspectRatio: 16 / 9 }]}
       accessibilityLabel="Exact location on the map"
     >
       <FacilityMap
         // A new spot draws a new map, centred on it.
         key={`${spot.lat},${spot.lng}`}
-        style={{ width: '100%', aspectRatio: 16 / 9 }}
+        style={StyleSheet.absoluteFill}
         initialLocation={{ lat: Number(spot.lat), lng: Number(spot.lng) }}
         selectedCoordinates={{ lat: Number(spot.lat), lng: Number(spot.lng) }}
         initialMapType="satellite"
         initialZoom={19}
         dropedPinDisplay={<DroppedMarker />}
+        still
       />
     </View>
   );
@@ -93,7 +94,7 @@ export function ExactLocationInput({
       backgroundDisabled={!enabled}
       error={typeof error === 'string' ? error : undefined}
     >
-      <View style={layered('flex-row items-center gap-2 py-1')}>
+      <View style={layered('flex-1 flex-row items-center gap-2 py-1')}>
         <Pressable
           style={layered('flex-1')}
           disabled={!enabled}

@@ -109,6 +109,27 @@ describe('SerialNumberInput', () => {
     expect(screen.getByDisplayValue('4819G20553')).toBeOnTheScreen();
   });
 
+  it('keeps to the newest serial when the answer for an older one comes last', async () => {
+    await show();
+    const search = velkorApi.searchEquipmentAsset;
+    let answerTheOlder = () => undefined as void;
+    jest
+      .spyOn(velkorApi, 'searchEquipmentAsset')
+      .mockImplementationOnce(
+        (...args) => new Promise((resolve) => (answerTheOlder = () => resolve(search(...args)))),
+      );
+    await fireEvent.press(screen.getByLabelText('fill 4819G20553'));
+    await wait(500);
+    await fireEvent.press(screen.getByLabelText('fill S-1'));
+    await wait(500);
+    jest.useRealTimers();
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    answerTheOlder();
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText(SUGGESTION_TEXT)).toBeNull();
+  });
+
   it('warns when the search fails', async () => {
     await show();
     jest.spyOn(velkorApi, 'searchEquipmentAsset').mockRejectedValue(new Error('Network Error'));

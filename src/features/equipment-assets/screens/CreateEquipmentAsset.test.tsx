@@ -75,6 +75,25 @@ describe('CreateEquipmentAsset', () => {
     expect(app.routes()).toEqual(['FieldServiceOrders']);
   });
 
+  it('sends a form the server refused once the refused field is edited', async () => {
+    const onSuccess = jest.fn();
+    const refused = 'The model field must not be greater than 100 characters.';
+    await app.render('CreateEquipmentAsset', {
+      params: { image: PLATE, facility, onSuccess },
+      beneath: ['FieldServiceOrders'],
+    });
+    await screen.findByDisplayValue('KA21F08314', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText(ANALYZING)).toBeNull());
+    await fireEvent.changeText(screen.getByDisplayValue('KPH-036-4A'), 'M'.repeat(101));
+    await fireEvent.press(screen.getByText('Create'));
+    expect(await screen.findByText(refused)).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByDisplayValue('M'.repeat(101)), 'KPH-036-4A');
+    expect(screen.queryByText(refused)).toBeNull();
+    await fireEvent.press(screen.getByText('Create'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0].model).toBe('KPH-036-4A');
+  });
+
   it('hands on the known asset for a known serial, announcing no creation', async () => {
     const onSuccess = jest.fn();
     await app.render('CreateEquipmentAsset', {

@@ -45,9 +45,29 @@ describe('EditEquipmentAsset', () => {
     await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText(`success: ${ASSET_EDITED}`)).toBeOnTheScreen();
     await waitFor(() => expect(app.routes()).toEqual(['FieldServiceOrders']));
-    expect(app.session.requests.map((request) => request.method)).toEqual(['PUT']);
+    // The screen beneath fetches its own list on its return; the asset goes up once, without a photo.
+    const assetRequests = app.session.requests.filter((request) =>
+      request.url.includes('/equipment_assets'),
+    );
+    expect(assetRequests.map((request) => request.method)).toEqual(['PUT']);
     const stored = app.session.backend.state.table('equipmentAssets').get(asset.id as number);
     expect(stored?.model).toBe('48FC-D10');
+  });
+
+  it('saves once a field the server refused is edited', async () => {
+    const refused = 'The model field must not be greater than 100 characters.';
+    const asset = await rooftop();
+    await app.render('EditEquipmentAsset', {
+      params: { equipmentAsset: asset },
+      beneath: ['FieldServiceOrders'],
+    });
+    await fireEvent.changeText(await screen.findByDisplayValue('48FC-D08'), 'M'.repeat(101));
+    await fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(refused)).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByDisplayValue('M'.repeat(101)), '48FC-D10');
+    expect(screen.queryByText(refused)).toBeNull();
+    await fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(`success: ${ASSET_EDITED}`)).toBeOnTheScreen();
   });
 
   it('refuses a cleared serial', async () => {

@@ -5,6 +5,7 @@ import { EquipmentAssetMapper } from '@/models/mappers/EquipmentAssetMapper';
 import { seedEquipmentAssets } from '@/test/equipmentAssetSeeds';
 import { screenTests } from '@/test/screenTests';
 
+import { ORDER_CREATED } from './ShowEquipmentAsset';
 import { NO_SERVICE_RECORDS } from '../hooks/EquipmentAssetHooks';
 
 const app = screenTests();
@@ -26,6 +27,22 @@ describe('ShowEquipmentAsset', () => {
     expect(await screen.findByText('OLD-MODEL')).toBeOnTheScreen();
     expect(await screen.findByText('48FC-D08')).toBeOnTheScreen();
     expect(screen.getByText('Show Service History')).toBeOnTheScreen();
+  });
+
+  it('creates one order however often it is pressed while the request runs', async () => {
+    const asset = await seededAsset();
+    const userId = app.session.account?.userId as number;
+    const before = (await velkorApi.getFieldServiceOrders({ user_id: userId })).data.length;
+    await app.render('ShowEquipmentAsset', { params: { asset } });
+    await screen.findByText('48FC-D08');
+    await app.session.dev.post('/dev/faults', { count: 1, delay_ms: 400 });
+    const button = screen.getByRole('button', { name: 'Create FSO & Add Service' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(await screen.findByText(`success: ${ORDER_CREATED}`)).toBeOnTheScreen();
+    const after = (await velkorApi.getFieldServiceOrders({ user_id: userId })).data;
+    expect(after).toHaveLength(before + 1);
   });
 
   it('shows a failed order creation', async () => {

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { Card } from '@/components/cards/Card';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
 import { Screen } from '@/components/containers/Screen';
 import { layered } from '@/components/theme/tw';
@@ -12,6 +11,7 @@ import { danger, success } from '@/hooks/messages';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { DetailedAssetDisplay } from '../components/DetailedAssetDisplay';
+import { PlainCard } from '../components/PlainCard';
 import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
 
 export const ORDER_CREATED = 'Field Service Order Successfully Created';
@@ -48,9 +48,9 @@ export function ShowEquipmentAsset({ route, navigation }: ScreenProps<'ShowEquip
   return (
     <Screen>
       <Screen.Content childrenContainerClassName="p-4 gap-4">
-        <Card className="p-4">
+        <PlainCard className="p-4">
           <DetailedAssetDisplay asset={asset} />
-        </Card>
+        </PlainCard>
         <CustomButton
           label="Create FSO & Add Service"
           className={cardShadowClass}
@@ -62,7 +62,8 @@ export function ShowEquipmentAsset({ route, navigation }: ScreenProps<'ShowEquip
           }}
         />
       </Screen.Content>
-      <View style={layered('px-4 pt-2 pb-4')}>
+      {/* Clear of the shield that stands above the tab bar. */}
+      <View style={layered('px-4 pt-2 pb-10')}>
         <CustomButton label="Done" onPress={() => navigation.goBack()} />
       </View>
     </Screen>

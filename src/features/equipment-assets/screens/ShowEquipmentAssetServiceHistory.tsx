@@ -1,9 +1,9 @@
-import { Card } from '@/components/cards/Card';
 import { Screen } from '@/components/containers/Screen';
 import { CustomText } from '@/components/text/CustomText';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { DetailedAssetDisplay } from '../components/DetailedAssetDisplay';
+import { PlainCard } from '../components/PlainCard';
 import { ServicesDisplay } from '../components/ServicesDisplay';
 import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
 
@@ -17,15 +17,15 @@ export function ShowEquipmentAssetServiceHistory({
   });
   return (
     <Screen>
-      <Screen.Content hook={history} childrenContainerClassName="p-4 gap-4">
+      <Screen.Content hook={history} childrenContainerClassName="p-4 pb-10 gap-4">
         {(data) => (
           <>
-            <Card className="p-4">
+            <PlainCard className="p-4">
               <DetailedAssetDisplay
                 asset={data.asset ?? route.params.asset}
                 showServiceHistoryButton={false}
               />
-            </Card>
+            </PlainCard>
             <CustomText accessibilityRole="header" className="text-xl font-bold">
               History
             </CustomText>

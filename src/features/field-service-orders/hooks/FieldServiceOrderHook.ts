@@ -211,7 +211,7 @@ const orderRules = (notesLabel: string, withCompany: boolean) => ({
   customer: object().nullable().label('Customer'),
   purchaseOrderNumber: string().nullable().label('Purchase Order'),
   notes: string().nullable().label(notesLabel),
-  location: object().required(),
+  location: object().required().label('Location'),
   appointment: object().nullable(),
 });
 const createRules = orderRules('Notes', true);

@@ -216,3 +216,15 @@ describe('the map types', () => {
     expect(screen.queryByText('Map Type')).toBeNull();
   });
 });
+
+describe('a still map', () => {
+  it('offers no controls and moves under no finger', async () => {
+    await show({ still: true, initialLocation: { lat: 39.78, lng: -89.65 } });
+    expect(screen.queryByLabelText('Map Type')).toBeNull();
+    expect(screen.getByTestId('map-view').props).toMatchObject({
+      scrollEnabled: false,
+      zoomEnabled: false,
+      showsMyLocationButton: false,
+    });
+  });
+});

@@ -73,7 +73,10 @@ export function FacilityMap(props: FacilityMapProps & Omit<MapViewProps, keyof F
         rotateEnabled={false}
         loadingEnabled
         showsUserLocation
-        showsMyLocationButton
+        showsMyLocationButton={!props.still}
+        {...(props.still
+          ? { scrollEnabled: false, zoomEnabled: false, zoomTapEnabled: false }
+          : {})}
         {...('camera' in initial
           ? { initialCamera: initial.camera as MapViewProps['initialCamera'] }
           : { initialRegion: initial.region })}

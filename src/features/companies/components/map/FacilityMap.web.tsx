@@ -37,6 +37,15 @@ import { useFacilityMap } from './useFacilityMap';
 // properties and the same behaviour as the phone's map.
 
 const MAX_ZOOM = 21;
+/** A still map answers no finger, wheel or key. */
+const STILL = {
+  dragging: false,
+  touchZoom: false,
+  doubleClickZoom: false,
+  scrollWheelZoom: false,
+  boxZoom: false,
+  keyboard: false,
+};
 
 const toLeaflet = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
@@ -188,6 +197,7 @@ export function FacilityMap(props: FacilityMapProps) {
           maxZoom={MAX_ZOOM}
           zoomControl={false}
           attributionControl={false}
+          {...(props.still ? STILL : {})}
           style={{ position: 'absolute', inset: 0 }}
         >
           <TileLayer
@@ -200,7 +210,7 @@ export function FacilityMap(props: FacilityMapProps) {
               load: () => setTilesLoading(false),
             }}
           />
-          <ZoomControl position="bottomright" />
+          {props.still ? null : <ZoomControl position="bottomright" />}
           <MapEvents
             onPress={props.onPress}
             onRegionChangeComplete={props.onRegionChangeComplete}
@@ -235,13 +245,15 @@ export function FacilityMap(props: FacilityMapProps) {
           accessibilityLabel="Loading map"
         />
       ) : null}
-      <IconButton
-        accessibilityLabel="My Location"
-        onPress={() => void goToUser()}
-        className="absolute top-3 right-3 w-9 h-9 bg-white dark:bg-surface shadow"
-        style={styles.above}
-        icon={<Feather name="crosshair" size={18} color={textColor} />}
-      />
+      {props.still ? null : (
+        <IconButton
+          accessibilityLabel="My Location"
+          onPress={() => void goToUser()}
+          className="absolute top-3 right-3 w-9 h-9 bg-white dark:bg-surface shadow"
+          style={styles.above}
+          icon={<Feather name="crosshair" size={18} color={textColor} />}
+        />
+      )}
     </FacilityMapFrame>
   );
 }

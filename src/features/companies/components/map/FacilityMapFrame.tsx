@@ -32,7 +32,7 @@ export function FacilityMapFrame({ state, props, children, onTouchStart }: Facil
       {props.staticPin && state.ready && !state.hidden ? (
         <CentrePin drawing={props.dropedPinDisplay} />
       ) : null}
-      <MapTypeButton onPress={state.openChooser} />
+      {props.still ? null : <MapTypeButton onPress={state.openChooser} />}
       <MapTypeSheet
         visible={state.chooserOpen}
         current={state.mapType}

@@ -50,4 +50,6 @@ export interface FacilityMapProps {
   onRegionChangeComplete?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;
   className?: string;
+  /** A fixed picture: no controls, and the map neither moves nor zooms under a finger. */
+  still?: boolean;
 }

@@ -1,0 +1,64 @@
+import { StackActions } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { showMessage } from 'react-native-flash-message';
+
+import { Screen } from '@/components/containers/Screen';
+import { danger, successWithDescription } from '@/hooks/messages';
+import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetailedLookUpItemData';
+import { ContactToDetailedLookUpItem } from '@/models/lookup/ContactToDetailedLookUpItem';
+import { CustomerToDetailedLookUpItemData } from '@/models/lookup/CustomerToDetailedLookUpItemData';
+import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
+import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
+
+import { FieldServiceOrderForm } from '../forms/FieldServiceOrderForm';
+import { FieldServiceOrderHook, type FsoFormParams } from '../hooks/FieldServiceOrderHook';
+
+/** The form's values for an order as it stands: its choices as look-up items. */
+export function orderFormValues(order: FieldServiceOrder): FsoFormParams {
+  return {
+    id: order.id,
+    name: order.name,
+    purchaseOrderNumber: order.purchaseOrderNumber ?? '',
+    customer: order.customer ? CustomerToDetailedLookUpItemData(order.customer) : undefined,
+    location: FacilityToDetailedLookUpItem(order.facility),
+    myCompany: order.company ? CompanyToDetailedLookUpItemData(order.company) : undefined,
+    notes: order.note ?? '',
+    ...(order.contact ? { contact: ContactToDetailedLookUpItem(order.contact) } : {}),
+  };
+}
+
+/** The banner of a saved order: its number and, when it has one, its customer. */
+export function updatedOrderTitle(order: FieldServiceOrder): string {
+  const customer = order.customer ? `for ${order.customer.name ?? ''}` : '';
+  return `You've successfully updated the Field Service Order #${order.id} ${customer}`;
+}
+
+export function EditFieldServiceOrder({ route, navigation }: ScreenProps<'EditFieldServiceOrder'>) {
+  const { fieldServiceOrder: order, onSuccess } = route.params;
+  const initialValues = useMemo(() => orderFormValues(order), [order]);
+  const hook = FieldServiceOrderHook.useEditFieldServiceOrder({
+    initialValues,
+    onSuccess: (updated) => {
+      const shown = updated ?? order;
+      showMessage(
+        successWithDescription(updatedOrderTitle(shown), 'View FSO', {
+          onPress: () =>
+            navigation.dispatch(
+              StackActions.replace('ShowFieldServiceOrder', { fieldServiceOrder: shown }),
+            ),
+        }),
+      );
+      onSuccess?.();
+      navigation.goBack();
+    },
+    onFail: (failure) => showMessage(danger(failure.message)),
+  });
+  return (
+    <Screen>
+      <Screen.Content className="p-4">
+        <FieldServiceOrderForm hook={hook} type="Edit" locationDisabled={order.canEditLocation()} />
+      </Screen.Content>
+    </Screen>
+  );
+}
