@@ -138,9 +138,17 @@ test('a search narrows the inventory as it is typed, and a filter by type', asyn
 
 test('a swipe picks up the cylinder left at a facility', async (t) => {
   const page = await signedIn(t);
+  await row(page, AT_TOWER).getByText('At Facility').waitFor({ timeout: TIMEOUT });
   await swipe(page, AT_TOWER, 'left');
-  await row(page, AT_TOWER).getByRole('button', { name: 'Pick up this cylinder' }).click();
+  const pickUp = row(page, AT_TOWER).getByRole('button', { name: 'Pick up this cylinder' });
+  // The action slides out with the card; it is pressed once it stands still.
+  await pickUp.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+  await pickUp.click();
   await banner(page, 'Cylinder Successfully Picked!');
+  await row(page, AT_TOWER)
+    .getByText('At Facility')
+    .waitFor({ state: 'detached', timeout: TIMEOUT });
   // Back on hand: its swipe action is the transfer now.
   await swipe(page, AT_TOWER, 'left');
   await row(page, AT_TOWER)

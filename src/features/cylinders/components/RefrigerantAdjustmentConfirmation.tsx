@@ -1,4 +1,4 @@
-import { Image, Modal, ScrollView, View } from 'react-native';
+import { Image, Modal, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -39,11 +39,16 @@ export function RefrigerantAdjustmentConfirmation({
 }: RefrigerantAdjustmentConfirmationProps) {
   useAppColorScheme();
   const insets = useSafeAreaInsets();
-  // Gone at once when closed: a dialog fading out while the screen goes back would stay in the
-  // page as a modal without its dialog role.
+  // Gone at once when closed; and in a browser shown at once, since a browser's modal is only
+  // announced as a dialog once its fade has run.
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      onRequestClose={onClose}
+    >
       <View
         style={[
           layered('flex-1 bg-white dark:bg-surface px-6'),
