@@ -143,6 +143,24 @@ describe('CreateFieldServiceOrder', () => {
     ).toBeOnTheScreen();
   });
 
+  it('shows why a save failed and keeps the values for another try', async () => {
+    const before = orderTable(state()).rows().length;
+    await render();
+    await pickLocation('Lincoln Square Diner');
+    await fireEvent.press(screen.getByText('Save'));
+    state().fault = { remaining: 1, status: 503 };
+    await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
+
+    expect(await screen.findByText(/^danger: /)).toBeOnTheScreen();
+    expect(app.routes()).toEqual(['FieldServiceOrders', 'CreateFieldServiceOrder']);
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
+    await waitFor(() => expect(orderTable(state()).rows()).toHaveLength(before + 1));
+    expect(lastOrder().facility_id).toBe(
+      [...state().facilities.rows()].find((row) => row.tenant === 'Lincoln Square Diner')!.id,
+    );
+  });
+
   it('from the appointment form: hands the order back and returns, without scheduling', async () => {
     const onSuccess = jest.fn();
     await app.render('CreateFieldServiceOrder', {
