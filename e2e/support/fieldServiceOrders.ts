@@ -75,9 +75,18 @@ export async function pickLocationOnMap(page: Page, tenant: string): Promise<voi
   if (!box) throw new Error('the map has no place on the page');
   // The user's own place is a known facility; a new one lies a street away.
   await page.getByText('Zorv Industries').last().waitFor({ timeout: TIMEOUT });
-  await page.mouse.click(box.x + box.width / 2 + 90, box.y + box.height / 2 + 45);
   // A street address the backend has no facility at reads in full, unlike the listed ones.
-  await page.getByText(/^\d+ .*, Springfield, Illinois \d{5}, USA$/).waitFor({ timeout: TIMEOUT });
+  const picked = page.getByText(/^\d+ .*, Springfield, Illinois \d{5}, USA$/);
+  // While the map still settles on the user's place, Leaflet may take a click for a drag.
+  for (let tries = 1; ; tries += 1) {
+    await page.mouse.click(box.x + box.width / 2 + 90, box.y + box.height / 2 + 45);
+    try {
+      await picked.waitFor({ timeout: 5000 });
+      break;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await showsText(page, 'You are creating a new facility at this address!');
   await typeInto(

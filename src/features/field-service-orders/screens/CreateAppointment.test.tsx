@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { roundTimeToNearest } from '@/models/Appointment';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
 import { AppointmentMapper } from '@/models/mappers/AppointmentMapper';
 import { FieldServiceOrderMapper } from '@/models/mappers/FieldServiceOrderMapper';
+import { pickLocation } from '@/test/fieldServiceOrders/pickLocation';
 import { screenTests } from '@/test/screenTests';
 
 import {
@@ -58,6 +59,26 @@ describe('CreateAppointment', () => {
     expect(await screen.findByText('danger: Fields are missing')).toBeOnTheScreen();
     expect(screen.getByText(/Field Service Order is a required field/)).toBeOnTheScreen();
     expect(app.routes()).toEqual(['Dashboard', 'CreateAppointment']);
+  });
+
+  it('adds a new order on the spot and comes back with it chosen', async () => {
+    await app.render('CreateAppointment', {
+      beneath: ['Dashboard'],
+      standIns: ['ShowAppointment'],
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Field Service Order' }));
+    await fireEvent.press(await screen.findByText('Add Field Service Order'));
+    expect(await screen.findByText('Location Details')).toBeOnTheScreen();
+    expect(screen.queryByText('Save and Schedule')).toBeNull();
+    await pickLocation(app, 'Prairie Pharmacy', 'CreateFieldServiceOrder');
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
+
+    await waitFor(() => expect(app.routes()).toEqual(['Dashboard', 'CreateAppointment']));
+    const created = orderTable(state()).rows().at(-1)!;
+    const chosen = within(screen.getByRole('button', { name: 'Field Service Order' }));
+    expect(chosen.getAllByText(new RegExp(String(created.id))).length).toBeGreaterThan(0);
+    expect(chosen.getAllByText('Prairie Pharmacy').length).toBeGreaterThan(0);
   });
 
   it('counts the description down from 200, below 0 too, and sends it whole', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
-import { FacilityMapper } from '@/models/mappers/FacilityMapper';
+import { pickLocation as pickOn } from '@/test/fieldServiceOrders/pickLocation';
 import { screenTests } from '@/test/screenTests';
 
 import { orderTable } from '../../../../dev-backend/routes/fieldServiceOrders';
@@ -36,17 +36,7 @@ async function chooseCustomer(name: string) {
   await fireEvent.press(await screen.findByText(name));
 }
 
-/** The facility search screen hands back the place the user picked. */
-async function pickLocation(tenant: string) {
-  await fireEvent.press(await screen.findByRole('button', { name: 'Location' }));
-  await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchFacility'));
-  const record = [...state().facilities.rows()].find((row) => row.tenant === tenant)!;
-  const params = app.currentRoute()?.params as {
-    onCreateFacilitySuccess: (facility: unknown) => void;
-  };
-  await act(async () => params.onCreateFacilitySuccess(FacilityMapper(record as never)));
-  await waitFor(() => expect(app.currentRoute()?.name).toBe('CreateFieldServiceOrder'));
-}
+const pickLocation = (tenant: string) => pickOn(app, tenant, 'CreateFieldServiceOrder');
 
 const nameField = () => screen.getByLabelText('FSO Name (Optional)');
 const lastOrder = () => orderTable(state()).rows().at(-1)!;
@@ -141,6 +131,24 @@ describe('CreateFieldServiceOrder', () => {
     expect(
       screen.getByText(/^success: You've successfully created a Field Service Order #/),
     ).toBeOnTheScreen();
+  });
+
+  it('shows why a save failed and keeps the values for another try', async () => {
+    const before = orderTable(state()).rows().length;
+    await render();
+    await pickLocation('Lincoln Square Diner');
+    await fireEvent.press(screen.getByText('Save'));
+    state().fault = { remaining: 1, status: 503 };
+    await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
+
+    expect(await screen.findByText(/^danger: /)).toBeOnTheScreen();
+    expect(app.routes()).toEqual(['FieldServiceOrders', 'CreateFieldServiceOrder']);
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
+    await waitFor(() => expect(orderTable(state()).rows()).toHaveLength(before + 1));
+    expect(lastOrder().facility_id).toBe(
+      [...state().facilities.rows()].find((row) => row.tenant === 'Lincoln Square Diner')!.id,
+    );
   });
 
   it('from the appointment form: hands the order back and returns, without scheduling', async () => {

@@ -70,4 +70,17 @@ describe('ShowAppointment', () => {
     await waitFor(() => expect(app.routes()).toEqual(['Dashboard']));
     expect(appointmentTable(state()).has(record.id)).toBe(false);
   });
+
+  it('says so when a confirmed deletion fails, and stays', async () => {
+    const { record } = await open('Walk-in cooler leak check');
+    await fireEvent.press(await screen.findByLabelText('More'));
+    await fireEvent.press(screen.getByText('Delete'));
+    state().fault = { remaining: 1, status: 503 };
+    await fireEvent.press(
+      within(screen.getByText('Delete Appointment?').parent!).getByText('Delete'),
+    );
+    expect(await screen.findByText(/^danger: /)).toBeOnTheScreen();
+    expect(app.routes()).toEqual(['Dashboard', 'ShowAppointment']);
+    expect(appointmentTable(state()).has(record.id)).toBe(true);
+  });
 });
