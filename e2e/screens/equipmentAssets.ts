@@ -22,6 +22,10 @@ async function atTheScanner(page: Page) {
   await inTheApp(page);
   await pressShortcut(page, 'Scan Equipment');
   await cameraFilms(page);
+  // The sign-in banner would cover the scanner's header.
+  await page
+    .getByText('You have successfully logged in')
+    .waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
 async function atTheFilledForm(page: Page) {
