@@ -151,6 +151,34 @@ describe('CreateFieldServiceOrder', () => {
     );
   });
 
+  it.each([
+    ['Save and Schedule', 'Save and Schedule', 'Save'],
+    ['Save', 'Save', 'Save and Schedule'],
+  ])(
+    'while a save from "%s" runs, that button spins and the other waits',
+    async (pressed, spinning, waiting) => {
+      // The save waits for the test's word, so the busy buttons can be read.
+      const send = velkorApi.createFieldServiceOrder;
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      jest
+        .spyOn(velkorApi, 'createFieldServiceOrder')
+        .mockImplementation(async (...args) => held.then(() => send(...args)));
+      await render();
+      await pickLocation('Lincoln Square Diner');
+      await fireEvent.press(screen.getByLabelText(pressed));
+      await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
+
+      const button = (name: string) => screen.getByLabelText(name);
+      await waitFor(() => expect(button(spinning)).toBeBusy());
+      expect(within(button(spinning)).getByTestId('button-spinner')).toBeOnTheScreen();
+      expect(button(waiting)).toBeDisabled();
+      expect(button(waiting)).not.toBeBusy();
+      release();
+      await waitFor(() => expect(app.currentRoute()?.name).not.toBe('CreateFieldServiceOrder'));
+    },
+  );
+
   it('from the appointment form: hands the order back and returns, without scheduling', async () => {
     const onSuccess = jest.fn();
     await app.render('CreateFieldServiceOrder', {
