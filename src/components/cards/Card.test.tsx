@@ -1,5 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -17,6 +17,20 @@ describe('Card', () => {
     await userEvent.setup().longPress(screen.getByTestId('card'));
 
     expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('without onPress leaves the buttons it holds enabled', async () => {
+    const onEdit = jest.fn();
+    await renderWithProviders(
+      <Card>
+        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={onEdit} />
+      </Card>,
+    );
+
+    const edit = screen.getByRole('button', { name: 'Edit' });
+    expect(edit).toBeEnabled();
+    await userEvent.setup().press(edit);
+    expect(onEdit).toHaveBeenCalledTimes(1);
   });
 
   it('with onPress is pressable and keeps the caller classes over its own', async () => {

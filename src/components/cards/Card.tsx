@@ -1,4 +1,10 @@
-import { Pressable, type PressableProps } from 'react-native';
+import {
+  Pressable,
+  View,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type ViewProps,
+} from 'react-native';
 
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
@@ -8,18 +14,19 @@ export interface CardProps extends PressableProps {
   className?: string;
 }
 
+const AT_REST: PressableStateCallbackType = { pressed: false };
+
 export function Card({ className, style, onPress, disabled, ...rest }: CardProps) {
   useAppColorScheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      // A card without an action must not swallow or react to touches meant for what lies beneath.
-      disabled={disabled ?? !onPress}
-      style={(state) => [
-        layered(`${cardShadowClass} p-4`, className),
-        typeof style === 'function' ? style(state) : style,
-      ]}
-      {...rest}
-    />
-  );
+  const look = (state: PressableStateCallbackType) => [
+    layered(`${cardShadowClass} p-4`, className),
+    typeof style === 'function' ? style(state) : style,
+  ];
+  if (!onPress) {
+    // A card without an action is a plain view: it neither reacts to touches nor marks the
+    // buttons it holds as disabled, as a disabled pressable would for assistive technology.
+    const { onLongPress: _longPress, onPressIn: _in, onPressOut: _out, ...viewProps } = rest;
+    return <View {...(viewProps as ViewProps)} style={look(AT_REST)} />;
+  }
+  return <Pressable onPress={onPress} disabled={disabled} style={look} {...rest} />;
 }

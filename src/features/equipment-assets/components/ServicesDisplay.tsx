@@ -2,6 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { Card } from '@/components/cards/Card';
 import { ZoomableImageModal } from '@/components/images/ZoomableImageModal';
 import { CustomText } from '@/components/text/CustomText';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -14,8 +15,6 @@ import { Commodity } from '@/models/Commodity';
 import { RetrofitDetails } from '@/models/services/RetrofitDetails';
 import type { ServiceRecord } from '@/models/services/ServiceRecord';
 import { TransferServiceSummary } from '@/models/services/TransferServiceSummary';
-
-import { PlainCard } from './PlainCard';
 
 export interface ServiceDisplayItem {
   service: ServiceRecord;
@@ -73,7 +72,7 @@ export function ServicesDisplay({
                 <CustomText className="text-primary font-medium">{circuit?.name}</CustomText>
               </View>
             ) : null}
-            <PlainCard className={withTab ? 'p-4 rounded-tl-none' : 'p-4'}>
+            <Card className={withTab ? 'p-4 rounded-tl-none' : 'p-4'}>
               <Pressable
                 disabled={!onHeaderCardClick}
                 onPress={onHeaderCardClick}
@@ -136,7 +135,7 @@ export function ServicesDisplay({
                 </Pressable>
               ) : null}
               {footer}
-            </PlainCard>
+            </Card>
           </View>
         );
       })}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { Card } from '@/components/cards/Card';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
 import { Screen } from '@/components/containers/Screen';
 import { layered } from '@/components/theme/tw';
@@ -11,7 +12,6 @@ import { danger, success } from '@/hooks/messages';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { DetailedAssetDisplay } from '../components/DetailedAssetDisplay';
-import { PlainCard } from '../components/PlainCard';
 import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
 
 export const ORDER_CREATED = 'Field Service Order Successfully Created';
@@ -48,9 +48,9 @@ export function ShowEquipmentAsset({ route, navigation }: ScreenProps<'ShowEquip
   return (
     <Screen>
       <Screen.Content childrenContainerClassName="p-4 gap-4">
-        <PlainCard className="p-4">
+        <Card className="p-4">
           <DetailedAssetDisplay asset={asset} />
-        </PlainCard>
+        </Card>
         <CustomButton
           label="Create FSO & Add Service"
           className={cardShadowClass}

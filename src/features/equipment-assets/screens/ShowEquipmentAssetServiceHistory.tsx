@@ -1,9 +1,9 @@
+import { Card } from '@/components/cards/Card';
 import { Screen } from '@/components/containers/Screen';
 import { CustomText } from '@/components/text/CustomText';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { DetailedAssetDisplay } from '../components/DetailedAssetDisplay';
-import { PlainCard } from '../components/PlainCard';
 import { ServicesDisplay } from '../components/ServicesDisplay';
 import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
 
@@ -20,12 +20,12 @@ export function ShowEquipmentAssetServiceHistory({
       <Screen.Content hook={history} childrenContainerClassName="p-4 pb-10 gap-4">
         {(data) => (
           <>
-            <PlainCard className="p-4">
+            <Card className="p-4">
               <DetailedAssetDisplay
                 asset={data.asset ?? route.params.asset}
                 showServiceHistoryButton={false}
               />
-            </PlainCard>
+            </Card>
             <CustomText accessibilityRole="header" className="text-xl font-bold">
               History
             </CustomText>
