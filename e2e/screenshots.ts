@@ -35,6 +35,8 @@ async function main(): Promise<number> {
     // Walks open screens that no button leads to yet through the test build's navigation handle.
     testBuild: true,
   });
+  // The walks' own calls to the dev routes (codes, resets) go to this run's backend.
+  process.env.E2E_BACKEND_URL = stack.backendUrl;
   const extraArgs = [...new Set(wanted.flatMap((screen) => screen.chromiumArgs ?? []))];
   const browser = await chromium.launch({
     executablePath: findChromium(),

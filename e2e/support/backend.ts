@@ -1,10 +1,10 @@
 // Calls to the dev backend's dev-only routes, which the journeys use to read codes and cause faults.
-import { BACKEND_URL } from './harness';
+import { backendUrl } from './harness';
 
 export { SEED_EMAIL, SEED_PASSWORD } from '../../dev-backend/state';
 
 async function dev(path: string, init?: RequestInit): Promise<Response> {
-  const response = await fetch(`${BACKEND_URL}${path}`, {
+  const response = await fetch(`${backendUrl()}${path}`, {
     ...init,
     headers: { 'Content-Type': 'application/json', ...init?.headers },
   });

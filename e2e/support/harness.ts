@@ -13,7 +13,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 // The journeys drive the test build; the production build is served beside it.
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const PRODUCTION_APP_URL = process.env.E2E_PRODUCTION_APP_URL ?? APP_URL;
-export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8799';
+// Read when called: the screenshot walk learns its backend's address only once it has started it.
+export const backendUrl = () => process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8799';
 const ARTIFACTS = path.resolve(import.meta.dirname, '..', 'artifacts');
 
 let browser: Promise<Browser> | undefined;
