@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ScreenWalk } from '../screens';
+import { tilesSettled } from '../support/companies';
 import {
   addFromDropdown,
   searchDropdown,
@@ -60,6 +61,7 @@ async function appointment(page: Page) {
   await dashboard(page);
   await page.getByTestId('appointment-body').first().click();
   await page.getByText(/\d+° F↓/).waitFor({ timeout: TIMEOUT });
+  await tilesSettled(page);
 }
 
 export const fieldServiceOrderScreens: ScreenWalk[] = [

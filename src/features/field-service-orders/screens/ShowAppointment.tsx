@@ -120,6 +120,8 @@ export function ShowAppointment({ route, navigation }: ScreenProps<'ShowAppointm
                   initialLocation={address}
                   selectedCoordinates={address}
                   initialZoom={15}
+                  // A picture of the place: the tap opens the maps application instead.
+                  still
                   style={layered('flex-1')}
                 />
               </View>
