@@ -76,21 +76,6 @@ export async function seesBanner(page: Page, text: string | RegExp): Promise<voi
   await showsText(page, text);
 }
 
-/**
- * A new user's dashboard guide closes with "Next"; the first-use tips after it come one after
- * another, and a press beside each puts it away.
- */
-export async function dismissFirstUseTips(page: Page): Promise<void> {
-  await showsText(page, 'Welcome to the');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await showsText(page, 'Tap on the shield button to open shortcuts');
-  const backdrop = page.getByTestId('modal-backdrop');
-  while ((await backdrop.count()) > 0) {
-    await backdrop.first().click({ position: { x: 10, y: 10 } });
-    await page.waitForTimeout(600);
-  }
-}
-
 /** Types into a field that took the focus by itself when it showed. */
 export async function typeFocused(field: Locator, text: string): Promise<void> {
   await field.waitFor({ timeout: TIMEOUT });

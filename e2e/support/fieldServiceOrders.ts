@@ -3,36 +3,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_EMAIL, SEED_PASSWORD } from './backend';
-import {
-  chooseZorvName,
-  inTheApp,
-  logIn,
-  showsText,
-  signUp,
-  TIMEOUT,
-  typeInto,
-  verifyEmail,
-} from './flows';
+import { inTheApp, logIn, showsText, TIMEOUT, typeInto } from './flows';
 
 /** Springfield, where the dev backend's addresses and facilities are. */
 export const SPRINGFIELD = { latitude: 39.7817, longitude: -89.6501 };
-
-/** Reads the dashboard's guide of a first visit to its end, and closes the shield's tip. */
-export async function dismissGuides(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Next', exact: true }).click({ timeout: TIMEOUT });
-  const tip = page.getByText('Tap on the shield button to open shortcuts');
-  await tip.waitFor({ timeout: TIMEOUT });
-  await page.getByLabel('Close', { exact: true }).first().click();
-  await tip.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-/** A technician who has just signed up and chosen a Zorv name. */
-export async function newTechnician(page: Page, email: string): Promise<void> {
-  await signUp(page, email, 'FieldWork1!');
-  await verifyEmail(page, email);
-  await chooseZorvName(page, 'Casey Vance');
-  await inTheApp(page);
-}
 
 /** The seeded technician, with a week of orders and appointments. */
 export async function seededTechnician(page: Page): Promise<void> {

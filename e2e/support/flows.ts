@@ -112,6 +112,24 @@ export async function chooseZorvName(page: Page, name: string): Promise<void> {
   await page.getByText('Start your zorv journey!', { exact: true }).click();
 }
 
+/** Reads the dashboard's guide of a first visit to its end, and closes the shield's tip. */
+export async function dismissFirstUseGuides(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next', exact: true }).click({ timeout: TIMEOUT });
+  const tip = page.getByText('Tap on the shield button to open shortcuts');
+  await tip.waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('Close', { exact: true }).first().click();
+  await tip.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** A technician who has just signed up and chosen a Zorv name, past the first-use guides. */
+export async function newTechnician(page: Page, email: string, zorvName: string): Promise<void> {
+  await signUp(page, email, 'NewTechnician1!');
+  await verifyEmail(page, email);
+  await chooseZorvName(page, zorvName);
+  await inTheApp(page);
+  await dismissFirstUseGuides(page);
+}
+
 /** The signed-in app: the tab bar is showing. */
 export async function inTheApp(page: Page): Promise<void> {
   await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });

@@ -2,15 +2,8 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
-import { dismissFirstUseTips, onTop, settled, typeFocused } from '../support/companies';
-import {
-  chooseZorvName,
-  inTheApp,
-  showsText,
-  signUp,
-  typeInto,
-  verifyEmail,
-} from '../support/flows';
+import { onTop, settled, typeFocused } from '../support/companies';
+import { newTechnician, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
 
@@ -20,11 +13,7 @@ const EMAIL = 'companies.zorv@velkor.test';
 
 test('a new user attaches a company, creates one, makes it primary, sets a location and detaches', async (t) => {
   const page = await openApp(t);
-  await signUp(page, EMAIL, 'Companies1!');
-  await verifyEmail(page, EMAIL);
-  await chooseZorvName(page, 'Frost Keeper');
-  await inTheApp(page);
-  await dismissFirstUseTips(page);
+  await newTechnician(page, EMAIL, 'Frost Keeper');
 
   // The profile opens the company list; until it is built, the test build's handle does.
   await openScreen(page, 'ProfileTab', 'ShowAllCompanies');

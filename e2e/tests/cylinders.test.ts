@@ -25,15 +25,13 @@ import {
   TRUCK,
 } from '../support/cylinders';
 import {
-  chooseZorvName,
   inTheApp,
   logIn,
+  newTechnician,
   pressShortcut,
   showsText,
-  signUp,
   TIMEOUT,
   typeInto,
-  verifyEmail,
 } from '../support/flows';
 import { openApp } from '../support/harness';
 
@@ -63,17 +61,7 @@ async function singleCylinder(page: Page, type: string, serial: string) {
 test('a new technician creates a cylinder of each type from the inventory', async (t) => {
   const page = await openApp(t);
   const email = 'new.cylinders@velkor.test';
-  await signUp(page, email, 'Cylinders1!');
-  await verifyEmail(page, email);
-  await chooseZorvName(page, 'Tank Keeper');
-  await inTheApp(page);
-  // The dashboard's own first-use guide comes first, then the tip pointing at the shield, which
-  // a tap beside it puts away.
-  await button(page, 'Next').click();
-  const tip = page.getByText('Tap on the shield button to open shortcuts');
-  await tip.waitFor({ timeout: TIMEOUT });
-  await page.mouse.click(195, 300);
-  await tip.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await newTechnician(page, email, 'Tank Keeper');
 
   // The inventory greets a first-time user with its guide, once.
   await openInventory(page);

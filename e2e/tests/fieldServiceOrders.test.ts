@@ -6,8 +6,6 @@ import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import {
   addFromDropdown,
-  dismissGuides,
-  newTechnician,
   pickLocationOnMap,
   searchDropdown,
   SPRINGFIELD,
@@ -15,6 +13,7 @@ import {
 } from '../support/fieldServiceOrders';
 import {
   expectTyped,
+  newTechnician,
   pressShortcut,
   showsText,
   tabInto,
@@ -29,8 +28,7 @@ const todayIso = () => dayjs().format('YYYY-MM-DD');
 
 test('a new technician creates an order for a new company with a new contact at a place picked on the map, and schedules it', async (t) => {
   const page = await openApp(t, { geolocation: SPRINGFIELD });
-  await newTechnician(page, 'casey.vance@velkor.test');
-  await dismissGuides(page);
+  await newTechnician(page, 'casey.vance@velkor.test', 'Casey Vance');
 
   await pressShortcut(page, 'New Field Service Order');
   await showsText(page, 'Location Details');
