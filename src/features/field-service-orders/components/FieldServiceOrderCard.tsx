@@ -1,7 +1,6 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import { memo, useEffect, useState, type Ref } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   Pressable,
   StyleSheet,
@@ -29,14 +28,13 @@ import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
 
 import { FieldServiceOrderStatusView } from './FieldServiceOrderStatusView';
+import { ACTION_WIDTH, ActionButton, EditDeleteActions } from './SwipeActions';
 import { useOrderNavigation } from './useOrderNavigation';
 
 /** Black at 30 % over white: the card's hairline in both schemes. */
 export const SEPARATOR_COLOR = simulateColorOnWhiteBackground(
   addOpacityToColor(ThemeColors.black, 0.3),
 );
-const ACTION_WIDTH = 60;
-
 export interface FieldServiceOrderCardProps extends Omit<PressableProps, 'children'> {
   fieldServiceOrder: FieldServiceOrder;
   withoutBorder?: boolean;
@@ -62,32 +60,6 @@ function useIsActive(): boolean {
   return isActive;
 }
 
-function ActionButton({
-  label,
-  color,
-  onPress,
-  children,
-}: {
-  label: string;
-  color: string;
-  onPress?: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        layered('h-full items-center justify-center'),
-        { width: ACTION_WIDTH, backgroundColor: color },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 function LeftActions({
   translation,
   onAdd,
@@ -108,55 +80,6 @@ function LeftActions({
     <Animated.View style={[layered('overflow-hidden'), look]}>
       <ActionButton label="Add Appointment" color={ThemeColors.primary} onPress={onAdd}>
         <Feather name="plus" size={28} color={ThemeColors.white} />
-      </ActionButton>
-    </Animated.View>
-  );
-}
-
-function RightActions({
-  translation,
-  onEdit,
-  onDelete,
-  isDeleting,
-}: {
-  translation: SharedValue<number>;
-  onEdit: () => void;
-  onDelete?: () => void;
-  isDeleting: boolean;
-}) {
-  // Slides in from the right edge over 120 points, fading in as it comes.
-  const look = useAnimatedStyle(() => {
-    const drag = -translation.value;
-    return {
-      opacity: interpolate(
-        drag,
-        [0, ACTION_WIDTH, 2 * ACTION_WIDTH],
-        [0, 0.5, 1],
-        Extrapolation.CLAMP,
-      ),
-      transform: [
-        {
-          translateX: interpolate(
-            drag,
-            [0, 2 * ACTION_WIDTH],
-            [2 * ACTION_WIDTH, 0],
-            Extrapolation.CLAMP,
-          ),
-        },
-      ],
-    };
-  });
-  return (
-    <Animated.View style={[layered('flex-row'), look]}>
-      <ActionButton label="Edit" color={ThemeColors.blue[500]} onPress={onEdit}>
-        <Feather name="edit-2" size={20} color={ThemeColors.white} />
-      </ActionButton>
-      <ActionButton label="Delete" color={ThemeColors.danger} onPress={onDelete}>
-        {isDeleting ? (
-          <ActivityIndicator testID="delete-spinner" color={ThemeColors.white} />
-        ) : (
-          <MaterialCommunityIcons name="delete" size={20} color={ThemeColors.white} />
-        )}
       </ActionButton>
     </Animated.View>
   );
@@ -256,8 +179,9 @@ function FieldServiceOrderCardView({
       renderRightActions={
         isActive
           ? (_progress, translation) => (
-              <RightActions
+              <EditDeleteActions
                 translation={translation}
+                deleteIcon="delete"
                 onEdit={() =>
                   navigation.navigate('EditFieldServiceOrder', { fieldServiceOrder: order })
                 }

@@ -1,18 +1,12 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/buttons/IconButton';
@@ -37,81 +31,13 @@ import { CalendarStripContainer } from '../components/CalendarStripContainer';
 import { CreateAppointmentButton } from '../components/CreateAppointmentButton';
 import { DashboardGuidanceModal } from '../components/DashboardGuidanceModal';
 import { FieldServiceOrderCard } from '../components/FieldServiceOrderCard';
+import { EditDeleteActions } from '../components/SwipeActions';
 import { AppointmentHooks } from '../hooks/AppointmentHooks';
 import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
 
 export const APPOINTMENT_DELETED = 'Successfully Deleted Appointment';
 /** Up to this many appointments the day list ends with its own create button. */
 const INLINE_CREATE_UP_TO = 3;
-const ACTION_WIDTH = 60;
-
-function RowActions({
-  translation,
-  onEdit,
-  onDelete,
-  isDeleting,
-}: {
-  translation: SharedValue<number>;
-  onEdit: () => void;
-  onDelete: () => void;
-  isDeleting: boolean;
-}) {
-  // The pair slides in from 120 points out and fades in with the drag.
-  const look = useAnimatedStyle(() => {
-    const drag = -translation.value;
-    return {
-      opacity: interpolate(
-        drag,
-        [0, ACTION_WIDTH, 2 * ACTION_WIDTH],
-        [0, 0.5, 1],
-        Extrapolation.CLAMP,
-      ),
-      transform: [
-        {
-          translateX: interpolate(
-            drag,
-            [0, 2 * ACTION_WIDTH],
-            [2 * ACTION_WIDTH, 0],
-            Extrapolation.CLAMP,
-          ),
-        },
-      ],
-    };
-  });
-  const button = (label: string, color: string, onPress: () => void, icon: React.ReactNode) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        layered('h-full items-center justify-center'),
-        { width: ACTION_WIDTH, backgroundColor: color },
-      ]}
-    >
-      {icon}
-    </Pressable>
-  );
-  return (
-    <Animated.View style={[layered('flex-row'), look]}>
-      {button(
-        'Edit',
-        ThemeColors.blue[500],
-        onEdit,
-        <Feather name="edit-2" size={20} color={ThemeColors.white} />,
-      )}
-      {button(
-        'Delete',
-        ThemeColors.danger,
-        onDelete,
-        isDeleting ? (
-          <ActivityIndicator testID="delete-spinner" color={ThemeColors.white} />
-        ) : (
-          <MaterialCommunityIcons name="trash-can-outline" size={20} color={ThemeColors.white} />
-        ),
-      )}
-    </Animated.View>
-  );
-}
 
 /** Reports the first use and shows the guide once, when the dashboard first mounts. */
 function useDashboardGuide() {
@@ -233,8 +159,9 @@ export function Dashboard() {
                       openRow.current = index;
                     }}
                     renderRightActions={(_progress, translation) => (
-                      <RowActions
+                      <EditDeleteActions
                         translation={translation}
+                        deleteIcon="trash-can-outline"
                         onEdit={() => navigation.navigate('EditAppointment', { appointment })}
                         onDelete={() => askToDelete(appointment)}
                         isDeleting={remove.isLoading}

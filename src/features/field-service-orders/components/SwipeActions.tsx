@@ -1,0 +1,94 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { layered } from '@/components/theme/tw';
+
+/** The width of one button behind a swiped row. */
+export const ACTION_WIDTH = 60;
+
+export function ActionButton({
+  label,
+  color,
+  onPress,
+  children,
+}: {
+  label: string;
+  color: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        layered('h-full items-center justify-center'),
+        { width: ACTION_WIDTH, backgroundColor: color },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+interface EditDeleteActionsProps {
+  translation: SharedValue<number>;
+  onEdit: () => void;
+  onDelete?: () => void;
+  isDeleting: boolean;
+  deleteIcon: 'delete' | 'trash-can-outline';
+}
+
+/** Edit and Delete behind a row swiped to the left: they slide in over 120 points, fading in. */
+export function EditDeleteActions({
+  translation,
+  onEdit,
+  onDelete,
+  isDeleting,
+  deleteIcon,
+}: EditDeleteActionsProps) {
+  const look = useAnimatedStyle(() => {
+    const drag = -translation.value;
+    return {
+      opacity: interpolate(
+        drag,
+        [0, ACTION_WIDTH, 2 * ACTION_WIDTH],
+        [0, 0.5, 1],
+        Extrapolation.CLAMP,
+      ),
+      transform: [
+        {
+          translateX: interpolate(
+            drag,
+            [0, 2 * ACTION_WIDTH],
+            [2 * ACTION_WIDTH, 0],
+            Extrapolation.CLAMP,
+          ),
+        },
+      ],
+    };
+  });
+  return (
+    <Animated.View style={[layered('flex-row'), look]}>
+      <ActionButton label="Edit" color={ThemeColors.blue[500]} onPress={onEdit}>
+        <Feather name="edit-2" size={20} color={ThemeColors.white} />
+      </ActionButton>
+      <ActionButton label="Delete" color={ThemeColors.danger} onPress={onDelete}>
+        {isDeleting ? (
+          <ActivityIndicator testID="delete-spinner" color={ThemeColors.white} />
+        ) : (
+          <MaterialCommunityIcons name={deleteIcon} size={20} color={ThemeColors.white} />
+        )}
+      </ActionButton>
+    </Animated.View>
+  );
+}
