@@ -2,10 +2,12 @@
 // the ImageAssets registry ships. Run: node scripts/render-images.mjs [Name ...]
 // Each source's width and height attributes are the pixel size of the rendered file. The texts
 // of the charts, logos and name plate are set in DejaVu Sans (Debian's fonts-dejavu-core).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { pixelSize, svgSources } from './svgSources.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const imagesDir = path.join(root, 'src', 'resources', 'images');
@@ -15,18 +17,7 @@ const sourceDir = path.join(imagesDir, 'source');
 const JPEG_FILES = { TestImage: 'TestImage.jpeg', MapLegend: 'MapLegend.jpg' };
 const MAX_BYTES = 200 * 1024;
 
-function pixelSize(svg, file) {
-  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
-  const width = Number(tag.match(/\swidth="(\d+)"/)?.[1]);
-  const height = Number(tag.match(/\sheight="(\d+)"/)?.[1]);
-  if (!width || !height) throw new Error(`${file}: the <svg> needs whole-pixel width and height`);
-  return { width, height };
-}
-
-const wanted = new Set(process.argv.slice(2));
-const sources = readdirSync(sourceDir)
-  .filter((file) => file.endsWith('.svg'))
-  .filter((file) => wanted.size === 0 || wanted.has(path.basename(file, '.svg')));
+const sources = svgSources(sourceDir);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

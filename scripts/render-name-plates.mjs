@@ -3,25 +3,16 @@
 // them: the plate's rectangle and the box of every word, in the picture's own pixels. The
 // hand-written part of each fixture (what the analysis reads) is kept as it is.
 // Run: node scripts/render-name-plates.mjs [Name ...]
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { pixelSize, svgSources } from './svgSources.mjs';
+
 const dir = path.resolve(import.meta.dirname, '..', 'dev-backend', 'namePlates');
 
-function pixelSize(svg, file) {
-  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
-  const width = Number(tag.match(/\swidth="(\d+)"/)?.[1]);
-  const height = Number(tag.match(/\sheight="(\d+)"/)?.[1]);
-  if (!width || !height) throw new Error(`${file}: the <svg> needs whole-pixel width and height`);
-  return { width, height };
-}
-
-const wanted = new Set(process.argv.slice(2));
-const sources = readdirSync(dir)
-  .filter((file) => file.endsWith('.svg'))
-  .filter((file) => wanted.size === 0 || wanted.has(path.basename(file, '.svg')));
+const sources = svgSources(dir);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
