@@ -46,8 +46,16 @@ export async function chooseState(page: Page, state: string): Promise<void> {
   await onTop(page).getByRole('button', { name: 'State / Territory / Province' }).click();
   const search = page.getByLabel('Search States...');
   await typeInto(search, state);
-  await page.getByText(state, { exact: true }).last().click();
-  await search.waitFor({ state: 'detached', timeout: TIMEOUT });
+  // A press that lands while the filtered list still lays itself out can be lost; press again.
+  for (let tries = 1; ; tries += 1) {
+    await page.getByText(state, { exact: true }).last().click();
+    try {
+      await search.waitFor({ state: 'detached', timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
   await settled(page);
 }
 
