@@ -3,7 +3,14 @@
 import type { Page } from 'playwright-core';
 
 import type { ScreenWalk } from '../screens';
-import { asSeedUser, onTop, settled, tilesSettled, typeAddress } from '../support/companies';
+import {
+  ADDRESSES,
+  asSeedUser,
+  onTop,
+  settled,
+  tilesSettled,
+  typeAddress,
+} from '../support/companies';
 import { showsText, TIMEOUT } from '../support/flows';
 import { openScreen } from '../support/navigation';
 
@@ -136,12 +143,7 @@ export const companyScreens: ScreenWalk[] = [
     reach: async (page) => {
       await addLocation(page);
       await settled(page);
-      await typeAddress(page, {
-        line1: '233 S Wacker Dr',
-        postalCode: '60601',
-        city: 'Chicago',
-        state: 'Illinois',
-      });
+      await typeAddress(page, ADDRESSES.partlyMatched);
       await page.getByRole('button', { name: 'Add New Address' }).click();
       await showsText(page, '233 S Wacker Dr Chicago IL 60606');
       await dialogShown(page);
@@ -152,12 +154,7 @@ export const companyScreens: ScreenWalk[] = [
     reach: async (page) => {
       await addLocation(page);
       await settled(page);
-      await typeAddress(page, {
-        line1: '12 Nowhere Rd',
-        postalCode: '78701',
-        city: 'Austin',
-        state: 'Texas',
-      });
+      await typeAddress(page, ADDRESSES.unmatched);
       await page.getByRole('button', { name: 'Add New Address' }).click();
       await showsText(page, 'No Match Found');
       await dialogShown(page);

@@ -68,6 +68,17 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Addresses the dev backend's street check answers with each of its outcomes. */
+export const ADDRESSES = {
+  partlyMatched: {
+    line1: '233 S Wacker Dr',
+    postalCode: '60601',
+    city: 'Chicago',
+    state: 'Illinois',
+  },
+  unmatched: { line1: '12 Nowhere Rd', postalCode: '78701', city: 'Austin', state: 'Texas' },
+};
+
 /** Types an address into the Add Location form by hand. */
 export async function typeAddress(
   page: Page,

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
-import { asSeedUser, onTop, settled, typeAddress } from '../support/companies';
+import { ADDRESSES, asSeedUser, onTop, settled, typeAddress } from '../support/companies';
 import { showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
@@ -50,12 +50,7 @@ test('a verified address is added as a location at once', async (t) => {
 test('a partly matched address is corrected to the suggestion, then added', async (t) => {
   const page = await openApp(t);
   await addBillingAddress(page);
-  await typeAddress(page, {
-    line1: '233 S Wacker Dr',
-    postalCode: '60601',
-    city: 'Chicago',
-    state: 'Illinois',
-  });
+  await typeAddress(page, ADDRESSES.partlyMatched);
   await page.getByRole('button', { name: 'Add New Address' }).click();
   await showsText(page, 'Partial Match');
   await showsText(page, '233 S Wacker Dr Chicago IL 60606');
@@ -69,12 +64,7 @@ test('a partly matched address is corrected to the suggestion, then added', asyn
 test('an unmatched address is added only when the user uses it anyway', async (t) => {
   const page = await openApp(t);
   await addBillingAddress(page);
-  await typeAddress(page, {
-    line1: '12 Nowhere Rd',
-    postalCode: '78701',
-    city: 'Austin',
-    state: 'Texas',
-  });
+  await typeAddress(page, ADDRESSES.unmatched);
   await page.getByRole('button', { name: 'Add New Address' }).click();
   await showsText(page, 'No Match Found');
   await showsText(page, '12 Nowhere Rd Austin TX');
