@@ -1,13 +1,13 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { PickerSheet } from '@/components/form/PickerSheet';
 import { TopLayerProvider } from '@/components/modal/TopLayer';
-import { warning } from '@/hooks/messages';
+import { success, warning } from '@/hooks/messages';
 import { renderWithProviders } from '@/test/render';
 
 import { ModalTopBanners, TopBanners } from './TopBanners';
@@ -104,5 +104,45 @@ describe('the top banners', () => {
     const inSheet = within(sheet as never).getByText(ATTACK);
     expect(inSheet).toBeOnTheScreen();
     expect(screen.getAllByText(ATTACK).map(modalOf)).toEqual([sheet, null]);
+  });
+});
+
+type AnimationEnd = (result: { finished: boolean }) => void;
+
+describe('a banner raised while the one before it slides out', () => {
+  const nativeAnimations = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  const oneFrame = nativeAnimations.startAnimatingNode.getMockImplementation();
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The banner animates on the native driver, whose Jest stand-in ends every animation after
+    // one frame; here it runs for the animation's frames, as on a phone, so a slide-out takes time.
+    nativeAnimations.startAnimatingNode.mockImplementation(
+      (_id: number, _node: number, config: { frames: number[] }, ended: AnimationEnd) => {
+        setTimeout(() => ended({ finished: true }), (config.frames.length * 1000) / 60);
+      },
+    );
+  });
+  afterEach(() => {
+    nativeAnimations.startAnimatingNode.mockImplementation(oneFrame);
+    jest.useRealTimers();
+  });
+
+  // The first banner shows for the host's 1850 ms after its 225 ms slide-in, then slides out for
+  // 225 ms: each moment lies inside one of those stretches.
+  it.each([
+    ['in its slide-in', 100],
+    ['while it shows', 1000],
+    ['early in its slide-out', 2100],
+    ['late in its slide-out', 2250],
+  ])('is drawn when raised %s', async (_, raisedAt) => {
+    await renderWithProviders(<TopBanners />);
+    await act(() => showMessage(success('Customer has been created')));
+    await act(() => jest.advanceTimersByTime(raisedAt));
+    await act(() => showMessage(success('Cylinder Successfully Created!', { autoHide: false })));
+    await act(() => jest.advanceTimersByTime(3000));
+
+    expect(screen.queryByText('Customer has been created')).not.toBeOnTheScreen();
+    expect(screen.getByText('Cylinder Successfully Created!')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 import FlashMessage, {
   FlashMessageManager,
   showMessage,
@@ -17,6 +17,20 @@ interface BannerHosts {
   _preservedFlashMessages: FlashMessage[];
 }
 const hosts = FlashMessageManager as unknown as BannerHosts;
+
+/**
+ * The library ends a slide-out by clearing the message, whether the slide ran to its end or not,
+ * and a new message stops that slide as it starts its own: the new message was wiped before it
+ * was drawn. A slide-in stopped that way set the old message's hide timer after the new one had
+ * cleared it. This host ends whatever runs first, so that those endings land before the new
+ * message does.
+ */
+class BannerHost extends FlashMessage {
+  showMessage(...args: Parameters<FlashMessage['showMessage']>) {
+    (this.state as { visibleValue: Animated.Value }).visibleValue.stopAnimation();
+    super.showMessage(...args);
+  }
+}
 
 // How long the host shows a message that names no duration of its own.
 const DEFAULT_DURATION_MS =
@@ -80,10 +94,18 @@ function useMounted(ref: RefObject<FlashMessage | null>) {
 export function TopBanners() {
   const own = useRef<FlashMessage>(null);
   useMounted(own);
+  useEffect(() => {
+    const host = own.current;
+    // Gone with the whole tree, it may just have been handed the messages back by the host of a
+    // modal that went before it: the next tree's host must take them instead.
+    return () => {
+      if (host && hosts.getCurrent() === host) hosts._currentFlashMessage = null;
+    };
+  }, []);
   return (
     <>
       <Layer>
-        <FlashMessage ref={own} {...hostProps} />
+        <BannerHost ref={own} {...hostProps} />
       </Layer>
       <Layer>
         <NoInternetMessage />
@@ -126,7 +148,7 @@ export function ModalTopBanners() {
   return (
     <>
       <Layer>
-        <FlashMessage ref={own} canRegisterAsDefault={false} {...hostProps} />
+        <BannerHost ref={own} canRegisterAsDefault={false} {...hostProps} />
       </Layer>
       <Layer>
         <NoInternetMessage />
