@@ -4,10 +4,12 @@ import dayjs from 'dayjs';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import type { FormHookResult } from '@/hooks/types';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
+import { Weight } from '@/models/Weight';
+import { harnessForEachTest } from '@/test/hookHarness';
 import { renderWithProviders } from '@/test/render';
 
 import { CustomFormik, type FormState } from './CustomFormik';
-import { Field } from './Field';
+import { Field, type FieldCountProps } from './Field';
 
 interface Values {
   serial: string;
@@ -17,6 +19,8 @@ interface Values {
   installedAt?: dayjs.Dayjs;
   duration: string;
   count: string;
+  batch?: number | null;
+  charge?: Weight | null;
   expires: boolean;
   sex?: string;
   shareLocation: boolean;
@@ -35,6 +39,8 @@ const START: Values = {
   installedAt: dayjs(new Date(2024, 2, 7)),
   duration: '90',
   count: '2',
+  batch: 4,
+  charge: undefined,
   expires: false,
   sex: undefined,
   shareLocation: false,
@@ -45,9 +51,14 @@ const MESSAGES = {
   serial: ['Serial is taken'],
   brand: ['Brand is required'],
   sex: ['Sex is required'],
+  batch: ['Batch is too large'],
+  charge: ['Charge is required'],
 };
 
-function renderForm(layout: (form: FormState<Values>) => React.ReactNode) {
+function renderForm(
+  layout: (form: FormState<Values>) => React.ReactNode,
+  Around: (props: { children: React.ReactNode }) => React.ReactNode = ({ children }) => children,
+) {
   const fire = jest.fn();
   const hook: FormHookResult<Values> = {
     initialValues: START,
@@ -57,14 +68,16 @@ function renderForm(layout: (form: FormState<Values>) => React.ReactNode) {
     validationErrors: MESSAGES,
   };
   const rendered = renderWithProviders(
-    <CustomFormik formHookResult={hook}>
-      {(form) => (
-        <>
-          {layout(form)}
-          <CustomButton label="Save" disableAnalytics onPress={() => form.handleSubmit()} />
-        </>
-      )}
-    </CustomFormik>,
+    <Around>
+      <CustomFormik formHookResult={hook}>
+        {(form) => (
+          <>
+            {layout(form)}
+            <CustomButton label="Save" disableAnalytics onPress={() => form.handleSubmit()} />
+          </>
+        )}
+      </CustomFormik>
+    </Around>,
   );
   const submitted = async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -94,6 +107,7 @@ describe('Field', () => {
     ],
     ['Duration', (form) => <Field.Duration form={form} name="duration" label="Duration" />],
     ['Cylinders', (form) => <Field.Stepper form={form} name="count" label="Cylinders" />],
+    ['Batch', (form) => <Field.Count form={form} name="batch" label="Batch" />],
     ['Will Expire', (form) => <Field.CheckBox form={form} name="expires" label="Will Expire" />],
     [
       'Share Location',
@@ -195,6 +209,103 @@ describe('Field', () => {
     expect(within(screen.getByLabelText('Duration')).getByText('hr')).toBeOnTheScreen();
 
     expect(await submitted()).toMatchObject({ duration: '105', count: '3' });
+  });
+
+  describe('a count', () => {
+    const show = async (props: Partial<FieldCountProps<Values>> = {}) => {
+      const onValueChange = jest.fn();
+      const { rendered, submitted } = renderForm((form) => (
+        <Field.Count
+          form={form}
+          name="batch"
+          label="Batch"
+          onValueChange={onValueChange}
+          {...props}
+        />
+      ));
+      await rendered;
+      return { submitted, onValueChange, input: () => screen.getByLabelText('Batch') };
+    };
+
+    it.each<[string, Partial<FieldCountProps<Values>>, string[], string, number | null]>([
+      ['a minus sign changes nothing', {}, ['-', '-3'], '4', 4],
+      ['a point changes nothing', {}, ['4.5'], '4', 4],
+      ['a count below the least is held at it', {}, ['0'], '1', 1],
+      ['an emptied count is the least', {}, [''], '1', 1],
+      ['digits are taken', {}, ['', '1', '13'], '13', 13],
+      ['above the most is held at it', { max: 6 }, ['9'], '6', 6],
+      ['above the most is refused', { max: 6, outOfRange: 'refuse' }, ['9'], '4', 4],
+      ['empty until left', { empty: 'untilLeft' }, [''], '', null],
+      ['below the least until left', { empty: 'untilLeft' }, ['0'], '0', null],
+    ])('%s', async (_, props, typed, shown, held) => {
+      const { submitted, input } = await show(props);
+      for (const text of typed) await fireEvent.changeText(input(), text);
+      expect(input()).toHaveDisplayValue(shown);
+      expect((await submitted()).batch).toBe(held);
+    });
+
+    it('takes the least once left empty, and shows its message then', async () => {
+      const { submitted, input, onValueChange } = await show({ empty: 'untilLeft' });
+      await fireEvent.changeText(input(), '');
+      expect(screen.queryByText('Batch is too large')).not.toBeOnTheScreen();
+
+      await fireEvent(input(), 'blur');
+      expect(input()).toHaveDisplayValue('1');
+      expect(await screen.findByText('Batch is too large')).toBeOnTheScreen();
+      expect(onValueChange.mock.calls).toEqual([[null], [1]]);
+      expect((await submitted()).batch).toBe(1);
+    });
+
+    it('steps within its bounds with the buttons', async () => {
+      const { submitted, input } = await show({ stepper: true, max: 5, outOfRange: 'refuse' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+      expect(input()).toHaveDisplayValue('5');
+      await fireEvent.changeText(input(), '-3');
+      await fireEvent.press(screen.getByRole('button', { name: 'Decrease' }));
+      expect((await submitted()).batch).toBe(4);
+    });
+  });
+
+  describe('a weight', () => {
+    const harness = harnessForEachTest();
+    const show = async (onValueChange = jest.fn()) => {
+      const { rendered, submitted } = renderForm(
+        (form) => (
+          <Field.Weight
+            form={form}
+            name="charge"
+            label="Charge"
+            required
+            onValueChange={onValueChange}
+          />
+        ),
+        harness.wrapper,
+      );
+      await rendered;
+      return { submitted, onValueChange };
+    };
+
+    it('holds the weight typed and shows its message once left', async () => {
+      const { submitted, onValueChange } = await show();
+      await fireEvent.changeText(screen.getByLabelText('Charge pounds'), '12');
+      await fireEvent.changeText(screen.getByLabelText('Charge ounces'), '8');
+      expect(screen.queryByText('Charge is required')).not.toBeOnTheScreen();
+
+      await fireEvent(screen.getByLabelText('Charge ounces'), 'blur');
+      expect(await screen.findByText('Charge is required')).toBeOnTheScreen();
+      expect(onValueChange).toHaveBeenLastCalledWith(new Weight(12.5, 'lb'));
+      expect((await submitted()).charge).toEqual(new Weight(12.5, 'lb'));
+    });
+
+    it('holds a cleared weight as null, which a submit still counts', async () => {
+      const { submitted } = await show();
+      await fireEvent.changeText(screen.getByLabelText('Charge pounds'), '3');
+      await fireEvent.changeText(screen.getByLabelText('Charge pounds'), '');
+      const values = await submitted();
+      expect(values).toHaveProperty('charge', null);
+      expect(await screen.findByText('Charge is required')).toBeOnTheScreen();
+    });
   });
 
   it('acts as radio buttons when several boxes share a field, each with its choice', async () => {

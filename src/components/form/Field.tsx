@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { FormikValues } from 'formik';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { LookUpDropdown, type LookUpDropdownProps } from '@/components/lookup/LookUpDropdown';
@@ -10,23 +10,30 @@ import {
 } from '@/components/lookup/MultiLookUpDropdown';
 import { layered } from '@/components/theme/tw';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
+import type { Weight } from '@/models/Weight';
 
 import { bindField, type BoundField, type FieldName } from './bindField';
+import { proposeCount, shownCount, stepCount, type CountRule } from './countText';
 import { CustomCheckBox, type CustomCheckBoxProps } from './CustomCheckBox';
 import type { FormState } from './CustomFormik';
 import { CustomFormikTextInput, type CustomFormikTextInputProps } from './CustomFormikTextInput';
 import { CustomSwitch, type CustomSwitchProps } from './CustomSwitch';
+import { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 import { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 import { DurationInput, type DurationInputProps } from './DurationInput';
 import { FieldContainer, type FieldContainerProps } from './FieldContainer';
 import { StepperInput, type StepperInputProps } from './StepperInput';
 import { formatPhoneNumber } from './usePhoneNumberFormatter';
+import { WeightInput, type WeightInputProps } from './WeightInput';
 
 // Every input of the kit bound to one field of the form that `CustomFormik` hands its content:
 // value, change, blur, touched and message come from the form, the label names the input for
 // screen readers unless told otherwise. A form only lays fields out:
 //   <Field.Text form={form} name="serialNumber" label="Serial Number" required withBarcode />
 //   <Field.Dropdown form={form} name="brand" label="Brand" initialItems={brands.initialItems} />
+//   <Field.Weight form={form} name="tareWeight" label="Tare Weight" required />
+// The inputs that stand on a feature's data are bound beside them in their feature:
+// `CompositionField` (cylinders) and `LocationField` (companies).
 
 interface Bound<Values extends FormikValues> {
   form: FormState<Values>;
@@ -277,6 +284,150 @@ function Stepper<Values extends FormikValues>({
   );
 }
 
+type CountOwnProps = 'value' | 'onChangeText' | 'accessibilityLabel' | 'keyboardType';
+
+export interface FieldCountProps<Values extends FormikValues>
+  extends
+    Bound<Values>,
+    Framed,
+    Follows<number | null>,
+    Partial<CountRule>,
+    Omit<CustomTextInputProps, CountOwnProps> {
+  /** Minus and plus buttons either side of the number, which may still be typed. */
+  stepper?: boolean;
+  /** A unit after the number of a stepper ("cyl"). */
+  inputPostFix?: string;
+}
+
+/**
+ * A whole number of things, held as a number (or null while there is none). Only digits are
+ * taken, so a minus sign or a point typed into it changes nothing; `min`, `max`, `outOfRange`
+ * and `empty` say what a typed number and an emptied field make of it.
+ */
+function Count<Values extends FormikValues>({
+  form,
+  name,
+  label,
+  required,
+  endLabel,
+  container,
+  accessibilityLabel = label,
+  onValueChange,
+  min = 1,
+  max,
+  outOfRange = 'clamp',
+  empty = 'min',
+  stepper = false,
+  inputPostFix,
+  onBlur,
+  ...input
+}: FieldCountProps<Values>) {
+  const field = bindField<Values, number | null | undefined>(form, name);
+  const rule: CountRule = { min, max, outOfRange, empty };
+  const [text, setText] = useState(() =>
+    typeof field.value === 'number' ? String(field.value) : '',
+  );
+  const held = typeof field.value === 'number' ? field.value : null;
+  const take = (count: number | null) => {
+    if (count === held) return;
+    field.change(count);
+    onValueChange?.(count);
+  };
+  const type = (typed: string) => {
+    const proposal = proposeCount(typed, rule);
+    if (!proposal) return;
+    setText(typed);
+    take(proposal.count);
+  };
+  const step = (by: number) => {
+    const proposal = stepCount(held, by, rule);
+    if (!proposal) return;
+    setText(String(proposal.count));
+    take(proposal.count);
+  };
+  const leave: CustomTextInputProps['onBlur'] = (event) => {
+    if (held === null && empty === 'untilLeft') {
+      setText(String(min));
+      take(min);
+    }
+    field.leave();
+    onBlur?.(event);
+  };
+  const shown = shownCount(text, held, min);
+  return (
+    <Frame {...{ label, required, endLabel, container }} error={field.error}>
+      {stepper ? (
+        <StepperInput
+          {...input}
+          accessibilityLabel={accessibilityLabel}
+          inputEnabled
+          inputPostFix={inputPostFix}
+          containerClassName="flex-1"
+          value={shown}
+          onChangeText={type}
+          onStep={step}
+          onBlur={leave}
+        />
+      ) : (
+        <CustomTextInput
+          keyboardType="number-pad"
+          inputMode="numeric"
+          {...input}
+          accessibilityLabel={accessibilityLabel}
+          value={shown}
+          onChangeText={type}
+          onBlur={leave}
+        />
+      )}
+    </Frame>
+  );
+}
+
+type WeightOwnProps = 'value' | 'onChange' | 'accessibilityLabel';
+
+export interface FieldWeightProps<Values extends FormikValues>
+  extends
+    Bound<Values>,
+    Framed,
+    Follows<Weight | undefined>,
+    Omit<WeightInputProps, WeightOwnProps> {}
+
+/**
+ * A mass in the unit the user picks (`WeightInput`). A cleared weight is held as null, so that a
+ * submit still counts the field and shows its message.
+ */
+function WeightField<Values extends FormikValues>({
+  form,
+  name,
+  label,
+  required,
+  endLabel,
+  container,
+  accessibilityLabel = label,
+  onValueChange,
+  onBlur,
+  ...input
+}: FieldWeightProps<Values>) {
+  const field = bindField<Values, Weight | null | undefined>(form, name);
+  return (
+    <Frame {...{ label, required, endLabel, container }} error={field.error}>
+      <WeightInput
+        {...input}
+        accessibilityLabel={accessibilityLabel}
+        value={field.value}
+        onChange={(weight) => {
+          field.change(weight ?? null);
+          onValueChange?.(weight);
+        }}
+        onBlur={(event) => {
+          field.leave();
+          onBlur?.(event);
+        }}
+      />
+    </Frame>
+  );
+}
+
 export interface FieldCheckBoxProps<Values extends FormikValues>
   extends Bound<Values>, Follows<unknown>, Omit<CustomCheckBoxProps, 'value' | 'onChange'> {
   /**
@@ -366,6 +517,8 @@ export const Field = {
   DateTime,
   Duration,
   Stepper,
+  Count,
+  Weight: WeightField,
   CheckBox,
   Switch,
   Custom,

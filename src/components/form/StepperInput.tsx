@@ -12,6 +12,8 @@ export interface StepperInputProps extends Omit<TextInputProps, 'value'> {
   step?: number;
   inputPostFix?: string;
   inputEnabled?: boolean;
+  /** Given: a button press reports only its step (+step or -step), and the holder works out the rest. */
+  onStep?: (by: number) => void;
   containerClassName?: string;
   className?: string;
 }
@@ -28,6 +30,7 @@ export function StepperInput({
   step = 1,
   inputPostFix,
   inputEnabled = false,
+  onStep,
   editable = true,
   containerClassName,
   className,
@@ -35,8 +38,8 @@ export function StepperInput({
   ...rest
 }: StepperInputProps) {
   useAppColorScheme();
-  const report = (next: number) => onChangeText?.(String(next));
   const current = numberOrZero(value);
+  const press = (by: number) => (onStep ? onStep(by) : onChangeText?.(String(current + by)));
   const icon = (name: 'minus' | 'plus') => (
     <Feather name={name} size={18} color={ThemeColors.outline} />
   );
@@ -49,7 +52,7 @@ export function StepperInput({
         accessibilityLabel="Decrease"
         className="bg-transparent p-3"
         disabled={!editable}
-        onPress={() => report(current - step)}
+        onPress={() => press(-step)}
         icon={icon('minus')}
       />
       <View style={layered('flex-1 flex-row items-center justify-center gap-1')}>
@@ -74,7 +77,7 @@ export function StepperInput({
         accessibilityLabel="Increase"
         className="bg-transparent p-3"
         disabled={!editable}
-        onPress={() => report(current + step)}
+        onPress={() => press(step)}
         icon={icon('plus')}
       />
     </View>

@@ -13,6 +13,8 @@ export interface BoundField<T = unknown> {
   error?: string;
   /** A choice made at once (a pick, a date, a tick): the field counts as left, then is checked. */
   choose: (value: T) => void;
+  /** A value the input works out as the user goes (a weight typed): checked, not yet left. */
+  change: (value: T) => void;
   /** Typing: the value changes and is checked; the message waits until the field is left. */
   type: (text: string) => void;
   /** The field was left: it counts as touched and is checked. */
@@ -38,6 +40,7 @@ export function bindField<Values extends FormikValues, T = unknown>(
       void form.setFieldTouched(name, true, false);
       void form.setFieldValue(name, value);
     },
+    change: (value) => void form.setFieldValue(name, value),
     type: (text) => void form.setFieldValue(name, text),
     // Also when the blur comes without an event (a dropdown's sheet closing, say).
     leave: () => void form.setFieldTouched(name, true),

@@ -18,10 +18,10 @@ export type {
   TransferFormValues,
 } from './hooks/cylinderBodies';
 export { CompositionInput, type CompositionInputProps } from './components/CompositionInput';
+export { CompositionField, type CompositionFieldProps } from './components/CompositionField';
 export {
   FlammableItemDisplay,
   FlammableLookUpDropdown,
 } from './components/FlammableLookUpDropdown';
-export { WeightInput, type WeightInputProps } from './components/WeightInput';
 export { CylinderCard, type CylinderCardProps } from './components/CylinderCard';
 export { CylinderIcon, type CylinderIconProps } from './components/CylinderIcon';

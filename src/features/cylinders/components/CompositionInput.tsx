@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
+import { PopupCard } from '@/components/modal/PopupCard';
 import { capitalizeWords } from '@/components/text/capitalizeWords';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
@@ -29,7 +30,6 @@ import {
   type CompositionRow,
 } from './compositionRows';
 import { Flame, FlammableLookUpDropdown } from './FlammableLookUpDropdown';
-import { PopupCard } from './PopupCard';
 import { classItem, CreateCommodityForm } from '../forms/CreateCommodityForm';
 import {
   CommodityHooks,

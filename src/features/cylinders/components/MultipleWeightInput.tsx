@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
+import { WeightInput } from '@/components/form/WeightInput';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import { useLatest } from '@/hooks/useLatest';
 import type { Weight } from '@/models/Weight';
 
 import { rowsFromValue, setRow, type WeightRow } from './multipleWeightRows';
-import { WeightInput } from './WeightInput';
 
 export interface MultipleWeightInputProps {
   value?: Weight[];

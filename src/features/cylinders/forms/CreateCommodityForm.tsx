@@ -7,6 +7,7 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
 import { ZoomableImageModal } from '@/components/images/ZoomableImageModal';
+import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -16,7 +17,6 @@ import type { FormHookResult } from '@/hooks/types';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
-import { PopupCard } from '../components/PopupCard';
 import type { CommodityTypeFormValues } from '../hooks/cylinderBodies';
 
 export const ASHRAE_CLASSES = ['A1', 'A2L', 'A2', 'A3', 'B1', 'B2L', 'B2', 'B3'];

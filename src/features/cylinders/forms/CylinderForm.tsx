@@ -8,11 +8,10 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { bindField } from '@/components/form/bindField';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
-import { CustomTextInput } from '@/components/form/CustomTextInput';
 import { Field } from '@/components/form/Field';
 import { FieldContainer } from '@/components/form/FieldContainer';
-import { FieldError } from '@/components/form/FieldError';
 import { LookUpDropdown } from '@/components/lookup/LookUpDropdown';
+import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -32,14 +31,11 @@ import {
   isCertificationOld,
   nearestSize,
   previewFill,
-  readCount,
   sizeList,
   type SizeItem,
 } from './cylinderFormRules';
-import { CompositionInput } from '../components/CompositionInput';
+import { CompositionField } from '../components/CompositionField';
 import { CylinderIcon } from '../components/CylinderIcon';
-import { PopupCard } from '../components/PopupCard';
-import { WeightInput } from '../components/WeightInput';
 import type { CylinderFormValues } from '../hooks/cylinderBodies';
 import { CylinderHook } from '../hooks/CylinderHook';
 
@@ -104,37 +100,6 @@ function TypeField({
   );
 }
 
-/** The count may be empty while it is typed; it is at least 1 once left. */
-function CountField({ form, onCount }: { form: Form; onCount: (count: number) => void }) {
-  const field = bindField<CylinderFormValues, number | null | undefined>(form, 'cylinderCount');
-  const [text, setText] = useState(field.value ? String(field.value) : '');
-  const shown = readCount(text) === (field.value ?? undefined) ? text : String(field.value ?? '');
-  return (
-    <FieldContainer label="Number Of Cylinders" required error={field.error}>
-      <CustomTextInput
-        accessibilityLabel="Number Of Cylinders"
-        placeholder="Number of Cylinders"
-        keyboardType="number-pad"
-        inputMode="numeric"
-        value={shown}
-        onChangeText={(typed) => {
-          setText(typed);
-          const count = readCount(typed);
-          if (count !== undefined) onCount(count);
-          else void form.setFieldValue('cylinderCount', undefined);
-        }}
-        onBlur={() => {
-          if (readCount(text) === undefined) {
-            setText('1');
-            onCount(1);
-          }
-          field.leave();
-        }}
-      />
-    </FieldContainer>
-  );
-}
-
 /** The card over the Make list that adds a make by name, in capitals. */
 function AddMake({
   pendingName,
@@ -167,40 +132,6 @@ function AddMake({
         </View>
       )}
     </CustomFormik>
-  );
-}
-
-function WeightField({
-  form,
-  name,
-  label,
-  required,
-  onChange,
-}: {
-  form: Form;
-  name: 'tareWeight' | 'waterCapacity' | 'totalWeightPerCylinder' | 'charge';
-  label: string;
-  required?: boolean;
-  onChange?: (weight: Weight | undefined) => void;
-}) {
-  return (
-    <Field.Custom<CylinderFormValues, Weight | null | undefined>
-      form={form}
-      name={name}
-      label={label}
-      required={required}
-    >
-      {(field, accessibilityLabel) => (
-        <WeightInput
-          accessibilityLabel={accessibilityLabel}
-          value={field.value}
-          onBlur={field.leave}
-          onChange={(weight) =>
-            onChange ? onChange(weight) : void form.setFieldValue(name, weight ?? null)
-          }
-        />
-      )}
-    </Field.Custom>
   );
 }
 
@@ -252,10 +183,10 @@ function CylinderFields({
   const chooseSize = (item?: SizeItem) => {
     setSizeFollowsCapacity(false);
     const size = item?.weight;
-    void form.setFieldTouched('cylinderSize', true, false);
+    bindField(form, 'cylinderSize').choose(size ?? null);
     update(form, (current) => {
       const count = current.cylinderCount;
-      const changes: Changes = { waterCapacity: size, cylinderSize: size };
+      const changes: Changes = { waterCapacity: size };
       if (current.type !== 'Disposable') return changes;
       changes.totalWeightPerCylinder = size;
       if (!isEdit && count && (!current.totalWeightPerCylinder || !size))
@@ -300,10 +231,6 @@ function CylinderFields({
     await form.submitForm();
   };
 
-  const composition = bindField<CylinderFormValues, CylinderFormValues['composition']>(
-    form,
-    'composition',
-  );
   const chargeAboveZero = !!values.charge && values.charge.value > 0;
 
   return (
@@ -357,8 +284,7 @@ function CylinderFields({
                   onAdded={(item) => {
                     setPendingMake('');
                     setIsAddingMake(false);
-                    void form.setFieldTouched('manufacturer', true, false);
-                    void form.setFieldValue('manufacturer', item);
+                    bindField(form, 'manufacturer').choose(item);
                   }}
                 />
               </PopupCard>
@@ -422,25 +348,37 @@ function CylinderFields({
 
       {disposable ? (
         <>
-          {isEdit ? null : <CountField form={form} onCount={changeCount} />}
-          <WeightField
+          {isEdit ? null : (
+            <Field.Count
+              form={form}
+              name="cylinderCount"
+              label="Number Of Cylinders"
+              placeholder="Number of Cylinders"
+              required
+              empty="untilLeft"
+              onValueChange={(count) => {
+                if (count !== null) changeCount(count);
+              }}
+            />
+          )}
+          <Field.Weight
             form={form}
             name="totalWeightPerCylinder"
             label="Weight Per Cylinder"
             required
-            onChange={changePerCylinder}
+            onValueChange={changePerCylinder}
           />
-          <WeightField form={form} name="tareWeight" label="Tare Weight Per Cylinder" />
+          <Field.Weight form={form} name="tareWeight" label="Tare Weight Per Cylinder" />
         </>
       ) : values.type ? (
         <>
-          <WeightField form={form} name="tareWeight" label="Tare Weight" required />
-          <WeightField
+          <Field.Weight form={form} name="tareWeight" label="Tare Weight" required />
+          <Field.Weight
             form={form}
             name="waterCapacity"
             label="Water Capacity"
             required
-            onChange={changeCapacity}
+            onValueChange={changeCapacity}
           />
         </>
       ) : null}
@@ -448,16 +386,15 @@ function CylinderFields({
       {isEdit ? null : (
         <View style={layered('gap-2')}>
           <CustomText className="text-lg font-bold">Refrigerant Details</CustomText>
-          <CompositionInput
-            value={composition.value ?? []}
-            onChange={(items) => composition.choose(items)}
+          <CompositionField
+            form={form}
+            name="composition"
             allowMany={values.type === 'Recovery'}
             editable={!disabled.includes('composition')}
             required={chargeAboveZero || disposable}
           />
-          <FieldError error={composition.error} />
           {!disposable || (hasCount && values.cylinderSize) ? (
-            <WeightField
+            <Field.Weight
               form={form}
               name="charge"
               label={disposable ? 'Total Refrigerant Weight' : 'Weight'}

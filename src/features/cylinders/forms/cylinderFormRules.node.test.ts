@@ -10,7 +10,6 @@ import {
   isCertificationOld,
   nearestSize,
   previewFill,
-  readCount,
   sizeList,
 } from './cylinderFormRules';
 
@@ -62,17 +61,7 @@ describe('the size nearest a water capacity', () => {
   });
 });
 
-describe('the count and the charge of a batch', () => {
-  it.each([
-    ['5', 5],
-    ['15', 15],
-    ['', undefined],
-    ['0', undefined],
-    ['2.5', undefined],
-  ])('reads %p as %p', (text, count) => {
-    expect(readCount(text)).toBe(count);
-  });
-
+describe('the charge of a batch', () => {
   it('multiplies the weight per cylinder, in its own unit', () => {
     expect(batchCharge(new Weight(13.6, 'kg'), 3)).toEqual(new Weight(40.8, 'kg'));
     expect(batchCharge(undefined, 3)).toBeUndefined();

@@ -69,12 +69,6 @@ export function nearestSize(list: SizeItem[] | undefined, capacity: Weight): Siz
   return nearest;
 }
 
-/** A count being typed: a whole number of at least 1, or none while the field is not one yet. */
-export function readCount(text: string): number | undefined {
-  const count = Number(text);
-  return text.trim() !== '' && Number.isInteger(count) && count >= 1 ? count : undefined;
-}
-
 /** The refrigerant of a new batch: what one cylinder holds times their number. */
 export function batchCharge(
   perCylinder: Weight | null | undefined,

@@ -7,6 +7,7 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { IconButton } from '@/components/buttons/IconButton';
 import { Screen } from '@/components/containers/Screen';
 import { FieldContainer } from '@/components/form/FieldContainer';
+import { WeightInput } from '@/components/form/WeightInput';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -32,7 +33,6 @@ import {
   totalIn,
 } from './consolidationRules';
 import { CylinderCard } from '../components/CylinderCard';
-import { WeightInput } from '../components/WeightInput';
 import type { ConsolidationSource } from '../hooks/cylinderBodies';
 import { CylinderHook } from '../hooks/CylinderHook';
 

@@ -13,6 +13,7 @@ import { CustomDataView } from '@/components/containers/CustomDataView';
 import { CustomFlatList } from '@/components/containers/CustomFlatList';
 import { Screen } from '@/components/containers/Screen';
 import { useModal } from '@/components/modal/ModalProvider';
+import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -40,7 +41,6 @@ import { CreateCylinderButton } from '../components/CreateCylinderButton';
 import { CylinderCard } from '../components/CylinderCard';
 import { CylinderGuidanceModal } from '../components/CylinderGuidanceModal';
 import { CylinderListHeader } from '../components/CylinderListHeader';
-import { PopupCard } from '../components/PopupCard';
 import { SwipeableCylinderRow, type SwipeableMethods } from '../components/SwipeableCylinderRow';
 import { CylinderHook } from '../hooks/CylinderHook';
 

@@ -6,6 +6,7 @@ import { TextButton } from '@/components/buttons/TextButton';
 import { CustomDataView } from '@/components/containers/CustomDataView';
 import { CustomFlatList } from '@/components/containers/CustomFlatList';
 import { Screen } from '@/components/containers/Screen';
+import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
@@ -16,7 +17,6 @@ import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 import { CreateCylinderButton } from '../components/CreateCylinderButton';
 import { CylinderCard } from '../components/CylinderCard';
 import { CylinderListHeader } from '../components/CylinderListHeader';
-import { PopupCard } from '../components/PopupCard';
 import { CylinderHook } from '../hooks/CylinderHook';
 import type { PickConfirmation } from '../routes';
 

@@ -9,6 +9,7 @@ import { CustomFormik } from '@/components/form/CustomFormik';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
 import { Field } from '@/components/form/Field';
 import { FieldContainer } from '@/components/form/FieldContainer';
+import { WeightInput } from '@/components/form/WeightInput';
 import { layered } from '@/components/theme/tw';
 import { danger, success } from '@/hooks/messages';
 import type { Weight } from '@/models/Weight';
@@ -18,7 +19,6 @@ import { CYLINDER_UPDATED } from './EditCylinder';
 import { CompositionInput } from '../components/CompositionInput';
 import { CylinderCard } from '../components/CylinderCard';
 import { RefrigerantAdjustmentConfirmation } from '../components/RefrigerantAdjustmentConfirmation';
-import { WeightInput } from '../components/WeightInput';
 import type { AdjustmentFormValues } from '../hooks/cylinderBodies';
 import { CylinderHook } from '../hooks/CylinderHook';
 

@@ -7,6 +7,7 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { AddressDisplay } from '@/components/containers/AddressDisplay';
 import { Screen } from '@/components/containers/Screen';
+import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -21,7 +22,6 @@ import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { PICKED_UP } from './CylinderManagement';
 import { CylinderIcon } from '../components/CylinderIcon';
-import { PopupCard } from '../components/PopupCard';
 import { CylinderHook } from '../hooks/CylinderHook';
 
 function Component({ item }: { item: CompositionItem }) {

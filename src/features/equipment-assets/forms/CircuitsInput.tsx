@@ -7,10 +7,11 @@ import { cardShadowClass } from '@/components/cards/cardShadowClass';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
 import { FieldContainer } from '@/components/form/FieldContainer';
 import { FieldError } from '@/components/form/FieldError';
+import { WeightInput } from '@/components/form/WeightInput';
 import { CustomText } from '@/components/text/CustomText';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
-import { CompositionInput, WeightInput } from '@/features/cylinders';
+import { CompositionInput } from '@/features/cylinders';
 import { useLatest } from '@/hooks/useLatest';
 
 import type { AssetForm } from './AssetFieldInputs';

@@ -1,18 +1,16 @@
-import { Feather } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
-import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
 import { DetailedLookUpDropdown } from '@/components/lookup/DetailedLookUpDropdown';
 import { capitalizeWords } from '@/components/text/capitalizeWords';
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
-import { useTextColor } from '@/components/theme/useTextColor';
+import { LocationField } from '@/features/companies';
 import { danger, success, warning } from '@/hooks/messages';
 import type { FormHookResult } from '@/hooks/types';
 import { FIELDS_ARE_MISSING } from '@/hooks/useFormHook';
@@ -24,7 +22,6 @@ import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { AddContactDialog } from './AddContactDialog';
 import { AddCustomerDialog } from './AddCustomerDialog';
 import { FormDialog } from '../components/FormDialog';
-import { useOrderNavigation } from '../components/useOrderNavigation';
 import { contactNamed } from '../hooks/customerBodies';
 import { ContactHooks, CustomerHooks } from '../hooks/CustomerHooks';
 import type { FsoFormParams } from '../hooks/FieldServiceOrderHook';
@@ -75,59 +72,6 @@ class ContactChoices {
     this.stepBegan = undefined;
     return still;
   }
-}
-
-function LocationField({ form, disabled }: { form: FormState<FsoFormParams>; disabled: boolean }) {
-  const navigation = useOrderNavigation();
-  const iconColor = useTextColor();
-  const location = form.values.location;
-  return (
-    <Field.Custom<FsoFormParams, DetailedLookUpItem | undefined>
-      form={form}
-      name="location"
-      label="Location"
-      required
-      container={{ backgroundDisabled: disabled }}
-    >
-      {(field, label) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          onPress={() =>
-            navigation.navigate('SearchFacility', {
-              facility: location?.facility,
-              onCreateFacilitySuccess: (facility) => {
-                field.choose(FacilityToDetailedLookUpItem(facility));
-                navigation.goBack();
-              },
-            })
-          }
-          style={layered('flex-1 flex-row items-center min-h-10 gap-2')}
-        >
-          <View style={layered('flex-1')}>
-            {location ? (
-              DefaultItemDisplay(location)
-            ) : (
-              <CustomText className="text-base text-placeholder">Search Locations...</CustomText>
-            )}
-          </View>
-          {disabled ? null : location ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear location"
-              onPress={() => field.choose(undefined)}
-            >
-              <Feather name="x" size={20} color={iconColor} />
-            </Pressable>
-          ) : (
-            <Feather name="search" size={20} color={iconColor} />
-          )}
-        </Pressable>
-      )}
-    </Field.Custom>
-  );
 }
 
 function FormBody({
@@ -227,7 +171,7 @@ function FormBody({
       <CustomText accessibilityRole="header" className="text-xl font-semibold">
         Location Details
       </CustomText>
-      <LocationField form={form} disabled={locationDisabled} />
+      <LocationField form={form} name="location" required disabled={locationDisabled} />
       <Field.Dropdown<FsoFormParams, DetailedLookUpItem>
         form={form}
         name="contact"

@@ -87,6 +87,22 @@ describe('typing in one field', () => {
     expect(shown()).toBe('12');
   });
 
+  it('reads a comma as the decimal point', async () => {
+    const report = await show(new Weight(0, 'kg'));
+    await typeEach('Weight', ['1', '12', '12,']);
+    expect(shown()).toBe('12,');
+    // The tidy-up writes its digits with a point, as it writes every number it shows.
+    await fireEvent.changeText(field(), '12,5');
+    expect(shown()).toBe('12.5');
+    expect(lastWeight(report)).toEqual(new Weight(12.5, 'kg'));
+  });
+
+  it('reads a comma in the pounds field of pounds and ounces', async () => {
+    const report = await show();
+    await typeEach('Weight pounds', ['2', '2,', '2,5']);
+    expect(lastWeight(report)).toEqual(new Weight(2.5, 'lb'));
+  });
+
   it('ignores a second decimal point and keeps the weight typed', async () => {
     const report = await show(new Weight(0, 'kg'));
     await typeEach('Weight', ['1', '1.']);

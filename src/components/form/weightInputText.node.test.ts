@@ -31,6 +31,10 @@ describe('the texts of numbers', () => {
     ['1..', false],
     ['1.2.3', false],
     ['-1', false],
+    ['12,', true],
+    ['12,5', true],
+    ['1,2,3', false],
+    ['1.2,3', false],
   ])('reads %p as a typed number: %p', (text, typed) => {
     expect(isTypedNumber(text)).toBe(typed);
   });
@@ -55,6 +59,7 @@ describe('the format step', () => {
     ['shows another unit converted', new Weight(1, 'kg'), 'lb', texts(''), '2.2'],
     ['shows whole pounds in pounds and ounces', new Weight(1.5, 'lb'), 'lb/oz', texts('1.5'), '1'],
     ['empties the field for no weight', undefined, 'kg', texts('5'), ''],
+    ['keeps a comma being typed', new Weight(12.5, 'kg'), 'kg', texts('12,5'), '12,5'],
   ] as const)('%s', (_, weight, unit, before, main) => {
     expect(formatFieldsFromWeight(weight, unit, before).main).toBe(main);
   });
@@ -76,6 +81,9 @@ describe('the weight a keystroke makes', () => {
     ['an emptied field of a weight of 0', '', texts('0'), new Weight(0, 'lb'), 'lb', 0],
     ['an emptied field beside ounces', '', texts('5', '0.37'), new Weight(5, 'kg'), 'kg', 0],
     ['pounds with the ounces beside them', '3', texts('', '8'), undefined, 'lb/oz', 3.5],
+    ['a comma as the decimal point', '12,5', texts('12,'), new Weight(12, 'kg'), 'kg', 12.5],
+    ['a comma before any digit', ',5', texts(''), undefined, 'kg', 0.5],
+    ['pounds with a comma beside ounces', '1,5', texts('1,', '8'), undefined, 'lb/oz', 2],
   ] as const)('%s', (_, text, before, current, unit, expected) => {
     expect(weightFromMainText(text, before, current, unit)?.value).toBe(expected);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextButton } from '@/components/buttons/TextButton';
 import { CustomTextInput, type CustomTextInputProps } from '@/components/form/CustomTextInput';
+import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -12,7 +13,6 @@ import { useTextColor } from '@/components/theme/useTextColor';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import type { Weight } from '@/models/Weight';
 
-import { PopupCard } from './PopupCard';
 import {
   convertTo,
   DISPLAY_UNITS,

@@ -22,14 +22,17 @@ export function formatToString(value: number | undefined): string {
   return value === undefined ? '' : roundToText(value, 2);
 }
 
-/** The empty text reads as 0; a text that is no number reads as NaN, which equals nothing. */
+/**
+ * The empty text reads as 0; a text that is no number reads as NaN, which equals nothing. A comma
+ * is a decimal point, as keypads in many locales offer it: "12,5" is 12.5, never 125.
+ */
 export function readNumber(text: string): number {
-  return text.trim() === '' ? 0 : Number(text);
+  return text.trim() === '' ? 0 : Number(text.replace(',', '.'));
 }
 
-/** A number as the user types it: digits with one decimal point at most. */
+/** A number as the user types it: digits with one decimal point (or comma) at most. */
 export function isTypedNumber(text: string): boolean {
-  return /^\d*\.?\d*$/.test(text);
+  return /^\d*[.,]?\d*$/.test(text);
 }
 
 const orZero = (value: number) => (Number.isNaN(value) ? 0 : value);

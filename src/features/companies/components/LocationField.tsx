@@ -1,0 +1,102 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { FormikValues } from 'formik';
+import { Pressable, View } from 'react-native';
+
+import { IconButton } from '@/components/buttons/IconButton';
+import type { BoundField, FieldName } from '@/components/form/bindField';
+import type { FormState } from '@/components/form/CustomFormik';
+import { Field } from '@/components/form/Field';
+import type { FieldContainerProps } from '@/components/form/FieldContainer';
+import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
+import { CustomText } from '@/components/text/CustomText';
+import { layered } from '@/components/theme/tw';
+import { useTextColor } from '@/components/theme/useTextColor';
+import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
+import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
+
+export const SEARCH_LOCATIONS = 'Search Locations...';
+
+export interface LocationFieldProps<Values extends FormikValues> {
+  form: FormState<Values>;
+  name: FieldName<Values>;
+  label?: string;
+  required?: boolean;
+  /** Locked: the grey frame, no press and no icon. */
+  disabled?: boolean;
+  placeholder?: string;
+  /** Any other property of the frame (`FieldContainer`). */
+  container?: Partial<FieldContainerProps>;
+  /** Told the new location (none once cleared), to reset what stands on it. */
+  onValueChange?: (location: DetailedLookUpItem | undefined) => void;
+}
+
+type Location = DetailedLookUpItem | null | undefined;
+
+/**
+ * A facility chosen on Search Locations, held as its look-up item. The search screen does not
+ * close itself: the field closes it once it holds the chosen or created facility.
+ */
+export function LocationField<Values extends FormikValues>({
+  form,
+  name,
+  label = 'Location',
+  required,
+  disabled = false,
+  placeholder = SEARCH_LOCATIONS,
+  container,
+  onValueChange,
+}: LocationFieldProps<Values>) {
+  const navigation = useAppNavigation();
+  const iconColor = useTextColor();
+
+  const set = (field: BoundField<Location>, location: DetailedLookUpItem | undefined) => {
+    field.choose(location);
+    onValueChange?.(location);
+  };
+  const search = (field: BoundField<Location>) =>
+    navigation.navigate('SearchFacility', {
+      facility: field.value?.facility,
+      onCreateFacilitySuccess: (facility) => {
+        set(field, FacilityToDetailedLookUpItem(facility));
+        navigation.goBack();
+      },
+    });
+
+  return (
+    <Field.Custom<Values, Location>
+      form={form}
+      name={name}
+      label={label}
+      required={required}
+      container={{ backgroundDisabled: disabled, ...container }}
+    >
+      {(field, accessibilityLabel) => (
+        <View style={layered('flex-1 flex-row items-center min-h-10 gap-2')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={() => search(field)}
+            style={layered('flex-1 justify-center min-h-10')}
+          >
+            {field.value ? (
+              DefaultItemDisplay(field.value)
+            ) : (
+              <CustomText className="text-base text-placeholder">{placeholder}</CustomText>
+            )}
+          </Pressable>
+          {disabled ? null : (
+            <IconButton
+              accessibilityLabel={field.value ? `Clear ${label.toLowerCase()}` : `Search ${label}`}
+              className="bg-transparent p-1"
+              onPress={() => (field.value ? set(field, undefined) : search(field))}
+              icon={<Feather name={field.value ? 'x' : 'search'} size={20} color={iconColor} />}
+            />
+          )}
+        </View>
+      )}
+    </Field.Custom>
+  );
+}
