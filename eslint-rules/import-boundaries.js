@@ -4,7 +4,11 @@
 //   config) never import a feature;
 // - only hooks call the REST client and the outside-service clients: src/hooks/**,
 //   src/features/*/hooks/**, src/api/** itself, the test helpers in src/test/**, and test files
-//   (those get the zones without this one).
+//   (those get the zones without this one);
+// - no circle between the features and the route table: a feature's `routeParams.ts` imports only
+//   models; `src/navigation/routes/` reaches a feature only through its `routeParams.ts`, and the
+//   table (`AllScreens.ts`) through its `routes.ts` too; neither a feature nor another file of
+//   `src/navigation/routes/` imports the table or the stack builder.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -56,6 +60,41 @@ function layerZone() {
   };
 }
 
+const ROUTES = './src/navigation/routes';
+const TABLE = ['AllScreens.ts', 'stackScreens.tsx'];
+
+function routeZones(features) {
+  const paramsFiles = features.map((feature) => `./${feature}/routeParams.ts`);
+  return [
+    {
+      target: './src/features/*/routeParams.ts',
+      from: './src',
+      except: ['./models'],
+      message:
+        "A feature's route parameters import only models, so the route table can import them.",
+    },
+    {
+      target: `${ROUTES}/!(AllScreens).{ts,tsx}`,
+      from: './src/features',
+      except: paramsFiles,
+      message:
+        "The typed navigation reaches a feature only through its routeParams.ts; the route table's entries come from its routes.ts.",
+    },
+    {
+      target: `${ROUTES}/AllScreens.ts`,
+      from: './src/features',
+      except: [...paramsFiles, ...features.map((feature) => `./${feature}/routes.ts`)],
+      message: "The route table joins the features' routes.ts lists; screens load through them.",
+    },
+    {
+      target: ['./src/features', `${ROUTES}/!(AllScreens|stackScreens|*.test).{ts,tsx}`],
+      from: TABLE.map((file) => `${ROUTES}/${file}`),
+      message:
+        'The route table imports every feature: importing it from a feature or from the typed navigation makes a circle.',
+    },
+  ];
+}
+
 function clientZone() {
   return {
     // Everything in src/ except hooks, the clients themselves and the test helpers.
@@ -73,7 +112,8 @@ function clientZone() {
 
 /** The options of `import/no-restricted-paths` for the project at `root`. */
 function importBoundaries(root, { clientCalls = 'hooks only' } = {}) {
-  const zones = [...featureZones(featuresIn(root)), layerZone()];
+  const features = featuresIn(root);
+  const zones = [...featureZones(features), layerZone(), ...routeZones(features)];
   if (clientCalls === 'hooks only') zones.push(clientZone());
   return { basePath: root, zones };
 }

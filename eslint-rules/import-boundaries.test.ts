@@ -66,7 +66,12 @@ describe('the feature boundaries', () => {
     'src/features/cylinders/hooks/useCylinders.ts': 'export const useCylinders = 1;\n',
     'src/features/companies/index.ts': 'export const companies = 1;\n',
     'src/features/companies/screens/CompanyList.tsx': 'export const CompanyList = 1;\n',
+    'src/features/companies/routeParams.ts': 'export type CompanyRouteParams = { A: undefined };\n',
+    'src/features/companies/routes.ts': 'export const companyRoutes = [];\n',
     'src/components/Card.tsx': 'export const Card = 1;\n',
+    'src/models/Company.ts': 'export class Company {}\n',
+    'src/navigation/routes/AllScreens.ts': 'export const AllScreens = [];\n',
+    'src/navigation/routes/routeParams.ts': 'export type AppRoute = string;\n',
   };
 
   beforeAll(() => {
@@ -139,10 +144,58 @@ describe('the feature boundaries', () => {
       1,
     ],
     [
-      "a feature's screen from the route table",
+      "a feature's screen from the typed navigation",
       'src/navigation/routes/Fake.tsx',
       "import { CompanyList } from '@/features/companies/screens/CompanyList';",
+      1,
+    ],
+    [
+      "a feature's route parameters from the typed navigation",
+      'src/navigation/routes/routeParams.ts',
+      "import type { CompanyRouteParams } from '@/features/companies/routeParams';",
       0,
+    ],
+    [
+      "a feature's routes from the route table",
+      'src/navigation/routes/AllScreens.ts',
+      "import { companyRoutes } from '@/features/companies/routes';",
+      0,
+    ],
+    [
+      "a feature's routes from the typed navigation",
+      'src/navigation/routes/routeParams.ts',
+      "import type { companyRoutes } from '@/features/companies/routes';",
+      1,
+    ],
+    [
+      'a model from route parameters',
+      'src/features/companies/routeParams.ts',
+      "import type { Company } from '@/models/Company';",
+      0,
+    ],
+    [
+      'the kit from route parameters',
+      'src/features/companies/routeParams.ts',
+      "import type { Card } from '@/components/Card';",
+      1,
+    ],
+    [
+      "the feature's own code from its route parameters",
+      'src/features/companies/routeParams.ts',
+      "import type { CompanyList } from './screens/CompanyList';",
+      1,
+    ],
+    [
+      'the route table from a feature',
+      'src/features/companies/screens/Fake.tsx',
+      "import type { AllScreens } from '@/navigation/routes/AllScreens';",
+      1,
+    ],
+    [
+      'the route table from the typed navigation',
+      'src/navigation/routes/useFake.ts',
+      "import { AllScreens } from './AllScreens';",
+      1,
     ],
   ])('%s: %s', async (_, file, code, findings) => {
     const found = await restrictedImports(eslint, path.join(project, file), `${code}\n`);

@@ -1,8 +1,6 @@
-// The app's own form of a position, in decimal degrees.
-export interface GeoCoordinates {
-  lat: number;
-  lng: number;
-}
+import type { GeoCoordinates } from '@/models/GeoCoordinates';
+
+export type { GeoCoordinates };
 
 // The form the position service and the maps use.
 export interface PlatformCoordinates {

@@ -1,45 +1,6 @@
-import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
-import type { Company } from '@/models/Company';
-import type { EquipmentAsset } from '@/models/EquipmentAsset';
-import type { Facility } from '@/models/Facility';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
-import type { FacilityFormValues } from './hooks/facilityBody';
-
-// The company and facility routes, with their parameter records; the route table joins them.
-export type CompanyRouteParams = {
-  ShowAllCompanies: undefined;
-  ShowCompany: { company: Company };
-  AttachCompany: { onSuccess?: (company: Company) => void } | undefined;
-  CreateCompany: { query?: string; onSuccess?: () => void } | undefined;
-  UpdateCompany: { company: Company };
-  CreateFacility: CreateFacilityParams;
-  SearchFacility:
-    | {
-        onCreateFacilitySuccess?: (facility: Facility) => void;
-        facility?: Facility;
-        lat?: number;
-        lng?: number;
-        query?: string;
-      }
-    | undefined;
-  FacilityAssetMap:
-    | {
-        onSuccess?: (position: GeoCoordinates) => void;
-        lat?: number;
-        lng?: number;
-        facility?: Facility;
-        asset?: EquipmentAsset;
-      }
-    | undefined;
-};
-
-/** The parameters a form hands the Add Location screen. */
-export interface CreateFacilityParams {
-  onCreateFacilitySuccess: (facility: Facility) => void;
-  query?: string;
-  initialValues?: Partial<FacilityFormValues>;
-}
+import type { CompanyRouteParams } from './routeParams';
 
 // In the order of the full route table; each screen's code loads when its route first opens.
 export const companyRoutes: readonly ScreenEntry<keyof CompanyRouteParams>[] = [

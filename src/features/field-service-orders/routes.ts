@@ -1,47 +1,7 @@
-import type { Dayjs } from 'dayjs';
-
 import { ThemeColors } from '@/components/theme/ThemeColors';
-import type { Appointment, AppointmentFormValues } from '@/models/Appointment';
-import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
-import type { Filter } from '@/models/filters/Filter';
-import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
-import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
-// The field-service-order, appointment and dashboard routes, with their parameter records; the
-// route table joins them. The order hub, the serviced-asset list and an order's appointments come
-// with the services; their controls here already open them by name.
-export type FieldServiceOrderRouteParams = {
-  Dashboard: undefined;
-  FieldServiceOrders: { defaultAppliedFilters?: Filter<FieldServiceOrder>[] } | undefined;
-  CreateFieldServiceOrder:
-    | {
-        onSuccess?: (order: FieldServiceOrder) => void;
-        navigateBackOnSuccess?: boolean;
-        canScheduleAppointment?: boolean;
-      }
-    | undefined;
-  EditFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder; onSuccess?: () => void };
-  ShowFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
-  ListServicedAssets: {
-    fieldServiceOrder: FieldServiceOrder;
-    defaultFilters?: Filter<ServicedAssetInfo>[];
-  };
-  FieldServiceOrderSummary: { fieldServiceOrder: FieldServiceOrder };
-  ManageFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
-  CreateAppointment:
-    | {
-        date?: Dayjs;
-        fieldServiceOrder?: DetailedLookUpItem;
-        isFsoHidden?: boolean;
-        isFsoEditable?: boolean;
-        isSchedulingForService?: boolean;
-        onSubmit?: (values: AppointmentFormValues) => void;
-      }
-    | undefined;
-  EditAppointment: { appointment: Appointment };
-  ShowAppointment: { appointment: Appointment };
-};
+import type { FieldServiceOrderRouteParams } from './routeParams';
 
 // In the order of the full route table; each screen's code loads when its route first opens.
 export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrderRouteParams>[] = [

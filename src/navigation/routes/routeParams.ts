@@ -1,14 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CompanyRouteParams } from '@/features/companies/routes';
-import type { CylinderRouteParams } from '@/features/cylinders/routes';
-import type { EquipmentAssetRouteParams } from '@/features/equipment-assets/routes';
-import type { FieldServiceOrderRouteParams } from '@/features/field-service-orders/routes';
-import type { ProfileRouteParams } from '@/features/profile/routes';
-import type { ServiceRouteParams } from '@/features/services/routes';
+import type { CompanyRouteParams, CompanyRouteResults } from '@/features/companies/routeParams';
+import type { CylinderRouteParams, CylinderRouteResults } from '@/features/cylinders/routeParams';
+import type {
+  EquipmentAssetRouteParams,
+  EquipmentAssetRouteResults,
+} from '@/features/equipment-assets/routeParams';
+import type {
+  FieldServiceOrderRouteParams,
+  FieldServiceOrderRouteResults,
+} from '@/features/field-service-orders/routeParams';
+import type { ProfileRouteParams, ProfileRouteResults } from '@/features/profile/routeParams';
+import type { ServiceRouteParams, ServiceRouteResults } from '@/features/services/routeParams';
 
-// Each feature declares its routes' parameter records in its own `routes.ts`. Joined through an
-// interface, a route that two features declare with different records fails to compile here.
+// Each feature declares its routes' parameter records in its own `routeParams.ts`, which imports
+// only models. Joined through an interface, a route that two features declare with different
+// records fails to compile here.
 interface FeatureRouteParams
   extends
     CompanyRouteParams,
@@ -22,6 +29,22 @@ interface FeatureRouteParams
 export type AppStackParamList = { [Route in keyof FeatureRouteParams]: FeatureRouteParams[Route] };
 
 export type AppRoute = keyof AppStackParamList;
+
+interface FeatureRouteResults
+  extends
+    CompanyRouteResults,
+    CylinderRouteResults,
+    EquipmentAssetRouteResults,
+    FieldServiceOrderRouteResults,
+    ProfileRouteResults,
+    ServiceRouteResults {}
+
+/** What each route opened for a result hands back (`useHandBack`, `useHandedBack`). */
+export type AppRouteResults = {
+  [Route in keyof FeatureRouteResults & AppRoute]: FeatureRouteResults[Route];
+};
+
+export type ResultRoute = keyof AppRouteResults;
 
 export type TabName =
   'DashboardTab' | 'FieldServiceOrdersTab' | 'ZorvShield' | 'CylinderManagementTab' | 'ProfileTab';

@@ -1,26 +1,9 @@
-import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
+import type { Choice, FacilityFormValues } from '@/models/FacilityFormValues';
+
+export type { Choice, FacilityFormValues };
 
 // What the two facility forms hold and what the backend is sent for them. No React here, so its
 // test runs in the Node project.
-
-/** A chosen option of a dropdown: a province, a facility class. */
-export type Choice = Pick<LookUpItemData, 'label' | 'value'>;
-
-/** The Add Location form: an address typed (or filled from a suggestion or a position). */
-export interface FacilityFormValues {
-  name?: string;
-  tenant?: string;
-  type?: string;
-  class?: Choice | null;
-  line1: string;
-  line2?: string;
-  postalCode: string;
-  province?: Choice | null;
-  city: string;
-  country: string;
-  lat?: number | null;
-  lng?: number | null;
-}
 
 /** The address of a place chosen on the map, its province as the text it came with. */
 export interface ChosenAddress {

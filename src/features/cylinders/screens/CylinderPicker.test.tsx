@@ -4,7 +4,7 @@ import type { Cylinder } from '@/models/Cylinder';
 import { seededCylinder } from '@/test/cylinders/seededCylinders';
 import { screenTests } from '@/test/screenTests';
 
-import type { CylinderPickerParams } from '../routes';
+import type { CylinderPickerParams } from '../routeParams';
 
 const app = screenTests();
 

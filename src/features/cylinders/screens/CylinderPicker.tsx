@@ -18,7 +18,7 @@ import { CreateCylinderButton } from '../components/CreateCylinderButton';
 import { CylinderCard } from '../components/CylinderCard';
 import { CylinderListHeader } from '../components/CylinderListHeader';
 import { CylinderHook } from '../hooks/CylinderHook';
-import type { PickConfirmation } from '../routes';
+import type { PickConfirmation } from '../routeParams';
 
 /** Chooses one cylinder for the screen that opened it, which hears of it through a callback. */
 export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicker'>) {

@@ -1,0 +1,5 @@
+// The app's own form of a position, in decimal degrees.
+export interface GeoCoordinates {
+  lat: number;
+  lng: number;
+}
