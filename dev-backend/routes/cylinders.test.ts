@@ -1,4 +1,5 @@
 import cylinderSizes from '../../src/features/cylinders/cylinderSizes.json';
+import { ExactDecimal } from '../../src/models/utils/ExactDecimal';
 import { devBackendForTests, type Session } from '../testing';
 import { SECOND_TECHNICIAN_EMAIL, SECOND_TECHNICIAN_PASSWORD } from './cylinders';
 
@@ -313,5 +314,164 @@ describe('makes and refrigerant types', () => {
     });
     expect(answer.status).toBe(201);
     expect(answer.body).toMatchObject({ name: 'R-1336mzz', is_flammable: flammable });
+  });
+});
+
+describe('weights', () => {
+  const contentOf = async (id: number) =>
+    (await seed.call('GET', `${base(seed)}/${id}`)).body.commodity as Payload;
+  const created = async (body: Payload) => {
+    const answer = await seed.call('POST', base(seed), { body: { ...recovery, ...body } });
+    expect(answer.status).toBe(201);
+    return answer.body as Payload;
+  };
+  const ofR410a = async (charge: number, unit: string, change: Payload = {}) =>
+    created({
+      charge,
+      unit_of_measure: unit,
+      composition: [{ commodity_type_id: await typeId('R-410A'), purity: 100 }],
+      ...change,
+    });
+  const consolidate = (targetId: number, sourceId: number, charge: number, unit: string) =>
+    seed.call('PUT', `${base(seed)}/${targetId}/consolidate`, {
+      body: { cylinder_assets: [{ id: sourceId, charge, unit_of_measure: unit }] },
+    });
+
+  it('gives exactly 200 kg after 100 consolidations of 1 kg into a kg cylinder of 100 kg', async () => {
+    const target = await ofR410a(100, 'kg');
+    const source = await ofR410a(100, 'kg', { type: 'Refillable', serial_number: 'RF1' });
+    for (let step = 0; step < 100; step += 1) {
+      expect((await consolidate(target.id, source.id, 1, 'kg')).status).toBe(200);
+    }
+    expect(await contentOf(target.id)).toMatchObject({ weight: 200, unit_of_measure: 'kg' });
+    expect((await contentOf(target.id)).compositions[0].purity).toBe(100);
+    expect(await contentOf(source.id)).toMatchObject({ weight: 0, unit_of_measure: 'kg' });
+  });
+
+  it('conserves the total to the last digit over parallel consolidations', async () => {
+    const cylinders = [
+      await ofR410a(50, 'lb'),
+      await ofR410a(50.3, 'lb', { serial_number: 'RC2' }),
+      await ofR410a(7.77, 'lb', { serial_number: 'RC3' }),
+    ];
+    const total = async () =>
+      (await Promise.all(cylinders.map(({ id }) => contentOf(id))))
+        .map((content) => content.weight as number)
+        .reduce((sum, weight) => sum.plus(ExactDecimal.of(weight)!), ExactDecimal.of(0)!)
+        .toString();
+    const amounts = [0.1, 0.2, 0.7, 0.03, 1.1];
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, step) =>
+        consolidate(
+          cylinders[(step + 1) % 3].id,
+          cylinders[step % 3].id,
+          amounts[(step * 2) % amounts.length],
+          'lb',
+        ),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+    expect(await total()).toBe('108.07');
+  });
+
+  it('keeps the part of a kilogram batch handed over in kilograms, as the app sent it in pounds', async () => {
+    const batch = await ofR410a(10, 'kg', {
+      type: 'Disposable',
+      serial_number: null,
+      cylinder_count: 4,
+      total_weight_per_cylinder: 2.5,
+      total_weight_per_cylinder_unit_of_measure: 'kg',
+    });
+    const answer = await seed.call('PUT', `${base(seed)}/${batch.id}/transfer`, {
+      body: {
+        user_id: second.userId,
+        cylinder_count: 1,
+        weight: 2.5 * 2.20462,
+        unit_of_measure: 'lb',
+      },
+    });
+    expect(answer.body.commodity).toMatchObject({ weight: 2.5, unit_of_measure: 'kg' });
+    expect(await contentOf(batch.id)).toMatchObject({ weight: 7.5, unit_of_measure: 'kg' });
+  });
+
+  it.each([
+    ['a size above 100,000 lb', { cylinder_size: 100000.01 }, 'cylinder_size'],
+    [
+      'a tare weight above it in grams',
+      { tare_weight: 45359300, tare_weight_unit_of_measure: 'g' },
+      'tare_weight',
+    ],
+    [
+      'a water capacity above it in ounces',
+      { water_capacity: 1600001, water_capacity_unit_of_measure: 'oz' },
+      'water_capacity',
+    ],
+    ['a charge of 1e20 lb', { charge: 1e20 }, 'charge'],
+  ])('refuses a new cylinder with %s', async (_, change, name) => {
+    const answer = await seed.call('POST', base(seed), {
+      body: {
+        ...recovery,
+        charge: 1,
+        unit_of_measure: 'lb',
+        composition: [{ commodity_type_id: await typeId('R-22'), purity: 100 }],
+        ...change,
+      },
+    });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual([name]);
+  });
+
+  it('takes a cylinder of exactly 100,000 lb', async () => {
+    expect(
+      (
+        await created({
+          cylinder_size: 100000,
+          tare_weight: 45359.29,
+          tare_weight_unit_of_measure: 'kg',
+        })
+      ).cylinder_size,
+    ).toBe(100000);
+  });
+
+  it.each([
+    [
+      'an adjustment',
+      'commodity-adjustment',
+      () => ({ charge: 100001, commodity_unit: 'lb', composition: {} }),
+      'charge',
+    ],
+    [
+      'a transfer',
+      'transfer',
+      () => ({ user_id: second.userId, weight: 1e20, unit_of_measure: 'lb' }),
+      'weight',
+    ],
+    [
+      'a consolidation',
+      'consolidate',
+      (sourceId: number) => ({
+        cylinder_assets: [{ id: sourceId, charge: 1e20, unit_of_measure: 'g' }],
+      }),
+      'cylinder_assets.0.charge',
+    ],
+  ])('refuses %s of a weight above the limit', async (_, action, body, name) => {
+    const [target, source] = [await bySerial(seed, 'RC104772'), await bySerial(seed, 'RC330021')];
+    const answer = await seed.call('PUT', `${base(seed)}/${target.id}/${action}`, {
+      body: body(source.id),
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors[name]).toContainEqual(expect.stringContaining('100,000 lb'));
+    expect((await contentOf(target.id)).weight).toBe(12.5);
+  });
+
+  it('refuses a consolidation that would leave more than the limit in the target', async () => {
+    const [target, source] = [
+      await ofR410a(60000, 'lb'),
+      await ofR410a(50000, 'lb', { serial_number: 'RC2' }),
+    ];
+    const answer = await consolidate(target.id, source.id, 40000.01, 'lb');
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(['cylinder_assets']);
+    expect((await consolidate(target.id, source.id, 40000, 'lb')).status).toBe(200);
   });
 });

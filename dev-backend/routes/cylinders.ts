@@ -1,4 +1,5 @@
 import cylinderSizes from '../../src/features/cylinders/cylinderSizes.json';
+import { ExactDecimal } from '../../src/models/utils/ExactDecimal';
 import {
   created,
   forbidden,
@@ -13,7 +14,8 @@ import {
 } from '../http';
 import { createUser, hashPassword, now, seedUser, type DevState, type DevUser } from '../state';
 import { field, invalid, validate, Validator, type Values } from '../validation';
-import { commodityTypes, convert, cylinderManufacturers, UNITS, type Unit } from './refrigerants';
+import { checkWeightLimit, ExactWeight, MAX_WEIGHT, UNITS, type Unit } from '../weights';
+import { commodityTypes, cylinderManufacturers } from './refrigerants';
 
 // The cylinder inventory. A cylinder belongs to the user who holds it (`user_id`); one left at a
 // facility keeps its holder but stands at that facility (`facility_id`) until someone picks it
@@ -163,43 +165,49 @@ function contentOf(
   const compositions = components.map((component) =>
     componentOf(state, component.commodity_type_id, component.purity),
   );
-  return { id, gas_type: gasTypeOf(compositions), weight, unit_of_measure: unit, compositions };
+  return {
+    id,
+    gas_type: gasTypeOf(compositions),
+    weight: ExactWeight.of(weight, unit).value,
+    unit_of_measure: unit,
+    compositions,
+  };
 }
 
-const poundsIn = (content: Content | null) =>
-  content ? convert(content.weight, content.unit_of_measure, 'lb') : 0;
+/** What a content weighs, in its own unit. */
+export const weightOf = (content: Content): ExactWeight =>
+  ExactWeight.of(content.weight, content.unit_of_measure);
 
-const roundTo = (value: number, places: number) => Number(value.toFixed(places));
+const NOTHING = ExactDecimal.of(0) as ExactDecimal;
 
 /**
- * Mixes `pounds` of `source`'s refrigerant into `target`: each type's share follows the masses,
- * and what neither content names stays unknown.
+ * Mixes `moved` of `source`'s refrigerant into `target`, in the target's unit: each type's share
+ * follows the masses, and what neither content names stays unknown.
  */
-function mixInto(state: DevState, target: CylinderRecord, source: Content, pounds: number) {
+function mixInto(state: DevState, target: CylinderRecord, source: Content, moved: ExactWeight) {
   const current = target.commodity;
-  const currentPounds = poundsIn(current);
-  const total = currentPounds + pounds;
-  const masses = new Map<number, { name: string; pounds: number }>();
-  const addMasses = (content: Content | null, amount: number) => {
+  const unit = current?.unit_of_measure ?? source.unit_of_measure;
+  const held = current ? weightOf(current) : ExactWeight.zero(unit);
+  const added = moved.in(unit);
+  const total = held.plus(added);
+  // Each mass carries the purity's factor of 100, so a mass over the total is a percentage.
+  const masses = new Map<number, ExactDecimal>();
+  const addMasses = (content: Content | null, amount: ExactWeight) => {
     for (const component of content?.compositions ?? []) {
-      const entry = masses.get(component.commodity_type_id) ?? {
-        name: component.commodity_name,
-        pounds: 0,
-      };
-      entry.pounds += (amount * component.purity) / 100;
-      masses.set(component.commodity_type_id, entry);
+      const purity = ExactDecimal.of(component.purity) ?? NOTHING;
+      const mass = masses.get(component.commodity_type_id) ?? NOTHING;
+      masses.set(component.commodity_type_id, mass.plus(amount.amount.times(purity)));
     }
   };
-  addMasses(current, currentPounds);
-  addMasses(source, pounds);
+  addMasses(current, held);
+  addMasses(source, added);
   const compositions = [...masses.entries()].map(([typeId, mass]) =>
-    componentOf(state, typeId, total > 0 ? roundTo((mass.pounds / total) * 100, 2) : 0),
+    componentOf(state, typeId, mass.dividedBy(total.amount, 2)?.toNumber() ?? 0),
   );
-  const unit = current?.unit_of_measure ?? source.unit_of_measure;
   target.commodity = {
     id: current?.id ?? state.nextId(),
     gas_type: gasTypeOf(compositions),
-    weight: convert(total, 'lb', unit),
+    weight: total.value,
     unit_of_measure: unit,
     compositions,
   };
@@ -268,6 +276,7 @@ function checkRecord(values: RecordValues, v: Validator) {
     const unit = `${name}_unit_of_measure` as const;
     if (values[name] !== null && values[name] !== undefined && values[unit] === null)
       v.add(unit, `The ${label(unit)} field is required when ${label(name)} is present.`);
+    checkWeightLimit(v, name, values[name], values[unit]);
   }
   for (const name of ['manufactured_at', 'last_recertification_at'] as const) {
     const day = values[name];
@@ -313,13 +322,14 @@ function recordOf(ctx: RouteContext, values: Values<typeof recordFields>): JsonR
     manufactured_at: asInstant(values.manufactured_at),
     last_recertification_at: asInstant(values.last_recertification_at),
     ...Object.fromEntries(
-      WEIGHTS.flatMap((name) => [
-        [name, values[name]],
-        [
-          `${name}_unit_of_measure`,
-          values[name] === null ? null : values[`${name}_unit_of_measure`],
-        ],
-      ]),
+      WEIGHTS.flatMap((name): [string, unknown][] => {
+        const [value, unit] = [values[name], values[`${name}_unit_of_measure`]];
+        const kept = value === null || unit === null ? null : ExactWeight.of(value, unit);
+        return [
+          [name, kept ? kept.value : value],
+          [`${name}_unit_of_measure`, kept ? unit : null],
+        ];
+      }),
     ),
     updated_at: now(),
   };
@@ -334,6 +344,7 @@ function createCylinder(ctx: RouteContext) {
       if (composition === null)
         v.add('composition', 'The composition field is required when charge is greater than 0.');
     }
+    checkWeightLimit(v, 'charge', charge, unit_of_measure);
     if (composition) checkComposition('composition', composition, v);
   });
   const { charge, unit_of_measure: unit, composition, ...fields } = values;
@@ -363,7 +374,7 @@ function editCylinder(ctx: RouteContext) {
 function transferCylinder(ctx: RouteContext) {
   const record = reachableCylinder(ctx);
   const count = record.cylinder_count ?? 1;
-  const held = poundsIn(record.commodity);
+  const content = record.commodity;
   const values = validate(
     ctx.body,
     {
@@ -385,11 +396,13 @@ function transferCylinder(ctx: RouteContext) {
         if (typeof given.cylinder_count === 'number' && given.cylinder_count > count)
           v.add('cylinder_count', `The cylinder count field must not be greater than ${count}.`);
         if (typeof given.weight === 'number') {
-          const pounds = convert(given.weight, given.unit_of_measure ?? 'lb', 'lb');
-          if (pounds > held + EPSILON)
+          const unit = given.unit_of_measure ?? 'lb';
+          const held = content ? weightOf(content) : ExactWeight.zero(unit);
+          checkWeightLimit(v, 'weight', given.weight, unit);
+          if (ExactWeight.of(given.weight, unit).compare(held) > 0)
             v.add(
               'weight',
-              `The weight field must not be greater than the ${roundTo(held, 2)} lb the cylinder holds.`,
+              `The weight field must not be greater than the ${held.in(unit)} the cylinder holds.`,
             );
         }
       },
@@ -407,32 +420,33 @@ function transferCylinder(ctx: RouteContext) {
     return ok(answer(ctx, record));
   }
 
-  // Part of a batch: the cylinders handed over take the weight sent, the rest keep what is left.
+  // Part of a batch: the cylinders handed over take the weight sent, the rest keep what is left,
+  // both in the unit the batch's refrigerant was entered in.
+  const held = content && weightOf(content);
   const sent =
-    values.weight === null
-      ? (held * moved) / count
-      : convert(values.weight, values.unit_of_measure ?? 'lb', 'lb');
-  const content = record.commodity;
+    held &&
+    (values.weight === null
+      ? held.share(moved, count)
+      : ExactWeight.of(values.weight, values.unit_of_measure ?? 'lb').in(held.unit));
   const split = cylinderTable(ctx.state).insert({
     ...structuredClone(record),
     id: undefined,
     ...destination,
     cylinder_count: moved,
-    commodity: content && {
-      ...structuredClone(content),
-      id: ctx.state.nextId(),
-      weight: sent,
-      unit_of_measure: 'lb',
-      compositions: content.compositions.map((component) => ({
-        ...component,
+    commodity: content &&
+      sent && {
+        ...structuredClone(content),
         id: ctx.state.nextId(),
-      })),
-    },
+        weight: sent.value,
+        compositions: content.compositions.map((component) => ({
+          ...component,
+          id: ctx.state.nextId(),
+        })),
+      },
     created_at: now(),
   } as Omit<CylinderRecord, 'id'>);
   record.cylinder_count = count - moved;
-  if (content)
-    content.weight = Math.max(0, content.weight - convert(sent, 'lb', content.unit_of_measure));
+  if (content && held && sent) content.weight = held.minus(sent).value;
   return ok(answer(ctx, split));
 }
 
@@ -449,7 +463,7 @@ function consolidateCylinder(ctx: RouteContext) {
   const target = reachableCylinder(ctx);
   if (target.type !== 'Recovery')
     invalid('cylinder', 'Refrigerant is consolidated into a recovery cylinder only.');
-  const sources: { record: CylinderRecord; pounds: number }[] = [];
+  const sources: { record: CylinderRecord; taken: ExactWeight }[] = [];
   const { cylinder_assets: entries } = validate(
     ctx.body,
     {
@@ -475,24 +489,37 @@ function consolidateCylinder(ctx: RouteContext) {
             return v.add(`${at}.id`, 'A cylinder cannot be consolidated into itself.');
           if (seen.has(record.id)) return v.add(`${at}.id`, 'The cylinder is listed twice.');
           seen.add(record.id);
-          const pounds = convert(entry.charge, entry.unit_of_measure, 'lb');
-          const held = poundsIn(record.commodity);
-          if (pounds > held + EPSILON)
+          checkWeightLimit(v, `${at}.charge`, entry.charge, entry.unit_of_measure);
+          const content = record.commodity;
+          const held = content ? weightOf(content) : ExactWeight.zero(entry.unit_of_measure);
+          // What the source loses, in its own unit; the target takes that into its own.
+          const taken = ExactWeight.of(entry.charge, entry.unit_of_measure).in(held.unit);
+          if (taken.compare(held) > 0)
             return v.add(
               `${at}.charge`,
-              `The charge must not be greater than the ${roundTo(held, 2)} lb the cylinder holds.`,
+              `The charge must not be greater than the ${held.in(entry.unit_of_measure)} the cylinder holds.`,
             );
-          sources.push({ record, pounds });
+          sources.push({ record, taken });
         });
+        const unit = target.commodity?.unit_of_measure ?? sources[0]?.taken.unit ?? 'lb';
+        const after = sources.reduce(
+          (sum, { taken }) => sum.plus(taken),
+          target.commodity ? weightOf(target.commodity) : ExactWeight.zero(unit),
+        );
+        if (after.isAboveLimit())
+          v.add(
+            'cylinder_assets',
+            `The consolidated refrigerant must not weigh more than ${MAX_WEIGHT.in(unit)}.`,
+          );
       },
     },
   );
   if (entries.length === 0) invalid('cylinder_assets', 'The cylinder assets field is required.');
-  for (const { record, pounds } of sources) {
+  for (const { record, taken } of sources) {
     const content = record.commodity;
-    if (!content || pounds === 0) continue;
-    mixInto(ctx.state, target, content, pounds);
-    content.weight = Math.max(0, content.weight - convert(pounds, 'lb', content.unit_of_measure));
+    if (!content || taken.isZero()) continue;
+    mixInto(ctx.state, target, content, taken);
+    content.weight = weightOf(content).minus(taken).value;
     record.updated_at = now();
   }
   target.updated_at = now();
@@ -519,6 +546,7 @@ function adjustRefrigerant(ctx: RouteContext) {
           v.add('commodity_unit', 'The commodity unit field is required when charge is present.');
         if (typeof charge === 'number' && charge > 0 && composition === null)
           v.add('composition', 'The composition field is required when charge is greater than 0.');
+        checkWeightLimit(v, 'charge', charge, commodity_unit);
         if (composition) checkComposition('composition', composition, v);
       },
     },

@@ -104,6 +104,11 @@ describe('equipment assets', () => {
       'circuits.0.commodity_type_id',
     ],
     ['a circuit without a charge', { 'circuits[0][charge]': '' }, 'circuits.0.charge'],
+    [
+      'a circuit charge above 100,000 lb',
+      { 'circuits[0][charge]': '45359300', 'circuits[0][commodity_unit]': 'g' },
+      'circuits.0.charge',
+    ],
     ['"Other" without its text', { regulatory_class: 'Other' }, 'regulatory_class_other'],
     ['a latitude without a longitude', { lat: '39.7' }, 'lng'],
     ['a name-plate photo it never stored', { ocr_image_id: '4242' }, 'ocr_image_id'],

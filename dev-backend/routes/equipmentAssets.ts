@@ -4,12 +4,12 @@ import { readNamePlate, type TextAnnotation } from '../namePlates/reader';
 import { ownResource, sharedList } from '../resources';
 import { now, type DevRecord, type DevState } from '../state';
 import { field, invalid, validate } from '../validation';
+import { checkWeightLimit, ExactWeight, UNITS, type Unit } from '../weights';
 
 // Equipment assets, the units a user registers from their name plates. Each user keeps their own;
 // makes and classifications are lists every user shares. A name-plate photo sent for reading is
 // stored as the sender's, and only its sender may read it again or attach it to an asset.
 
-const UNITS = ['g', 'kg', 'lb', 'oz'] as const;
 const COMMODITY_TYPES = 'commodityTypes';
 const NAME_PLATES = 'namePlateImages';
 const HISTORIES = 'equipmentAssetServices';
@@ -141,7 +141,7 @@ const circuitRule = field.object({
 
 type CircuitValues = {
   charge: number;
-  commodity_unit: (typeof UNITS)[number];
+  commodity_unit: Unit;
   commodity_type_id: number;
   name: string;
   id: number | null;
@@ -174,7 +174,7 @@ function circuitRecord(
     commodity: {
       id: previous?.id ?? state.nextId(),
       gas_type: sameType ? (previous?.gas_type ?? type.name) : type.name,
-      weight: row.charge,
+      weight: ExactWeight.of(row.charge, row.commodity_unit).value,
       unit_of_measure: row.commodity_unit,
       compositions,
     },
@@ -238,6 +238,7 @@ export const equipmentAssets = ownResource({
     values.circuits?.forEach((row, index) => {
       if (row.id !== null && !stored.has(row.id))
         v.add(`circuits.${index}.id`, 'The selected circuit is invalid.');
+      checkWeightLimit(v, `circuits.${index}.charge`, row.charge, row.commodity_unit);
     });
   },
   toRecord: (values, ctx, current) => {
@@ -538,7 +539,7 @@ function seedAsset(state: DevState, seed: SeedAsset): JsonRecord[] {
           {
             name: circuit!.name,
             charge: circuit!.charge,
-            commodity_unit: circuit!.unit as CircuitValues['commodity_unit'],
+            commodity_unit: circuit!.unit as Unit,
             commodity_type_id: circuit!.type.id,
             id: null,
           },

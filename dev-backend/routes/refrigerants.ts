@@ -2,23 +2,7 @@ import { sharedList } from '../resources';
 import { now } from '../state';
 import { field } from '../validation';
 
-// The refrigerant types and cylinder makes every user shares, and the rules that describe a
-// refrigerant content: its weight in one of four units and its components by type.
-
-export const UNITS = ['g', 'kg', 'lb', 'oz'] as const;
-export type Unit = (typeof UNITS)[number];
-
-// The backend converts with these rounded factors; the app keeps the same table.
-const FACTORS: Record<Unit, Record<Unit, number>> = {
-  g: { g: 1, kg: 0.001, lb: 0.00220462, oz: 0.03527396 },
-  kg: { g: 1000, kg: 1, lb: 2.20462, oz: 35.27396 },
-  lb: { g: 453.592, kg: 0.453592, lb: 1, oz: 16 },
-  oz: { g: 28.3495, kg: 0.0283495, lb: 0.0625, oz: 1 },
-};
-
-export function convert(value: number, from: Unit, to: Unit): number {
-  return value * FACTORS[from][to];
-}
+// The refrigerant types and cylinder makes every user shares.
 
 /** ASHRAE 34 safety groups: a toxicity letter, then a flammability class. */
 export const SAFETY_GROUPS = ['A1', 'A2L', 'A2', 'A3', 'B1', 'B2L', 'B2', 'B3'] as const;
