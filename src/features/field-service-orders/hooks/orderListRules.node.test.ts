@@ -119,6 +119,33 @@ describe('the serviceable assets', () => {
     expect(items[3].getSearchableStrings()).toContain('EQ-31');
   });
 
+  it.each([
+    [
+      'an equipment asset',
+      'EquipmentAsset',
+      ['cylinder 11', 'cylinder 12', 'equipment 21', 'equipment 31'],
+    ],
+    [
+      'a cylinder',
+      'CylinderAsset',
+      ['cylinder 12', 'equipment 11', 'equipment 21', 'equipment 31'],
+    ],
+  ])(
+    'leaves out only the asset of the same kind when %s with id 11 is on the order',
+    (_case, kind, offered) => {
+      const asset =
+        kind === 'EquipmentAsset'
+          ? equipmentAssetPayload({ id: 11, asset_type: kind })
+          : cylinderPayload({ id: 11, asset_type: kind });
+      const holding = FieldServiceOrderMapper(
+        loadedOrderPayload([servicedAssetEntry(asset, [])]) as never,
+      );
+      expect((serviceableAssetItems(facility, holding) ?? []).map((item) => item.value)).toEqual(
+        offered,
+      );
+    },
+  );
+
   it('gives nothing for a facility without asset lists', () => {
     expect(
       serviceableAssetItems(FacilityMapper(facilityPayload() as never), onOrder),
