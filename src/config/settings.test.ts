@@ -5,7 +5,7 @@ describe('parseSettings', () => {
     const settings = parseSettings({});
     expect(settings).toMatchObject({
       apiBaseUrl: 'http://127.0.0.1:8787',
-      supportPortalUrl: '',
+      supportPortalUrl: 'http://127.0.0.1:8787/stand-ins/support',
       googleIosClientId: '',
       locationAutoUpdateEnabled: false,
       locationUpdateInterval: 10000,
@@ -28,6 +28,7 @@ describe('parseSettings', () => {
       smartyAutocompleteBaseUrl: `${backend}/stand-ins/us-autocomplete`,
       smartyStreetBaseUrl: `${backend}/stand-ins/us-street`,
       googleGeocodingBaseUrl: `${backend}/stand-ins/geocode`,
+      supportPortalUrl: `${backend}/stand-ins/support`,
       mapTilesUrl: `${backend}/tiles/{type}/{z}/{x}/{y}.png`,
     });
   });

@@ -28,6 +28,7 @@ export const rawSettings = {
 const DEV_BACKEND = 'http://127.0.0.1:8787';
 const BACKEND_PATHS = {
   webPagesUrl: '/site',
+  supportPortalUrl: '/stand-ins/support',
   smartyAutocompleteBaseUrl: '/stand-ins/us-autocomplete',
   smartyStreetBaseUrl: '/stand-ins/us-street',
   googleGeocodingBaseUrl: '/stand-ins/geocode',
@@ -40,14 +41,6 @@ const address = (fallback: string) =>
     .trim()
     .url()
     .default(fallback)
-    .transform((value: string) => value.replace(/\/+$/, ''));
-
-const optionalAddress = () =>
-  yup
-    .string()
-    .trim()
-    .url()
-    .default('')
     .transform((value: string) => value.replace(/\/+$/, ''));
 
 const text = () => yup.string().trim().default('');
@@ -66,7 +59,7 @@ const tileTemplate = (fallback: string) =>
 export const settingsSchema = yup.object({
   apiBaseUrl: address(DEV_BACKEND),
   webPagesUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.webPagesUrl}`),
-  supportPortalUrl: optionalAddress(),
+  supportPortalUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.supportPortalUrl}`),
   smartyAutocompleteBaseUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.smartyAutocompleteBaseUrl}`),
   smartyStreetBaseUrl: address(`${DEV_BACKEND}${BACKEND_PATHS.smartyStreetBaseUrl}`),
   smartyAuthId: text(),

@@ -1,4 +1,6 @@
+import type { Cylinder } from '@/models/Cylinder';
 import { Facility } from '@/models/Facility';
+import type { Filter } from '@/models/filters/Filter';
 import { filterItems } from '@/models/filters/filterItems';
 import { Weight } from '@/models/Weight';
 import { circuit, content, cylinder, kg, lb } from '@/test/models/serviceFixtures';
@@ -136,7 +138,7 @@ describe('the picker', () => {
       ),
     }),
   ];
-  const shown = (filters: Parameters<typeof filterItems>[1]) => filterItems(stock, filters);
+  const shown = (filters: Filter<Cylinder>[]) => filterItems(stock, filters);
 
   it('charges a circuit of one refrigerant from cylinders holding it, the chosen ones hidden', () => {
     const settings = chargePickerSettings(r410aCircuit, chosen, site);

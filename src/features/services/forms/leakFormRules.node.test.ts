@@ -1,8 +1,5 @@
 import dayjs from 'dayjs';
 
-import { timeHeldInMinutes } from '../hooks/leakInspectionBody';
-import type { LeakInspectionFormValues } from '../hooks/serviceValues';
-
 import {
   continuesToRepair,
   leakFormInputs,
@@ -12,6 +9,8 @@ import {
   REPAIRED,
   type LeakFormChange,
 } from './leakFormRules';
+import { timeHeldInMinutes } from '../hooks/leakInspectionBody';
+import type { LeakInspectionFormValues } from '../hooks/serviceValues';
 
 const method = (value: string) => ({ label: value, value });
 const inspection = { formType: 'leakInspection' };

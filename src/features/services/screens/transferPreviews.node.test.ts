@@ -2,8 +2,6 @@ import type { Commodity } from '@/models/Commodity';
 import type { Weight } from '@/models/Weight';
 import { circuit, content, cylinder, kg, lb } from '@/test/models/serviceFixtures';
 
-import type { TransferInfoEntry } from '../hooks/serviceValues';
-
 import {
   calculateAdjustedFieldCharge,
   chargeAdjustedAtStart,
@@ -11,6 +9,7 @@ import {
   projectedCylinders,
   retrofitPreview,
 } from './transferPreviews';
+import type { TransferInfoEntry } from '../hooks/serviceValues';
 
 const holding = (amount: number, name: string) =>
   cylinder({ commodity: content(amount, 'lb', name) });

@@ -1,8 +1,6 @@
 import { Weight } from '@/models/Weight';
 import { content, cylinder, disposableBatch, kg, lb } from '@/test/models/serviceFixtures';
 
-import type { TransferInfoEntry } from '../hooks/serviceValues';
-
 import {
   canSave,
   cardAdjustment,
@@ -14,6 +12,7 @@ import {
   withQuantity,
   withRemainingWeight,
 } from './transferQuantities';
+import type { TransferInfoEntry } from '../hooks/serviceValues';
 
 const refillable = cylinder({ commodity: content(10, 'lb', 'R-410A') });
 const recoveryCylinder = cylinder({ type: 'Recovery', commodity: content(40, 'lb', 'R-410A') });
