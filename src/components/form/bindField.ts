@@ -9,6 +9,10 @@ export type FieldName<Values> = Extract<keyof Values, string> | `${string}.${str
 export interface BoundField<T = unknown> {
   name: string;
   value: T;
+  /** The field was left, or a submit was tried. */
+  touched: boolean;
+  /** What the field's check says now, whether or not it shows yet. */
+  message?: string;
   /** The field's message, shown once the field was left or a submit was tried. */
   error?: string;
   /** A choice made at once (a pick, a date, a tick): the field counts as left, then is checked. */
@@ -19,6 +23,11 @@ export interface BoundField<T = unknown> {
   type: (text: string) => void;
   /** The field was left: it counts as touched and is checked. */
   leave: () => void;
+  /**
+   * The field counts as never left again, so its message waits for the next leave: a form's own
+   * step that fills it in (an address found at a position) uses it.
+   */
+  untouch: () => Promise<unknown>;
 }
 
 /**
@@ -30,11 +39,14 @@ export function bindField<Values extends FormikValues, T = unknown>(
   name: FieldName<Values>,
 ): BoundField<T> {
   const touched = !!fieldMessage(form.touched, name);
-  const message = fieldMessage(form.errors, name);
+  const said = fieldMessage(form.errors, name);
+  const message = typeof said === 'string' && said !== '' ? said : undefined;
   return {
     name,
     value: fieldMessage(form.values, name) as T,
-    error: touched && typeof message === 'string' && message !== '' ? message : undefined,
+    touched,
+    message,
+    error: touched ? message : undefined,
     choose: (value) => {
       // Touched without a check of its own, so that the one check sees the new value.
       void form.setFieldTouched(name, true, false);
@@ -44,5 +56,6 @@ export function bindField<Values extends FormikValues, T = unknown>(
     type: (text) => void form.setFieldValue(name, text),
     // Also when the blur comes without an event (a dropdown's sheet closing, say).
     leave: () => void form.setFieldTouched(name, true),
+    untouch: async () => form.setFieldTouched(name, false, false),
   };
 }

@@ -10,13 +10,19 @@ export const createFacilityRules = {
 };
 
 /** The fields whose own rules fail for these values; the backend's word on them is not asked. */
-export function failingFields(rules: ObjectShape, values: object): string[] {
+export function failingFields<Rules extends ObjectShape>(
+  rules: Rules,
+  values: object,
+): Extract<keyof Rules, string>[] {
   try {
     object(rules).validateSync(values, { abortEarly: false });
     return [];
   } catch (error) {
     if (!ValidationError.isError(error)) return [];
     const failures = error.inner.length > 0 ? error.inner : [error];
-    return [...new Set(failures.map((failure) => failure.path ?? ''))];
+    return [...new Set(failures.map((failure) => failure.path ?? ''))] as Extract<
+      keyof Rules,
+      string
+    >[];
   }
 }

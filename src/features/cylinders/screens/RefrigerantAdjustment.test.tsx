@@ -49,6 +49,29 @@ describe('RefrigerantAdjustment', () => {
     );
   });
 
+  it.each([
+    ['a minus sign', ['-', '-3'], '4'],
+    ['a point', ['4.5'], '4'],
+    ['an emptied count', [''], '1'],
+    ['a count of 0', ['0'], '1'],
+  ])('keeps a batch count whole and at least 1 after %s', async (_, typed, shown) => {
+    await open((row) => row.cylinder_count === 4);
+    const count = await screen.findByLabelText('Number Of Cylinders');
+    for (const text of typed) await fireEvent.changeText(count, text);
+    expect(screen.getByLabelText('Number Of Cylinders')).toHaveDisplayValue(shown);
+  });
+
+  it('opens a batch recorded with no cylinder left at 1, and sends 1', async () => {
+    const record = cylinderRecord(app.session.backend, (row) => row.cylinder_count === 4);
+    record.cylinder_count = 0;
+    await open((row) => row === record);
+    expect(await screen.findByLabelText('Number Of Cylinders')).toHaveDisplayValue('1');
+    await press('Save');
+    await press('Confirm Adjustment');
+    expect(await screen.findByText('success: Cylinder Successfully Updated!')).toBeTruthy();
+    expect(cylinderRecord(app.session.backend, (row) => row === record).cylinder_count).toBe(1);
+  });
+
   it('offers the consolidation instead, sending no adjustment', async () => {
     await open('RC220915');
     await press('Save');

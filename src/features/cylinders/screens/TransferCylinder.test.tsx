@@ -42,6 +42,22 @@ describe('TransferCylinder', () => {
     expect(await screen.findByText('danger: Fields are missing')).toBeTruthy();
   });
 
+  it('keeps the count of a batch from 1 to its own, typed or stepped', async () => {
+    await open(isBatchOf(4));
+    await press('Edit count and weight');
+    const count = () => screen.getByLabelText('Number Of Cylinders');
+    await press('Increase');
+    await fireEvent.changeText(count(), '-3');
+    await fireEvent.changeText(count(), '2.5');
+    expect(count()).toHaveDisplayValue('4');
+    await press('Decrease');
+    expect(count()).toHaveDisplayValue('3');
+    await fireEvent.changeText(count(), '');
+    expect(count()).toHaveDisplayValue('1');
+    await press('Decrease');
+    expect(count()).toHaveDisplayValue('1');
+  });
+
   it('hands part of a batch over with its cylinders’ share of the refrigerant', async () => {
     const batch = cylinderRecord(app.session.backend, isBatchOf(4));
     await open(isBatchOf(4));

@@ -2,7 +2,7 @@ import { Commodity } from '@/models/Commodity';
 import { Cylinder } from '@/models/Cylinder';
 import { Weight } from '@/models/Weight';
 
-import { acceptCount } from './transferCount';
+import { transferableCount, weightsForCount } from './transferCount';
 import { sumInPounds, rowsFromValue, setRow } from '../components/multipleWeightRows';
 
 const lb = (value: number) => new Weight(value, 'lb');
@@ -16,29 +16,27 @@ const batch = (pounds: number) =>
     commodity: new Commodity({ name: 'R-410A', weight: lb(pounds), composition: [] }),
   });
 
-describe('the count handed over', () => {
+describe('the weight that goes with the count handed over', () => {
   it.each([
-    ['the whole batch', '10', 10, 240],
-    ['part of it, by its cylinders’ share', '9', 9, 225],
-    ['an empty text, as one cylinder', '', 1, 25],
-  ])('takes %s', (_, text, count, pounds) => {
-    const accepted = acceptCount(batch(240), text);
-    expect(accepted?.count).toBe(count);
-    expect(accepted?.weights.map((weight) => weight?.get('lb'))).toEqual([pounds]);
-  });
-
-  it.each([['0'], ['11'], ['two'], ['2.5']])('refuses %p', (text) => {
-    expect(acceptCount(batch(240), text)).toBeUndefined();
+    ['the whole batch', 10, 240],
+    ['part of it, by its cylinders’ share', 9, 225],
+    ['one cylinder', 1, 25],
+  ])('for %s', (_, count, pounds) => {
+    expect(weightsForCount(batch(240), count).map((weight) => weight?.get('lb'))).toEqual([pounds]);
   });
 
   it('never sends more than the batch holds', () => {
-    expect(acceptCount(batch(100), '9')?.weights).toEqual([lb(100)]);
+    expect(weightsForCount(batch(100), 9)).toEqual([lb(100)]);
   });
 
-  it('treats a cylinder without a count as one', () => {
-    const recovery = new Cylinder({ id: 2, type: 'Recovery' });
-    expect(acceptCount(recovery, '1')?.count).toBe(1);
-    expect(acceptCount(recovery, '2')).toBeUndefined();
+  it('counts a cylinder without a count as one, which hands over all it holds', () => {
+    const recovery = new Cylinder({
+      id: 2,
+      type: 'Recovery',
+      commodity: new Commodity({ name: 'R-22', weight: lb(12), composition: [] }),
+    });
+    expect(transferableCount(recovery)).toBe(1);
+    expect(weightsForCount(recovery, 1)).toEqual([lb(12)]);
   });
 });
 
