@@ -51,6 +51,12 @@ export interface ItemsHookResult<TItem, TAddValues = Record<string, unknown>> {
   /** The list before any search; absent while it loads. */
   initialItems?: TItem[];
   search: (text?: string) => Promise<TItem[]>;
-  /** For lists the user may extend: the creation form's hook. */
-  add?: (options?: HookOptions) => FormHookResult<TAddValues>;
+  /**
+   * For lists the user may extend: the creation form's hook, called as a hook of the caller
+   * (`const { useAddItem } = items; const adding = useAddItem({...})`); a new item joins
+   * `initialItems` at once.
+   */
+  useAddItem?: (
+    options?: HookOptions<TItem, unknown, TAddValues>,
+  ) => FormHookResult<TAddValues, TItem>;
 }

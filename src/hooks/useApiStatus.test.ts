@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { getCrashReporter, InMemoryCrashReporter, setCrashReporter } from '@/models/CrashLog';
 import { startTestServer, type TestServer } from '@/test/jsonServer';
 import { nodeHttpClient } from '@/test/nodeHttpAdapter';
 
@@ -33,7 +34,9 @@ const failingWith = (failure: unknown): ApiOperation<Args, unknown> =>
     throw failure;
   };
 
-async function renderStatus<TBody>(options: UseApiStatusOptions<Args, TBody>) {
+async function renderStatus<TBody, TData = TBody>(
+  options: UseApiStatusOptions<Args, TBody, TData>,
+) {
   return renderHook(() => useApiStatus(options));
 }
 
@@ -235,6 +238,79 @@ describe('order of calls', () => {
     });
     // 'answer a' came after 'search abc' was sent: stale, so its success went unreported.
     expect(onSuccess.mock.calls.map(([outcome]) => outcome.result)).toEqual(['answer ab']);
+  });
+});
+
+describe('asyncFire', () => {
+  it('hands back only the latest answer: an overtaken call never completes', async () => {
+    const { api, calls } = controllable<string>();
+    const { result } = await renderStatus({ api });
+    const completed: string[] = [];
+
+    await act(async () => {
+      void result.current.asyncFire('10 Main St').then((answer) => completed.push(`a:${answer}`));
+      void result.current.asyncFire('12 Main St').then((answer) => completed.push(`b:${answer}`));
+    });
+    await act(async () => calls[1].resolve('Plant at 12'));
+    await act(async () => calls[0].resolve('Plant at 10'));
+
+    expect(completed).toEqual(['b:Plant at 12']);
+    expect(result.current.data).toBe('Plant at 12');
+  });
+
+  it('completes with nothing when the latest call fails', async () => {
+    const { result } = await renderStatus({ api: failingWith({ message: 'Network Error' }) });
+    let answer: unknown = 'pending';
+    await act(async () => {
+      answer = await result.current.asyncFire();
+    });
+    expect(answer).toBeUndefined();
+    expect(result.current.errorMessage).toBe('Network Error');
+  });
+});
+
+describe('reading the answer', () => {
+  const original = getCrashReporter();
+  let crashes: InMemoryCrashReporter;
+  beforeEach(() => {
+    crashes = new InMemoryCrashReporter();
+    setCrashReporter(crashes);
+  });
+  afterEach(() => setCrashReporter(original));
+
+  const readCylinder = (answer: { id?: unknown }) => {
+    if (typeof answer.id !== 'number') throw new TypeError('cylinder without an id');
+    return `Cylinder #${answer.id}`;
+  };
+
+  it('hands the read answer to data, onSuccess and fire', async () => {
+    const api = jest.fn(async () => ({ data: { id: 7 } }));
+    const onSuccess = jest.fn();
+    const { result } = await renderStatus({ api, map: readCylinder, onSuccess });
+    let completed: unknown;
+    await act(async () => {
+      completed = await result.current.fire();
+    });
+    expect(completed).toBe('Cylinder #7');
+    expect(result.current.data).toBe('Cylinder #7');
+    expect(onSuccess).toHaveBeenCalledWith({ result: 'Cylinder #7', args: [] });
+  });
+
+  it('fails the call with a message when the answer cannot be read, and reports it', async () => {
+    const api = jest.fn(async () => ({ data: { id: 'seven' } }));
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    const { result } = await renderStatus({ api, map: readCylinder, onSuccess, onFail });
+    await act(() => result.current.fire());
+
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith({ message: 'cylinder without an id' });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      data: undefined,
+      errorMessage: 'cylinder without an id',
+    });
+    expect(crashes.messages).toEqual(['bad data, failed while mapping']);
   });
 });
 

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { operationName } from '@/api/operationName';
+import { LogCrash } from '@/models/CrashLog';
+import { MAPPING_FAILED_MESSAGE } from '@/models/mappers/ListMapper';
 import { logger } from '@/models/utils/logger';
 
 import { failureText, logApiFailure, logApiSuccess } from './apiLog';
@@ -19,26 +21,38 @@ export type ApiOperation<TArgs extends unknown[], TBody> = (
   ...args: TArgs
 ) => Promise<{ data: TBody }>;
 
-export interface UseApiStatusOptions<TArgs extends unknown[], TBody> {
+export interface UseApiStatusOptions<TArgs extends unknown[], TBody, TData = TBody> {
   api: ApiOperation<TArgs, TBody>;
+  /**
+   * Reads the answer body into what `data` holds, `onSuccess` receives and `fire` completes with.
+   * It runs once per answer, as it arrives: an answer it refuses (it throws) fails the call like a
+   * failed request, so a mapper never throws while the screen draws.
+   */
+  map?: (answer: TBody, args: TArgs) => TData;
   /** The arguments of the run on mount; only the value at creation counts. */
   defaultParams?: TArgs;
   /** Keep the previous data on screen while a call with the same arguments runs; on unless given. */
   updateSilently?: boolean;
   fireOnMount?: boolean;
-  onSuccess?: (outcome: { result: TBody; args: TArgs }) => unknown;
+  onSuccess?: (outcome: { result: TData; args: TArgs }) => unknown;
   onFail?: (error: ApiError) => unknown;
 }
 
-export interface ApiStatusResult<TArgs extends unknown[], TBody> {
+export interface ApiStatusResult<TArgs extends unknown[], TData> {
   isLoading: boolean;
-  data?: TBody;
+  data?: TData;
   errorMessage?: string;
   validationErrors?: ValidationErrors;
   previousArguments?: TArgs;
-  /** Completes with the answer body, or with undefined after a failure; never fails itself. */
-  fire: (...args: TArgs) => Promise<TBody | undefined>;
-  retry: () => Promise<TBody | undefined>;
+  /** Completes with the (read) answer, or with undefined after a failure; never fails itself. */
+  fire: (...args: TArgs) => Promise<TData | undefined>;
+  /**
+   * `fire` for a caller that acts on the answer itself (a look-up whose result moves the screen):
+   * it completes only while its call is the latest, so an overtaken answer never reaches the
+   * caller. An overtaken call's promise never settles; code after its `await` does not run.
+   */
+  asyncFire: (...args: TArgs) => Promise<TData | undefined>;
+  retry: () => Promise<TData | undefined>;
 }
 
 export const FALLBACK_MESSAGE = 'Something Went Wrong!';
@@ -111,12 +125,32 @@ const sameArguments = (a: readonly unknown[] | undefined, b: readonly unknown[])
   }
 };
 
-interface State<TArgs, TBody> {
+interface State<TArgs, TData> {
   isLoading: boolean;
-  data?: TBody;
+  data?: TData;
   errorMessage?: string;
   validationErrors?: ValidationErrors;
   previousArguments?: TArgs;
+}
+
+interface Outcome<TData> {
+  data?: TData;
+  /** Whether no later call had started when this one ended. */
+  latest: boolean;
+}
+
+/** The answer as `map` reads it; a refused answer is also kept for the crash log. */
+function readAnswer<TArgs, TBody, TData>(
+  map: (answer: TBody, args: TArgs) => TData,
+  answer: TBody,
+  args: TArgs,
+): TData {
+  try {
+    return map(answer, args);
+  } catch (refusal) {
+    LogCrash.withError(MAPPING_FAILED_MESSAGE, refusal);
+    throw refusal;
+  }
 }
 
 /**
@@ -124,10 +158,10 @@ interface State<TArgs, TBody> {
  * answer of a call overtaken by a later one is logged and its failure reported, but its success
  * neither reaches `onSuccess` nor the state, so a slow earlier answer never overwrites a newer one.
  */
-export function useApiStatus<TArgs extends unknown[], TBody>(
-  options: UseApiStatusOptions<TArgs, TBody>,
-): ApiStatusResult<TArgs, TBody> {
-  const [state, setState] = useState<State<TArgs, TBody>>({ isLoading: false });
+export function useApiStatus<TArgs extends unknown[], TBody, TData = TBody>(
+  options: UseApiStatusOptions<TArgs, TBody, TData>,
+): ApiStatusResult<TArgs, TData> {
+  const [state, setState] = useState<State<TArgs, TData>>({ isLoading: false });
   const optionsRef = useRef(options);
   // Callbacks read the latest options, so `fire` keeps one identity for the screen's life.
   useEffect(() => {
@@ -149,14 +183,14 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
     };
   }, []);
 
-  const fire = useCallback(async (...args: TArgs): Promise<TBody | undefined> => {
-    const { api, updateSilently = true } = optionsRef.current;
+  const run = useCallback(async (args: TArgs): Promise<Outcome<TData>> => {
+    const { api, map, updateSilently = true } = optionsRef.current;
     const call = ++latestCall.current;
     const keepData = updateSilently && sameArguments(lastArguments.current, args);
     lastArguments.current = args;
     const isLatest = () => call === latestCall.current;
     // A call still running when the screen closes completes and runs its callbacks; its state goes.
-    const update = (change: (previous: State<TArgs, TBody>) => State<TArgs, TBody>) => {
+    const update = (change: (previous: State<TArgs, TData>) => State<TArgs, TData>) => {
       if (mounted.current && isLatest()) setState(change);
     };
     update((previous) => ({
@@ -167,13 +201,14 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
 
     const name = operationName(api);
     try {
-      const { data } = await api(...args);
+      const { data: answer } = await api(...args);
       logApiSuccess(name);
+      const data = map ? readAnswer(map, answer, args) : (answer as unknown as TData);
       // Before the state changes, so that a hook's callback still sees the previous data. An
       // overtaken answer is stale: its store writes and screen reports would undo the newer call's.
       if (isLatest()) await optionsRef.current.onSuccess?.({ result: data, args });
       update((previous) => ({ ...previous, data, isLoading: false }));
-      return data;
+      return { data, latest: isLatest() };
     } catch (failure) {
       update((previous) => ({ ...previous, data: undefined }));
       const error = toApiError(failure);
@@ -192,11 +227,24 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
         isLoading: false,
       }));
       logApiFailure(name, failure, validationErrors, args);
-      return undefined;
+      return { data: undefined, latest: isLatest() };
     }
   }, []);
 
-  const retry = useCallback(async (): Promise<TBody | undefined> => {
+  const fire = useCallback(
+    async (...args: TArgs): Promise<TData | undefined> => (await run(args)).data,
+    [run],
+  );
+
+  const asyncFire = useCallback(
+    async (...args: TArgs): Promise<TData | undefined> => {
+      const { data, latest } = await run(args);
+      return latest ? data : new Promise<never>(() => undefined);
+    },
+    [run],
+  );
+
+  const retry = useCallback(async (): Promise<TData | undefined> => {
     if (lastArguments.current === undefined) return undefined;
     return fire(...lastArguments.current);
   }, [fire]);
@@ -209,5 +257,5 @@ export function useApiStatus<TArgs extends unknown[], TBody>(
     void fire(...run.defaultParams);
   }, [fire]);
 
-  return { ...state, fire, retry };
+  return { ...state, fire, asyncFire, retry };
 }

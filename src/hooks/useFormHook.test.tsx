@@ -120,6 +120,51 @@ describe('useFormHook', () => {
     expect(harness.backendUser()).toMatchObject({ dedaviduz_name: 'Nova', sex: 'Female' });
   });
 
+  it('sends one request for two submissions in one task', async () => {
+    const onSuccess = jest.fn();
+    const { result } = await render(() => useProfileForm({ onSuccess }));
+    const values = { zorvName: 'Nova', gender: 'Female' };
+
+    await act(async () => {
+      await Promise.all([result.current.fire(values), result.current.fire(values)]);
+    });
+
+    expect(harness.requests.filter(({ method }) => method === 'PUT')).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+
+    // Once it has ended, the next press sends again.
+    await act(() => result.current.fire(values));
+    expect(harness.requests.filter(({ method }) => method === 'PUT')).toHaveLength(2);
+  });
+
+  it('fails with a message, and draws on, when it cannot read a successful answer', async () => {
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    const onAnswer = jest.fn();
+    const { result } = await render(() =>
+      useFormHook({
+        options: { onSuccess, onFail },
+        rules,
+        defaults: DEFAULTS,
+        signedIn: true,
+        api: velkorApi.updateUser,
+        args: (values, user) => [{ user_id: user.id }, { dedaviduz_name: values.zorvName }],
+        onAnswer,
+        result: (answer: ApiUserRecord): string => {
+          if (typeof answer.sex !== 'number') throw new TypeError('no sex code');
+          return String(answer.sex);
+        },
+      }),
+    );
+
+    await act(() => result.current.fire(DEFAULTS));
+
+    expect(onFail).toHaveBeenCalledWith({ message: 'no sex code' });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ data: undefined, errorMessage: 'no sex code' });
+  });
+
   it("shows a rejection's messages under the form's fields until the user edits one", async () => {
     const { result } = await render(() => useProfileForm());
     const refused = { zorvName: 'Nova', gender: 'Robot' };

@@ -98,6 +98,12 @@ function useSignedInUser(needed: boolean): Live<StoredUser> | undefined {
   return useMemo(() => (store ? findLoggedInUser(store) : undefined), [store, version]);
 }
 
+/** An answer as the form hook keeps it: the body for `onAnswer`, the result for the screen. */
+interface Answered<TBody, TResult> {
+  answer: TBody;
+  result: TResult;
+}
+
 /** Whether the user changed any field since these values were sent. */
 function edited<TValues>(values: TValues, sent: TValues | undefined): boolean {
   if (sent === undefined) return false;
@@ -128,18 +134,24 @@ export function useFormHook<
   const userRef = useLatest(user);
   const submission = useRef<Submission<TValues, TArgs, TSignedIn> | undefined>(undefined);
 
-  const status = useApiStatus<TArgs, TBody>({
+  const status = useApiStatus<TArgs, TBody, Answered<TBody, TResult>>({
     api: setup.api,
-    onSuccess: async ({ result: answer, args }) => {
+    // Read once, as the answer arrives: an answer the hook cannot read fails the save.
+    map: (answer, args) => {
+      const toResult = setupRef.current.result;
+      return { answer, result: toResult ? toResult(answer, args) : (true as TResult) };
+    },
+    onSuccess: async ({ result: { answer, result }, args }) => {
       const current = setupRef.current;
       const sent = submission.current;
       if (sent) await current.onAnswer?.(answer, { ...sent, args });
-      current.options?.onSuccess?.(
-        current.result ? current.result(answer, args) : (true as TResult),
-      );
+      current.options?.onSuccess?.(result);
     },
     onFail: (error) => setupRef.current.options?.onFail?.(error),
   });
+  // Set and read synchronously: two presses delivered in one task both reach `fire` before the
+  // screen has drawn the first one's loading state, and must send one request.
+  const busy = useRef(false);
 
   const serverErrors = useMapValidationErrors(setup.serverNames ?? {}, status.validationErrors);
   // The server's record the user has moved past; a later answer brings its own record again.
@@ -158,37 +170,50 @@ export function useFormHook<
     [check, dropServerErrors],
   );
 
-  const { fire: send } = status;
-  const fire = useCallback(
-    async (given?: TValues) => {
-      const current = setupRef.current;
-      // A form with no fields (a deletion, say) is fired with nothing.
-      const values = given ?? current.defaults;
-      dropServerErrors();
-      const passed = await check(values);
-      const forUser = (current.signedIn ? userRef.current : undefined) as SubmittingUser<TSignedIn>;
-      const args =
-        passed && (!current.signedIn || forUser) ? current.args(values, forUser) : undefined;
-      if (args === undefined) {
-        if (current.failedCheck !== 'silent') {
-          current.options?.onFail?.({ message: FIELDS_ARE_MISSING });
-        }
-        return undefined;
-      }
-      submission.current = { values, args, user: forUser };
-      return send(...args);
-    },
-    [check, dropServerErrors, send, setupRef, userRef],
+  const { fire: fireStatus } = status;
+  const whileIdle = useCallback(async (work: () => Promise<TBody | undefined>) => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    try {
+      return await work();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const send = useCallback(
+    (...args: TArgs) => whileIdle(async () => (await fireStatus(...args))?.answer),
+    [fireStatus, whileIdle],
   );
 
-  const { data: answer, previousArguments } = status;
-  const toResult = setup.result;
-  const data = useMemo(() => {
-    if (answer === undefined) return toResult ? undefined : (false as TResult);
-    return toResult ? toResult(answer, previousArguments as TArgs) : (true as TResult);
-    // Mapped again only for a new answer: hooks hand their pure mapping inline on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer, previousArguments]);
+  const fire = useCallback(
+    (given?: TValues) =>
+      whileIdle(async () => {
+        const current = setupRef.current;
+        // A form with no fields (a deletion, say) is fired with nothing.
+        const values = given ?? current.defaults;
+        dropServerErrors();
+        const passed = await check(values);
+        const forUser = (
+          current.signedIn ? userRef.current : undefined
+        ) as SubmittingUser<TSignedIn>;
+        const args =
+          passed && (!current.signedIn || forUser) ? current.args(values, forUser) : undefined;
+        if (args === undefined) {
+          if (current.failedCheck !== 'silent') {
+            current.options?.onFail?.({ message: FIELDS_ARE_MISSING });
+          }
+          return undefined;
+        }
+        submission.current = { values, args, user: forUser };
+        return (await fireStatus(...args))?.answer;
+      }),
+    [check, dropServerErrors, fireStatus, setupRef, userRef, whileIdle],
+  );
+
+  const answered = status.data;
+  const data =
+    answered === undefined ? ((setup.result ? undefined : false) as TResult) : answered.result;
 
   const initialValues = layOver(setup.defaults, setup.options?.initialValues);
   const shownServerErrors =
@@ -206,6 +231,6 @@ export function useFormHook<
     errorMessage: status.errorMessage,
     validationErrors: validation.validationErrors ?? shownServerErrors,
     send,
-    sentArguments: previousArguments,
+    sentArguments: status.previousArguments,
   };
 }

@@ -14,6 +14,7 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 
 import { usePressReporter } from './PressReporter';
+import { useOnePressPerTask } from './useOnePressPerTask';
 
 export const UNKNOWN_PAGE = 'unknown-page';
 
@@ -70,7 +71,7 @@ export function CustomButton({
   const labelColor = colorOfClasses(labelClassName, ThemeColors.white);
   const inactive = !!disabled || isLoading;
 
-  const handlePress = (event: GestureResponderEvent) => {
+  const handlePress = useOnePressPerTask((event: GestureResponderEvent) => {
     onPress?.(event);
     if (disableAnalytics) return;
     if (isIos && !trackingAnswered) return;
@@ -81,7 +82,7 @@ export function CustomButton({
     } catch {
       // A reporter that fails must not get in the way of the press, which has already run.
     }
-  };
+  });
 
   return (
     <Pressable

@@ -3,16 +3,27 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { layered } from '@/components/theme/tw';
 
+import { useOnePressPerTask } from './useOnePressPerTask';
+
 export interface IconButtonProps extends Omit<PressableProps, 'children'> {
   icon: ReactNode;
   className?: string;
 }
 
-export function IconButton({ icon, className, style, disabled, ...rest }: IconButtonProps) {
+export function IconButton({
+  icon,
+  className,
+  style,
+  disabled,
+  onPress,
+  ...rest
+}: IconButtonProps) {
+  const handlePress = useOnePressPerTask(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       disabled={disabled}
+      onPress={handlePress}
       accessibilityState={{ disabled: !!disabled }}
       style={(state) => [
         layered(

@@ -13,6 +13,8 @@ import { CustomText } from '@/components/text/CustomText';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 
+import { useOnePressPerTask } from './useOnePressPerTask';
+
 export interface TextButtonProps extends Omit<PressableProps, 'children'> {
   label: string;
   labelClassName?: string;
@@ -35,8 +37,10 @@ export function TextButton({
   disabled,
   className,
   style,
+  onPress,
   ...rest
 }: TextButtonProps) {
+  const handlePress = useOnePressPerTask(onPress);
   // The label's own classes win over its style, and their colour is the one icon and spinner take.
   const labelLook = [StyleSheet.flatten(labelStyle), layered(labelClassName)];
   const flatColor = StyleSheet.flatten(labelLook)?.color;
@@ -49,6 +53,7 @@ export function TextButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, busy: isLoading }}
       disabled={disabled}
+      onPress={handlePress}
       style={(state) => [
         layered('items-center justify-center', className),
         typeof style === 'function' ? style(state) : style,

@@ -4,8 +4,9 @@ import { velkorApi } from '@/api/VelkorApi';
 import type { Certification } from '@/models/Certification';
 import { CertificationMapper } from '@/models/mappers/CertificationMapper';
 
+import { useDeleteOwnRecord } from '../useActionHook';
 import { useFormHook, type FormHookOptions } from '../useFormHook';
-import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
+import { useOwnList, type DataHookOptions } from '../useOwnRecords';
 import { changedPhoto, withPhoto } from '../withPhoto';
 import { certificationBody, type CertificationValues } from './certificationBody';
 
@@ -42,14 +43,12 @@ const SERVER_NAMES = {
   expiresAt: 'expires_at',
 };
 
-function useCertifications(options: Options<Certification[]> = {}) {
+function useCertifications(options: DataHookOptions<Certification[]> = {}) {
   return useOwnList({
     api: velkorApi.certification.getCertifications,
     mapper: CertificationMapper,
     emptyMessage: NO_CERTIFICATIONS,
     options,
-    fireOnMount: options.fireOnMount,
-    fireOnFocus: options.fireOnFocus,
   });
 }
 

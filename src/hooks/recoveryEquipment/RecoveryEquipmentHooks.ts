@@ -10,8 +10,9 @@ import {
 import type { PartialImage } from '@/models/PartialImage';
 import type { RecoveryEquipment } from '@/models/RecoveryEquipment';
 
+import { useDeleteOwnRecord } from '../useActionHook';
 import { useFormHook, type FormHookOptions } from '../useFormHook';
-import { useDeleteOwnRecord, useOwnList } from '../useOwnRecords';
+import { useOwnList, type DataHookOptions } from '../useOwnRecords';
 import { changedPhoto, withPhoto } from '../withPhoto';
 
 type Options<TResult, TValues = Record<string, unknown>> = FormHookOptions<TResult, TValues>;
@@ -63,13 +64,13 @@ function recoveryEquipmentBody(values: RecoveryEquipmentValues): Record<string, 
   return { ...values, brand_id: brand?.value };
 }
 
-function useRecoveryEquipment(options: Options<RecoveryEquipment[]> = {}) {
+function useRecoveryEquipment(options: DataHookOptions<RecoveryEquipment[]> = {}) {
   return useOwnList({
     api: velkorApi.recoveryEquipment.getRecoveryEquipment,
     mapper: RecoveryEquipmentMapper,
     emptyMessage: NO_RECOVERY_EQUIPMENT,
-    options,
-    fireOnFocus: options.fireOnFocus,
+    // Asked for on focus only; a run on mount alone is not offered.
+    options: { ...options, fireOnMount: undefined },
   });
 }
 
@@ -118,8 +119,7 @@ function useDeleteRecoveryEquipment(options: Options<boolean, { id: number }> = 
   return useDeleteOwnRecord({
     api: velkorApi.recoveryEquipment.deleteRecoveryEquipment,
     pathOf: recoveryEquipmentPath,
-    // Its form always opens on no record.
-    options: { ...options, initialValues: undefined },
+    options,
   });
 }
 

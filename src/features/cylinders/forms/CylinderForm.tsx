@@ -103,14 +103,17 @@ function TypeField({
 /** The card over the Make list that adds a make by name, in capitals. */
 function AddMake({
   pendingName,
-  add,
+  useAddMake,
   onAdded,
 }: {
   pendingName: string;
-  add: ReturnType<typeof CylinderHook.useManufacturersItems>['add'];
+  useAddMake: ReturnType<typeof CylinderHook.useManufacturersItems>['useAddItem'];
   onAdded: (item: LookUpItemData) => void;
 }) {
-  const hook = add({ initialValues: { name: pendingName.toUpperCase() }, onSuccess: onAdded });
+  const hook = useAddMake({
+    initialValues: { name: pendingName.toUpperCase() },
+    onSuccess: onAdded,
+  });
   return (
     <CustomFormik formHookResult={hook}>
       {(form) => (
@@ -280,7 +283,7 @@ function CylinderFields({
               <PopupCard visible={isAddingMake} onClose={() => setIsAddingMake(false)}>
                 <AddMake
                   pendingName={pendingMake}
-                  add={makes.add}
+                  useAddMake={makes.useAddItem}
                   onAdded={(item) => {
                     setPendingMake('');
                     setIsAddingMake(false);

@@ -235,7 +235,8 @@ describe('sizes, makes and refrigerant types', () => {
     for (let index = makes.size; index < 20; index += 1) makes.insert({ name: `Make ${index}` });
     const { result } = await render(() => {
       const items = CylinderHook.useManufacturersItems();
-      return { items, add: items.add() };
+      const { useAddItem } = items;
+      return { items, add: useAddItem() };
     });
     await waitFor(() => expect(result.current.items.initialItems).toHaveLength(15));
     await act(() => result.current.add.fire({ name: 'ACME' }));

@@ -1,13 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { velkorApi } from '@/api/VelkorApi';
+import { velkorApi, type SearchQuery } from '@/api/VelkorApi';
 import type { DataHookResult, HookOptions } from '@/hooks/types';
+import { useActionHook, useDeleteOwnRecord, type ActionHookOptions } from '@/hooks/useActionHook';
 import { useApiStatus, type ApiError } from '@/hooks/useApiStatus';
 import { useFilters, type FiltersHookResult } from '@/hooks/useFilters';
 import { useFireOnFocus, useFireOnMount } from '@/hooks/useFireOnFocus';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
 import { useLatest } from '@/hooks/useLatest';
-import { useDeleteOwnRecord } from '@/hooks/useOwnRecords';
+import { useLookUpItems } from '@/hooks/useLookUpItems';
+import { useOwnRecord, type DataHookOptions } from '@/hooks/useOwnRecords';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import type { Cylinder } from '@/models/Cylinder';
 import type { Filter } from '@/models/filters/Filter';
@@ -44,7 +46,6 @@ import {
   cylinderCreateRules,
   cylinderEditRules,
   nameRules,
-  pickRules,
   transferRules,
 } from './cylinderSchemas';
 
@@ -61,8 +62,6 @@ export const CYLINDER_SERVER_NAMES = {
   tareWeight: 'tare_weight',
   totalWeightPerCylinder: 'total_weight_per_cylinder',
 };
-
-const MAKES_KEPT = 15;
 
 const cylinderPath = (userId: number, cylinderId: number | undefined) =>
   cylinderId === undefined ? undefined : { user_id: userId, cylinder_id: cylinderId };
@@ -183,37 +182,14 @@ export interface CylinderParams {
 }
 
 /** One cylinder, fetched again on focus; the one the caller holds stands in until it comes. */
-function useCylinder(options: HookOptions<Cylinder, CylinderParams, never, ApiError> = {}) {
-  const userId = useLoggedInUser().data?.id;
-  const optionsRef = useLatest(options);
-  const status = useApiStatus({
+function useCylinder(options: DataHookOptions<Cylinder, CylinderParams> = {}) {
+  return useOwnRecord({
     api: velkorApi.getCylinder,
-    onSuccess: ({ result }) => optionsRef.current.onSuccess?.(CylinderMapper(result)),
-    onFail: (error) => optionsRef.current.onFail?.(error),
+    path: (userId, params) => cylinderPath(userId, params?.cylinderId),
+    mapper: CylinderMapper,
+    options,
+    given: (params) => params?.cylinder,
   });
-  const { fire: fireStatus, retry } = status;
-  const fire = useCallback(
-    async (params: CylinderParams | undefined = optionsRef.current.defaultParams) => {
-      const path = userId === undefined ? undefined : cylinderPath(userId, params?.cylinderId);
-      return path ? fireStatus(path) : undefined;
-    },
-    [fireStatus, optionsRef, userId],
-  );
-  const fireWithDefaults = useCallback(() => fire(), [fire]);
-  useFireOnMount(fireWithDefaults, options.fireOnMount);
-  useFireOnFocus(fireWithDefaults, options.fireOnFocus);
-
-  const fetched = useMemo(
-    () => (status.data ? CylinderMapper(status.data) : undefined),
-    [status.data],
-  );
-  return {
-    fire,
-    retry,
-    errorMessage: status.errorMessage,
-    isLoading: status.isLoading,
-    data: fetched ?? options.defaultParams?.cylinder,
-  };
 }
 
 // Create, edit and delete
@@ -316,20 +292,16 @@ function useTransferCylinder(options: Options<boolean, TransferFormValues> = {})
   });
 }
 
-const NOTHING_PICKED: { cylinder?: Cylinder } = {};
-
-function usePickCylinder(options: Options<boolean, { cylinder?: Cylinder }> = {}) {
-  return useFormHook({
-    // Always opens on no cylinder: the press names the one to pick up.
-    options: { ...options, initialValues: undefined },
-    rules: pickRules,
-    defaults: NOTHING_PICKED,
-    signedIn: true,
+/** Picks up the cylinder named by the press; "Fields are missing" when none is named. */
+function usePickCylinder(options: ActionHookOptions = {}) {
+  return useActionHook({
+    options,
     api: velkorApi.pickCylinder,
-    args: (values, user) => {
-      const path = cylinderPath(user.id, values.cylinder?.id);
+    args: ({ cylinder }: { cylinder?: Cylinder }, userId) => {
+      const path = cylinderPath(userId, cylinder?.id);
       return path ? [path] : undefined;
     },
+    failedCheck: 'fieldsAreMissing',
     result: hadBody,
   });
 }
@@ -416,44 +388,15 @@ function useAddManufacturer(options: Options<LookUpItemData, { name: string }> =
   });
 }
 
-const toMakes = (data: unknown) =>
-  (Array.isArray(data) ? (data as ManufacturerRecord[]) : [])
-    .slice(0, MAKES_KEPT)
-    .map(ManufacturerToLookUpItemData);
-
 /** The first makes, a search on the backend, and the form hook of a new make. */
 function useManufacturersItems() {
-  const loaded = useApiStatus({
+  return useLookUpItems({
     api: velkorApi.getCylinderManufacturers,
-    fireOnMount: true,
-    defaultParams: [{}],
+    // The first list asks with no query at all; a search always names its text.
+    args: (text): [SearchQuery] => [text === undefined ? {} : { search: text || undefined }],
+    toItem: ManufacturerToLookUpItemData,
+    useAdd: useAddManufacturer,
   });
-  const [added, setAdded] = useState<LookUpItemData[]>([]);
-  const initialItems = useMemo(
-    () =>
-      loaded.data === undefined && added.length === 0
-        ? undefined
-        : [...toMakes(loaded.data), ...added],
-    [loaded.data, added],
-  );
-  const search = useCallback(
-    async (text?: string) =>
-      toMakes((await velkorApi.getCylinderManufacturers({ search: text || undefined })).data),
-    [],
-  );
-
-  // A hook each caller calls once per render, like any other.
-  function useAdd(options: Options<LookUpItemData, { name: string }> = {}) {
-    return useAddManufacturer({
-      ...options,
-      onSuccess: (item) => {
-        options.onSuccess?.(item);
-        setAdded((list) => [...list, item]);
-      },
-    });
-  }
-
-  return { initialItems, search, add: useAdd };
 }
 
 const CYLINDER_CLASSES: LookUpItemData[] = [

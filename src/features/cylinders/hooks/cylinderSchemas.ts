@@ -100,8 +100,6 @@ export const transferRules = {
   ),
 };
 
-export const pickRules = { cylinder: aRecord().required() };
-
 export const consolidationRules = {
   cylinder: aRecord().required().label('Consolidate into'),
   info: array().required().min(1),

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { velkorApi } from '@/api/VelkorApi';
 import { Cylinder } from '@/models/Cylinder';
+import { pressTwiceInOneTask } from '@/test/pressTwiceInOneTask';
 import { screenTests } from '@/test/screenTests';
 
 import { cylinderTable, type CylinderRecord } from '../../../../dev-backend/routes/cylinders';
@@ -75,6 +76,19 @@ describe('CreateCylinder', () => {
     });
     expect(await screen.findByText('success: Cylinder Successfully Created!')).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('PreviousScreen');
+  });
+
+  it('creates one cylinder for two presses of Create in one task', async () => {
+    const before = seeded();
+    await open();
+    await choose('Type', 'Recovery');
+    await type('Serial Number', 'rc5502');
+    await type('Tare Weight pounds', '27');
+    await type('Water Capacity pounds', '47');
+    await pressTwiceInOneTask(await screen.findByRole('button', { name: 'Create' }));
+
+    expect(await screen.findByText('success: Cylinder Successfully Created!')).toBeTruthy();
+    expect(seeded()).toBe(before + 1);
   });
 
   it('works out the charge of a disposable batch and leaves out what only single cylinders show', async () => {

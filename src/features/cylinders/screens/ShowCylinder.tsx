@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -79,18 +79,12 @@ export function ShowCylinder({ route, navigation }: ScreenProps<'ShowCylinder'>)
     defaultParams: { cylinderId: passed.id, cylinder: passed },
   });
   const [isMenuOpen, setIsMenuOpen] = useState(false);
-  // Set at the press itself: a second tap can come before the screen has drawn again.
-  const picking = useRef(false);
   const pick = CylinderHook.usePickCylinder({
     onSuccess: () => {
-      picking.current = false;
       navigation.goBack();
       showMessage(success(PICKED_UP));
     },
-    onFail: (failure) => {
-      picking.current = false;
-      showMessage(danger(failure.message));
-    },
+    onFail: (failure) => showMessage(danger(failure.message)),
   });
   const cylinder = detail.data;
   const hasBody = !!cylinder && !detail.errorMessage;
@@ -110,12 +104,7 @@ export function ShowCylinder({ route, navigation }: ScreenProps<'ShowCylinder'>)
     });
   }, [navigation, cylinder, hasBody, textColor]);
 
-  const pickUp = (shown: Cylinder) => {
-    // A second press while the pick-up runs would pick the cylinder up twice.
-    if (picking.current) return;
-    picking.current = true;
-    void pick.fire({ cylinder: shown });
-  };
+  const pickUp = (shown: Cylinder) => void pick.fire({ cylinder: shown });
 
   return (
     <Screen>

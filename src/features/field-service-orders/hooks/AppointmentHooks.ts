@@ -5,11 +5,11 @@ import { date, mixed, number } from 'yup';
 import { velkorApi } from '@/api/VelkorApi';
 import { Database } from '@/database';
 import type { HookOptions } from '@/hooks/types';
+import { useDeleteOwnRecord } from '@/hooks/useActionHook';
 import { useApiStatus, type ApiError } from '@/hooks/useApiStatus';
 import { useFireOnFocus, useFireOnMount } from '@/hooks/useFireOnFocus';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
 import { useLatest } from '@/hooks/useLatest';
-import { useDeleteOwnRecord } from '@/hooks/useOwnRecords';
 import {
   generateCreateAppointmentInitialValues,
   type Appointment,

@@ -3,6 +3,7 @@ import { object, string } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
 import type { HookOptions, ItemsHookResult } from '@/hooks/types';
+import { useActionHook, useDeleteOwnRecord, type ActionHookOptions } from '@/hooks/useActionHook';
 import { useApiStatus, type ApiError } from '@/hooks/useApiStatus';
 import { useFilters } from '@/hooks/useFilters';
 import { useFireOnFocus, useFireOnMount } from '@/hooks/useFireOnFocus';
@@ -292,47 +293,29 @@ function useReviewFieldServiceOrder(options: FormHookOptions<boolean, FsoFormPar
 }
 
 const NO_RULES = {};
-const NO_ORDER = { id: -1 };
 
-function useDeleteFieldServiceOrder(options: FormHookOptions<boolean, { id: number }> = {}) {
-  return useFormHook({
-    options,
-    rules: NO_RULES,
-    defaults: NO_ORDER,
-    signedIn: true,
-    failedCheck: 'silent',
-    api: velkorApi.deleteFieldServiceOrder,
-    args: ({ id }, user) => [orderPath(user.id, id)],
-  });
+function useDeleteFieldServiceOrder(options: ActionHookOptions = {}) {
+  return useDeleteOwnRecord({ api: velkorApi.deleteFieldServiceOrder, pathOf: orderPath, options });
 }
 
+/** Starts or ends the order named by the press; true once the backend answered with a body. */
 function useMoveFieldServiceOrder(
   api: typeof velkorApi.startFieldServiceOrder,
-  options: FormHookOptions<boolean, { id: number }>,
+  options: ActionHookOptions,
 ) {
-  const hook = useFormHook({
+  return useActionHook({
     options,
-    rules: NO_RULES,
-    defaults: NO_ORDER,
-    signedIn: true,
-    failedCheck: 'silent',
     api,
-    args: ({ id }, user) => [orderPath(user.id, id)],
+    args: ({ id }: { id: number }, userId) => [orderPath(userId, id)],
     result: (answer) => hasBody(answer),
   });
-  const { fire, sentArguments, send } = hook;
-  const retry = useCallback(
-    async () => (sentArguments ? send(...sentArguments) : undefined),
-    [sentArguments, send],
-  );
-  return { ...hook, fire, retry };
 }
 
-function useStartFieldServiceOrder(options: FormHookOptions<boolean, { id: number }> = {}) {
+function useStartFieldServiceOrder(options: ActionHookOptions = {}) {
   return useMoveFieldServiceOrder(velkorApi.startFieldServiceOrder, options);
 }
 
-function useEndFieldServiceOrder(options: FormHookOptions<boolean, { id: number }> = {}) {
+function useEndFieldServiceOrder(options: ActionHookOptions = {}) {
   return useMoveFieldServiceOrder(velkorApi.endFieldServiceOrder, options);
 }
 
