@@ -11,39 +11,22 @@ import {
 } from '../http';
 import { userRecord } from '../records';
 import { sharedList } from '../resources';
-import type { DevRecord, DevState, DevUser } from '../state';
+import type { DevState, DevUser } from '../state';
 import { seedUser } from '../state';
-import type { Row } from '../store';
 import { field, validate } from '../validation';
+import {
+  companies,
+  companyFounders,
+  holdSeededPlaces,
+  memberships,
+  type CompanyRecord,
+  type Membership,
+} from './companyRights';
 import { facilityPayload } from './facilities';
 
 // Companies the technicians work for. The directory is shared; who works for which company, which
 // of them is the user's primary one, the user's own location in each and the right to edit the
 // company are kept per user in memberships.
-
-/** One user's link to one company. */
-export interface Membership extends Row {
-  user_id: number;
-  company_id: number;
-  is_primary: boolean;
-  can_edit: boolean;
-  /** The location of the company that the user works from. */
-  facility_id: number | null;
-}
-
-interface CompanyRecord extends DevRecord {
-  name: string;
-  legal_name: string | null;
-  website: string | null;
-  phone_number: string | null;
-  /** The billing facility. */
-  facility_id: number;
-  /** The company's locations. */
-  facility_ids: number[];
-}
-
-const memberships = (state: DevState) => state.table<Membership>('companyMemberships');
-const companies = (state: DevState) => state.table<CompanyRecord>('companies');
 
 function facilityOf(state: DevState, id: number | null | undefined) {
   const facility = id === null || id === undefined ? undefined : state.facilities.get(id);
@@ -149,6 +132,7 @@ function createCompany(ctx: RouteContext) {
     // The billing address is the first place the user can work from.
     facility_ids: [values.facility_id],
   });
+  companyFounders(ctx.state).set(company.id, ctx.user.id);
   const link = join(ctx.state, ctx.user, company, true);
   return created(memberPayload(ctx.state, company, link));
 }
@@ -314,6 +298,7 @@ export const companyDirectory = sharedList<Record<string, never>, CompanyRecord>
 
 /** The seed account works for its company, from the company's own building, and may edit it. */
 function seedMemberships(state: DevState): void {
+  holdSeededPlaces(state);
   const user = seedUser(state);
   memberships(state).insert({
     user_id: user.id,

@@ -1,9 +1,14 @@
 import cylinderSizes from '../../src/features/cylinders/cylinderSizes.json';
 import { ExactDecimal } from '../../src/models/utils/ExactDecimal';
 import { devBackendForTests, type Session } from '../testing';
-import { SECOND_TECHNICIAN_EMAIL, SECOND_TECHNICIAN_PASSWORD } from './cylinders';
+import {
+  cylinderTable,
+  mayChangeCylinder,
+  SECOND_TECHNICIAN_EMAIL,
+  SECOND_TECHNICIAN_PASSWORD,
+} from './cylinders';
 
-const { signIn, backend } = devBackendForTests();
+const { signIn, signUp, backend } = devBackendForTests();
 
 let seed: Session;
 let second: Session;
@@ -150,12 +155,160 @@ describe('creating and editing', () => {
     expect(answer.body).toMatchObject({ serial_number: 'RC104773', alias: 'Renamed' });
     expect(answer.body.commodity.weight).toBe(12.5);
   });
+});
 
-  it('lets only the holder edit a cylinder someone left at the facility', async () => {
+describe('who may change a cylinder', () => {
+  const signUpAt = async (email: string, facilityId: number) => {
+    const session = await signUp(email);
+    await session.call('PUT', `/v1/users/${session.userId}`, { body: { facility_id: facilityId } });
+    return session;
+  };
+  const SAYS_SO = [
+    ['a co-worker at its facility', async () => second],
+    ['an account that says it works there', () => signUpAt('says@velkor.test', 1)],
+    [
+      'a member of the company that holds the facility, without the edit right',
+      async () => {
+        const member = await signUpAt('member@velkor.test', 1);
+        await member.call('PUT', '/v1/companies/1/user');
+        await member.call('PUT', `/v1/users/${member.userId}/companies/1/facility/1`);
+        return member;
+      },
+    ],
+    [
+      'the editor of a company it starts at that facility',
+      async () => {
+        const founder = await signUpAt('founder@velkor.test', 1);
+        const body = { name: 'Claim Co', facility_id: 1, user_id: founder.userId };
+        await founder.call('POST', `/v1/users/${founder.userId}/companies`, { body });
+        return founder;
+      },
+    ],
+  ] as const;
+  const recoveryOf = async (session: Session) =>
+    (await session.call('POST', base(session), { body: recovery })).body as Payload;
+  const CHANGES = [
+    [
+      'edit',
+      (actor: Session, id: number) => actor.call('PUT', `${base(actor)}/${id}`, { body: recovery }),
+    ],
+    [
+      'adjust',
+      (actor: Session, id: number) =>
+        actor.call('PUT', `${base(actor)}/${id}/commodity-adjustment`, {
+          body: { composition: {} },
+        }),
+    ],
+    [
+      'transfer',
+      (actor: Session, id: number) =>
+        actor.call('PUT', `${base(actor)}/${id}/transfer`, { body: { facility_id: 2 } }),
+    ],
+    ['pick up', (actor: Session, id: number) => actor.call('PUT', `${base(actor)}/${id}/pickup`)],
+    [
+      'consolidate into',
+      async (actor: Session, id: number) => {
+        const source = await recoveryOf(actor);
+        return actor.call('PUT', `${base(actor)}/${id}/consolidate`, {
+          body: { cylinder_assets: [{ id: source.id, charge: 0, unit_of_measure: 'lb' }] },
+        });
+      },
+    ],
+    [
+      'consolidate out of',
+      async (actor: Session, id: number) => {
+        const target = await recoveryOf(actor);
+        return actor.call('PUT', `${base(actor)}/${target.id}/consolidate`, {
+          body: { cylinder_assets: [{ id, charge: 20, unit_of_measure: 'lb' }] },
+        });
+      },
+    ],
+  ] as const;
+  const cases = SAYS_SO.flatMap(([who, actor]) =>
+    CHANGES.map(([what, change]) => [who, what, actor, change] as const),
+  );
+
+  it.each(cases)(
+    'refuses %s to %s a cylinder left at the facility',
+    async (_, __, actor, change) => {
+      const left = await bySerial(seed, 'RC771203');
+      const session = await actor();
+      const answer = await change(session, left.id);
+      expect([403, 404, 422]).toContain(answer.status);
+      expect(await bySerial(seed, 'RC771203')).toEqual(left);
+      const seen = (await list(session)).find((cylinder) => cylinder.id === left.id);
+      expect(seen?.can_edit ?? false).toBe(false);
+    },
+  );
+
+  it('lets an editor of the company that holds the facility change what others left there', async () => {
     const spare = await bySerial(seed, 'RC408812');
-    const answer = await seed.call('PUT', `${base(seed)}/${spare.id}`, { body: recovery });
-    expect(answer.status).toBe(403);
-    expect(spare.can_edit).toBe(false);
+    expect(spare.can_edit).toBe(true);
+    const answer = await seed.call('PUT', `${base(seed)}/${spare.id}/commodity-adjustment`, {
+      body: { composition: {} },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.commodity.weight).toBe(0);
+  });
+
+  it.each([
+    [
+      'a place its editor later names for a seeded company',
+      false,
+      async () => {
+        await seed.call('POST', `/v1/users/${seed.userId}/companies/1/facility/2`);
+        await seed.call('PUT', `/v1/users/${seed.userId}/companies/1/facility/2`);
+        return { actor: seed, facilityId: 2 };
+      },
+    ],
+    [
+      'a place the founder of a company registered for it',
+      true,
+      async () => {
+        const founder = await signUp('founder@velkor.test');
+        const address = {
+          line1: '1 Depot Rd',
+          city: 'Springfield',
+          province: 'IL',
+          postal_code: '62702',
+          country: 'USA',
+        };
+        const place = await founder.call('POST', '/v1/facilities', {
+          body: { type: 'Commercial', address },
+        });
+        const facilityId = place.body.id as number;
+        const body = { name: 'Depot Co', facility_id: facilityId, user_id: founder.userId };
+        await founder.call('POST', `/v1/users/${founder.userId}/companies`, { body });
+        await founder.call('PUT', `/v1/users/${founder.userId}`, {
+          body: { facility_id: facilityId },
+        });
+        return { actor: founder, facilityId };
+      },
+    ],
+  ])('lets a company’s editors change what others leave at %s: %s', async (_, allowed, setUp) => {
+    const { actor, facilityId } = await setUp();
+    const own = await bySerial(second, 'RF661230');
+    await second.call('PUT', `${base(second)}/${own.id}/transfer`, {
+      body: { facility_id: facilityId },
+    });
+    const answer = await actor.call('PUT', `${base(actor)}/${own.id}/commodity-adjustment`, {
+      body: { composition: {} },
+    });
+    expect(answer.status).toBe(allowed ? 200 : 403);
+  });
+});
+
+describe('refrigerant moved by a service', () => {
+  it.each([
+    ['the holder, anywhere', 'RF661230', undefined, true],
+    ['a co-worker, in a service at the facility it stands at', 'RC771203', 1, true],
+    ['a co-worker, in a service elsewhere', 'RC771203', 2, false],
+    ['a co-worker, outside a service', 'RC771203', undefined, false],
+  ])('may come out of a cylinder for %s', async (_, serial, serviceAt, allowed) => {
+    const state = backend().state;
+    const record = cylinderTable(state).find((row) => row.serial_number === serial)!;
+    const user = state.users.get(second.userId)!;
+    expect(mayChangeCylinder(state, record, user, { serviceAt })).toBe(allowed);
   });
 });
 

@@ -15,11 +15,13 @@ import {
 import { createUser, hashPassword, now, seedUser, type DevState, type DevUser } from '../state';
 import { field, invalid, validate, Validator, type Values } from '../validation';
 import { checkWeightLimit, ExactWeight, MAX_WEIGHT, UNITS, type Unit } from '../weights';
+import { editsCompanyAt } from './companyRights';
 import { commodityTypes, cylinderManufacturers } from './refrigerants';
 
 // The cylinder inventory. A cylinder belongs to the user who holds it (`user_id`); one left at a
 // facility keeps its holder but stands at that facility (`facility_id`) until someone picks it
-// up. A user's list holds their own cylinders on hand and every cylinder at their facility.
+// up. A user's list holds their own cylinders on hand and every cylinder at their facility, but
+// only the holder, or an editor of the company that holds the facility, may change one.
 // Records are kept as the backend answers them, since a facility's answer lists them as they are.
 
 export const CYLINDER_TYPES = ['Disposable', 'Recovery', 'Refillable'] as const;
@@ -63,9 +65,33 @@ const userFacility = (user: DevUser) => {
 const atUsersFacility = (record: CylinderRecord, user: DevUser) =>
   record.facility_id !== null && record.facility_id === userFacility(user);
 
-/** What a user may open and act on: their own cylinders and those at their facility. */
+/** What a user may open: their own cylinders and those at their facility. */
 const reachable = (record: CylinderRecord, user: DevUser) =>
   record.user_id === user.id || atUsersFacility(record, user);
+
+/**
+ * Whether the user may change the cylinder (its record, its refrigerant, where it is): its
+ * holder, or a member with the edit right of the company that holds the facility it stands at.
+ * The facility a user says they work at grants nothing.
+ */
+export function canEditCylinder(state: DevState, record: CylinderRecord, user: DevUser): boolean {
+  if (record.user_id === user.id) return true;
+  return record.facility_id !== null && editsCompanyAt(state, user.id, record.facility_id);
+}
+
+/**
+ * Whether the user may move refrigerant out of or into the cylinder: as `canEditCylinder`, and
+ * in a service at a facility (`serviceAt`, the order's facility) also any cylinder standing there.
+ */
+export function mayChangeCylinder(
+  state: DevState,
+  record: CylinderRecord,
+  user: DevUser,
+  { serviceAt }: { serviceAt?: number } = {},
+): boolean {
+  if (serviceAt !== undefined && record.facility_id === serviceAt) return true;
+  return canEditCylinder(state, record, user);
+}
 
 /** What a user's list shows: the cylinders on hand and those at their facility. */
 const listed = (record: CylinderRecord, user: DevUser) =>
@@ -80,15 +106,15 @@ export function cylinderPayload(state: DevState, record: CylinderRecord, viewer?
   return {
     ...structuredClone(record),
     facility: facility ? structuredClone(facility) : null,
-    can_edit: viewer ? record.user_id === viewer.id : false,
+    can_edit: viewer ? canEditCylinder(state, record, viewer) : false,
   };
 }
 
-/** The cylinders standing at a facility, as the inventory answers them. */
-export function cylinderAssetsAt(state: DevState, facilityId: number) {
+/** The cylinders standing at a facility, as the inventory answers them to the viewer. */
+export function cylinderAssetsAt(state: DevState, facilityId: number, viewer?: DevUser) {
   return cylinderTable(state)
     .where((record) => record.facility_id === facilityId)
-    .map((record) => cylinderPayload(state, record));
+    .map((record) => cylinderPayload(state, record, viewer));
 }
 
 function ownPath(ctx: RouteContext): DevUser {
@@ -100,6 +126,13 @@ function reachableCylinder(ctx: RouteContext, id = idParam(ctx, 'id')): Cylinder
   const user = ownPath(ctx);
   const record = cylinderTable(ctx.state).get(id);
   if (!record || !reachable(record, user)) notFound('The cylinder');
+  return record;
+}
+
+/** The path's cylinder, which the user must be allowed to change: 403 when they see but may not. */
+function editableCylinder(ctx: RouteContext): CylinderRecord {
+  const record = reachableCylinder(ctx);
+  if (!canEditCylinder(ctx.state, record, ctx.user)) forbidden();
   return record;
 }
 
@@ -361,8 +394,7 @@ function createCylinder(ctx: RouteContext) {
 }
 
 function editCylinder(ctx: RouteContext) {
-  const record = reachableCylinder(ctx);
-  if (record.user_id !== ctx.user.id) forbidden();
+  const record = editableCylinder(ctx);
   const values = readRecord(ctx, recordFields);
   // The content changes only by services, transfers, consolidations and adjustments.
   Object.assign(record, recordOf(ctx, values));
@@ -372,7 +404,7 @@ function editCylinder(ctx: RouteContext) {
 // Transfer and pick-up
 
 function transferCylinder(ctx: RouteContext) {
-  const record = reachableCylinder(ctx);
+  const record = editableCylinder(ctx);
   const count = record.cylinder_count ?? 1;
   const content = record.commodity;
   const values = validate(
@@ -451,7 +483,7 @@ function transferCylinder(ctx: RouteContext) {
 }
 
 function pickCylinder(ctx: RouteContext) {
-  const record = reachableCylinder(ctx);
+  const record = editableCylinder(ctx);
   if (record.facility_id === null) throw new HttpError(422, 'The cylinder is not at a facility.');
   Object.assign(record, { user_id: ctx.user.id, facility_id: null, updated_at: now() });
   return ok(answer(ctx, record));
@@ -460,7 +492,7 @@ function pickCylinder(ctx: RouteContext) {
 // Consolidation and adjustment
 
 function consolidateCylinder(ctx: RouteContext) {
-  const target = reachableCylinder(ctx);
+  const target = editableCylinder(ctx);
   if (target.type !== 'Recovery')
     invalid('cylinder', 'Refrigerant is consolidated into a recovery cylinder only.');
   const sources: { record: CylinderRecord; taken: ExactWeight }[] = [];
@@ -483,7 +515,11 @@ function consolidateCylinder(ctx: RouteContext) {
         (given ?? []).forEach((entry, index) => {
           const at = `cylinder_assets.${index}`;
           const record = cylinderTable(ctx.state).get(entry.id);
-          if (!record || !reachable(record, ctx.user))
+          if (
+            !record ||
+            !reachable(record, ctx.user) ||
+            !canEditCylinder(ctx.state, record, ctx.user)
+          )
             return v.add(`${at}.id`, 'The selected cylinder is invalid.');
           if (record.id === target.id)
             return v.add(`${at}.id`, 'A cylinder cannot be consolidated into itself.');
@@ -527,7 +563,7 @@ function consolidateCylinder(ctx: RouteContext) {
 }
 
 function adjustRefrigerant(ctx: RouteContext) {
-  const record = reachableCylinder(ctx);
+  const record = editableCylinder(ctx);
   const values = validate(
     ctx.body,
     {

@@ -10,7 +10,7 @@ import {
   type RouteContext,
 } from '../http';
 import { sharedList } from '../resources';
-import type { DevRecord, DevState } from '../state';
+import type { DevRecord, DevState, DevUser } from '../state';
 import { field, validate } from '../validation';
 import { distance, KNOWN_ADDRESSES, readPosition, streetLine } from './addresses';
 import { cylinderAssetsAt } from './cylinders';
@@ -55,10 +55,13 @@ const storedAt = (table: string) => (state: DevState, facilityId: number) =>
     .map((row) => structuredClone(row) as JsonRecord);
 
 /**
- * What a facility's own answer lists beside it, by answer field. A feature that keeps records at
- * facilities adds its list here.
+ * What a facility's own answer lists beside it, by answer field, as the viewer may see it. A
+ * feature that keeps records at facilities adds its list here.
  */
-export const FACILITY_CONTENTS: Record<string, (state: DevState, id: number) => JsonRecord[]> = {
+export const FACILITY_CONTENTS: Record<
+  string,
+  (state: DevState, id: number, viewer: DevUser) => JsonRecord[]
+> = {
   equipment_assets: storedAt('equipmentAssets'),
   cylinder_assets: cylinderAssetsAt,
 };
@@ -107,15 +110,18 @@ export function facilityPayload(facility: DevRecord): JsonRecord {
   return structuredClone(facility);
 }
 
-function contentsOf(state: DevState, facilityId: number): JsonRecord {
+function contentsOf(state: DevState, facilityId: number, viewer: DevUser): JsonRecord {
   return Object.fromEntries(
-    Object.entries(FACILITY_CONTENTS).map(([key, listAt]) => [key, listAt(state, facilityId)]),
+    Object.entries(FACILITY_CONTENTS).map(([key, listAt]) => [
+      key,
+      listAt(state, facilityId, viewer),
+    ]),
   );
 }
 
 function showFacility(ctx: RouteContext) {
   const facility = ctx.state.facilities.get(idParam(ctx, 'id')) ?? notFound('The facility');
-  return ok({ ...facilityPayload(facility), ...contentsOf(ctx.state, facility.id) });
+  return ok({ ...facilityPayload(facility), ...contentsOf(ctx.state, facility.id, ctx.user) });
 }
 
 function createFacility(ctx: RouteContext) {
