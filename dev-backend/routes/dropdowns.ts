@@ -4,8 +4,9 @@ import { field, validate } from '../validation';
 import { equipmentAssetDropdowns } from './equipmentAssets';
 import { FACILITY_CLASSES, FACILITY_TYPES } from './facilities';
 import { RATING_CATEGORIES } from './ratings';
+import { serviceDropdowns } from './services';
 
-type Items = { label: string; value: string }[];
+type Items = { label: string; value: string; is_recovery_recommended?: boolean }[];
 
 // Sections of the fixed choice lists; later groups add theirs here. The time zones are the app's
 // own table, labelled by the texts the app stores for a user.
@@ -15,6 +16,7 @@ export const dropdownSections = new Map<string, Record<string, Items>>([
   ['equipment_asset', equipmentAssetDropdowns],
   ['facility', { type: FACILITY_TYPES }],
   ['facility_class', FACILITY_CLASSES],
+  ...Object.entries(serviceDropdowns),
 ]);
 
 function dropdownOptions(ctx: RouteContext) {

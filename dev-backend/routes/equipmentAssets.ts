@@ -499,6 +499,22 @@ const SEED_ASSETS: SeedAsset[] = [
     at: [39.78165, -89.65041],
     circuits: [['Circuit 1', 'R-404A', 30, 'oz']],
   },
+  {
+    make: 'Heatcraft',
+    model: 'PTN080H2B',
+    serial: 'T21E04187',
+    name: 'Kitchen Cold Rooms',
+    alias: 'CU-3',
+    classification: 'Walk-in Cooler',
+    regulatoryClass: 'Commercial Refrigeration',
+    roomArea: 'Loading dock',
+    manufacturedAt: '2020-06-01',
+    at: [39.78174, -89.65058],
+    circuits: [
+      ['Cooler Circuit', 'R-404A', 22, 'lb'],
+      ['Freezer Circuit', 'R-448A', 9.5, 'kg'],
+    ],
+  },
 ];
 
 /** A seed asset of the seed user at the seed facility; none while the refrigerants are missing. */

@@ -1,6 +1,8 @@
+import { assetBySerial, cylinderBySerial, orderWith, summaryOf } from '../serviceTesting';
 import { devBackendForTests, type Session } from '../testing';
+import { cylinderTable } from './cylinders';
 
-const { signIn, signUp } = devBackendForTests();
+const { signIn, signUp, backend } = devBackendForTests();
 
 const orders = (session: Session) => `/v1/users/${session.userId}/field_service_orders`;
 const appointments = (session: Session) => `/v1/users/${session.userId}/appointments`;
@@ -84,13 +86,25 @@ describe('orders', () => {
     expect((await other.call('GET', `${orders(other)}/${order.id}`)).status).toBe(404);
   });
 
-  it('starts an upcoming order, ends it, and then refuses changes and deletion', async () => {
+  it('starts an upcoming order, ends it once it has a service, then refuses changes and deletion', async () => {
     const seed = await signIn();
-    const order = await newOrder(seed);
+    const unit = await assetBySerial(seed, 'T21E04187');
+    const order = await newOrder(seed, { asset_id: unit.id, asset_type: 'EquipmentAsset' });
     const path = `${orders(seed)}/${order.id}`;
     expect((await seed.call('POST', `${path}/end`)).status).toBe(422);
     expect((await seed.call('POST', `${path}/start`)).body.status).toBe('In Progress');
     expect((await seed.call('POST', `${path}/start`)).status).toBe(422);
+    const unserviced = await seed.call('POST', `${path}/end`);
+    expect(unserviced.status).toBe(422);
+    expect(unserviced.body.message).toBe('An order without any service cannot be completed.');
+    const service = await seed.call(
+      'POST',
+      `/v2/field-service-orders/${order.id}/services/general`,
+      {
+        body: { equipment_asset_id: unit.id, service_actions: {}, images_ids: {} },
+      },
+    );
+    expect(service.status).toBe(201);
     expect((await seed.call('POST', `${path}/end`)).body.status).toBe('Completed');
     expect((await seed.call('PUT', path, { body: { name: 'Renamed' } })).status).toBe(422);
     expect((await seed.call('DELETE', path)).status).toBe(422);
@@ -140,6 +154,203 @@ describe('orders', () => {
     ]);
     expect(three.every((order: { status: string }) => order.status === 'Completed')).toBe(true);
     expect((await seed.call('GET', `${path}?count=0`)).status).toBe(422);
+  });
+});
+
+describe('the assets of an order', () => {
+  async function secondTechnicianCylinder(serial: string) {
+    const record = cylinderTable(backend().state).find((row) => row.serial_number === serial);
+    return record!.id;
+  }
+
+  it.each([
+    [
+      'an own unit',
+      'EquipmentAsset',
+      async (s: Session) => (await assetBySerial(s, '4819G20553')).id,
+    ],
+    [
+      'an own cylinder on hand',
+      'CylinderAsset',
+      async (s: Session) => (await cylinderBySerial(s, 'RC220915')).id,
+    ],
+    [
+      'a co-worker’s cylinder left at the order’s facility',
+      'CylinderAsset',
+      () => secondTechnicianCylinder('RC408812'),
+    ],
+  ])('puts %s on the order and answers the order with it', async (_what, kind, idOf) => {
+    const seed = await signIn();
+    const id = await idOf(seed);
+    const order = await orderWith(seed, [], { start: false });
+    const added = await seed.call('POST', `${order.order}/asset`, {
+      body: { asset_id: id, asset_type: kind },
+    });
+    expect(added.status).toBe(200);
+    expect(added.body.service_summary.serviced_assets_count).toBe(1);
+    expect(added.body.service_summary.serviced_assets[0]).toMatchObject({
+      asset_info: { id },
+      services: [],
+    });
+  });
+
+  it.each([
+    [
+      'a co-worker’s cylinder on hand',
+      'CylinderAsset',
+      () => secondTechnicianCylinder('RF661230'),
+      'asset_id',
+    ],
+    ['an unknown asset', 'EquipmentAsset', async () => 999999, 'asset_id'],
+    [
+      'a unit named as a cylinder',
+      'CylinderAsset',
+      async (s: Session) => (await assetBySerial(s, '4819G20553')).id,
+      'asset_id',
+    ],
+    [
+      'an unknown kind',
+      'Truck',
+      async (s: Session) => (await assetBySerial(s, '4819G20553')).id,
+      'asset_type',
+    ],
+  ])('refuses to add %s', async (_what, kind, idOf, field) => {
+    const seed = await signIn();
+    const id = await idOf(seed);
+    const order = await orderWith(seed, [], { start: false });
+    const answer = await seed.call('POST', `${order.order}/asset`, {
+      body: { asset_id: id, asset_type: kind },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toHaveProperty([field]);
+  });
+
+  it('keeps a unit and a cylinder that share an id apart', async () => {
+    const seed = await signIn();
+    const unit = await assetBySerial(seed, '4819G20553');
+    // One id sequence serves the whole dev backend; the real one numbers each table on its own.
+    const twin = cylinderTable(backend().state).find((row) => row.serial_number === 'RC220915')!;
+    cylinderTable(backend().state).delete(twin.id);
+    cylinderTable(backend().state).insert({ ...twin, id: unit.id });
+    const order = await orderWith(seed, [
+      ['EquipmentAsset', unit.id],
+      ['CylinderAsset', unit.id],
+    ]);
+    const again = await seed.call('POST', `${order.order}/asset`, {
+      body: { asset_id: unit.id, asset_type: 'CylinderAsset' },
+    });
+    expect(again.status).toBe(422);
+    await seed.call('POST', `${order.v2}/general`, {
+      body: { equipment_asset_id: unit.id, service_actions: { 0: 'Coil Cleaning' } },
+    });
+    const removed = await seed.call('POST', `${order.order}/assets/delete`, {
+      body: { asset_id: unit.id, asset_type: 'CylinderAsset' },
+    });
+    expect(removed.status).toBe(200);
+    expect(removed.body.service_summary.serviced_assets).toEqual([
+      expect.objectContaining({
+        asset_info: expect.objectContaining({ id: unit.id, serial: '4819G20553' }),
+        services: [expect.objectContaining({ service_name: 'General Service' })],
+      }),
+    ]);
+  });
+
+  it('removes an asset without services and refuses one that has services', async () => {
+    const seed = await signIn();
+    const unit = await assetBySerial(seed, '4819G20553');
+    const cylinder = await cylinderBySerial(seed, 'RC220915');
+    const order = await orderWith(seed, [
+      ['EquipmentAsset', unit.id],
+      ['CylinderAsset', cylinder.id],
+    ]);
+    await seed.call('POST', `${order.v2}/general`, {
+      body: { equipment_asset_id: unit.id, service_actions: { 0: 'Coil Cleaning' } },
+    });
+    const refused = await seed.call('POST', `${order.order}/assets/delete`, {
+      body: { asset_id: unit.id, asset_type: 'EquipmentAsset' },
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toBe('Serviced Asset Removal Not Permitted');
+    const removed = await seed.call('POST', `${order.order}/assets/delete`, {
+      body: { asset_id: cylinder.id, asset_type: 'CylinderAsset' },
+    });
+    expect(removed.body.service_summary.serviced_assets_count).toBe(1);
+    const gone = await seed.call('POST', `${order.order}/assets/delete`, {
+      body: { asset_id: cylinder.id, asset_type: 'CylinderAsset' },
+    });
+    expect(gone.body.errors).toHaveProperty('asset_id');
+  });
+
+  it('refuses to delete an order that holds services', async () => {
+    const seed = await signIn();
+    const unit = await assetBySerial(seed, '4819G20553');
+    const order = await orderWith(seed, [['EquipmentAsset', unit.id]], { start: false });
+    await seed.call('POST', `${order.v2}/general`, {
+      body: { equipment_asset_id: unit.id, service_actions: { 0: 'Coil Cleaning' } },
+    });
+    expect((await seed.call('DELETE', order.order)).status).toBe(422);
+    expect((await seed.call('GET', order.order)).status).toBe(200);
+  });
+
+  it('copies an order for a follow-up visit with its asset and appointment', async () => {
+    const seed = await signIn();
+    const unit = await assetBySerial(seed, '4819G20553');
+    const [contact] = (await seed.call('GET', `/v1/users/${seed.userId}/contacts`)).body;
+    const clone = await seed.call('POST', orders(seed), {
+      body: {
+        asset_id: unit.id,
+        asset_type: 'EquipmentAsset',
+        company_id: 1,
+        customer_id: null,
+        name: 'Follow-up',
+        note: '',
+        purchase_order_number: '',
+        facility_id: 1,
+        contact_id: String(contact.id),
+        appointment: {
+          start_date: '2031-03-04T15:00:00.000Z',
+          end_date: '2031-03-04T16:00:00.000Z',
+          description: 'Repair the leak',
+        },
+      },
+    });
+    expect(clone.status).toBe(201);
+    expect(clone.body).toMatchObject({
+      status: 'Upcoming',
+      contact_id: contact.id,
+      upcoming_appointment: { description: 'Repair the leak' },
+      service_summary: { serviced_assets: [{ asset_info: { id: unit.id } }] },
+    });
+    const other = await signUp('other@velkor.test');
+    const foreign = await other.call('POST', orders(other), {
+      body: { facility_id: 2, asset_id: unit.id, asset_type: 'EquipmentAsset' },
+    });
+    expect(foreign.body.errors).toHaveProperty('asset_id');
+  });
+
+  it('answers the seeded order in progress with its assets and service', async () => {
+    const seed = await signIn();
+    const list = await seed.call('GET', orders(seed));
+    const order = list.body.find(
+      (row: { name: string }) => row.name === 'Kitchen cold rooms service',
+    );
+    expect(order.status).toBe('In Progress');
+    const summary = await summaryOf(seed, order.id);
+    expect(summary).toMatchObject({
+      serviced_assets_count: 2,
+      cylinders_used_count: 0,
+      transfers_summary: [],
+    });
+    const [unit, cylinder] = summary.serviced_assets;
+    expect(unit.asset_info.circuits.map((circuit: { name: string }) => circuit.name)).toEqual([
+      'Cooler Circuit',
+      'Freezer Circuit',
+    ]);
+    expect(unit.services[0]).toMatchObject({
+      service_name: 'General Service',
+      services_details: [{ service_actions: ['Coil Cleaning', 'Drain Line Cleaning'] }],
+    });
+    expect(cylinder).toMatchObject({ asset_info: { serial_number: 'RC220915' }, services: [] });
   });
 });
 

@@ -11,10 +11,18 @@ import {
   type RouteContext,
 } from '../http';
 import type { OwnRecord } from '../resources';
-import { now, type DevState } from '../state';
+import { now, type DevState, type DevUser } from '../state';
 import { field, invalid, validate, type Validator } from '../validation';
 import { contacts, customerPayload, customerTable, type ContactRecord } from './customers';
+import { cylinderTable } from './cylinders';
 import { equipmentAssets } from './equipmentAssets';
+import {
+  ASSET_KINDS,
+  itemsOfOrder,
+  orderServiceSummary,
+  sameAsset,
+  type AssetKind,
+} from './serviceItems';
 
 // Field service orders: the user's own work orders with their life cycle (Upcoming, In Progress,
 // Completed), their appointments and the dashboard's list of the latest completed ones.
@@ -33,8 +41,8 @@ export type OrderRecord = OwnRecord & {
   started_at: string | null;
   ended_at: string | null;
   created_at: string;
-  /** The assets put on the order, by kind and id. */
-  assets: { asset_type: string; asset_id: number }[];
+  /** The assets put on the order, by kind and id: an asset and a cylinder may share an id. */
+  assets: { asset_type: AssetKind; asset_id: number }[];
 };
 
 export type AppointmentRecord = OwnRecord & {
@@ -102,27 +110,15 @@ function contactFields(state: DevState, order: OrderRecord): JsonRecord {
   };
 }
 
-/** The summary of what was serviced; the order screen reads it, the lists go without. */
-function serviceSummary(state: DevState, order: OrderRecord): JsonRecord {
-  const equipment = order.assets.flatMap(({ asset_type, asset_id }) => {
-    const asset =
-      asset_type === 'EquipmentAsset' ? equipmentAssets.table(state).get(asset_id) : null;
-    return asset ? [{ asset_info: asset, services: [] }] : [];
-  });
-  return {
-    serviced_assets_count: order.assets.length,
-    cylinders_used_count: 0,
-    cylinders_used: [],
-    transfers_summary: [],
-    serviced_assets: equipment,
-  };
-}
-
 /** An order as the app reads it. */
 export function orderPayload(
   state: DevState,
   order: OrderRecord,
-  { withSummary = false, withAppointments = true } = {},
+  {
+    withSummary = false,
+    withAppointments = true,
+    viewer,
+  }: { withSummary?: boolean; withAppointments?: boolean; viewer?: DevUser } = {},
 ): JsonRecord {
   const visits = appointmentsOf(state, order.id);
   const customer =
@@ -152,9 +148,15 @@ export function orderPayload(
     payload.appointments = visits.map(appointmentFields);
     payload.upcoming_appointment = upcoming ? appointmentFields(upcoming) : null;
   }
-  if (withSummary) payload.service_summary = serviceSummary(state, order);
+  // What was serviced; the order's own screens read it, the lists go without.
+  const reader = viewer ?? state.users.get(order.user_id);
+  if (withSummary && reader) payload.service_summary = orderServiceSummary(state, order, reader);
   return payload;
 }
+
+/** An order with what was serviced on it, as the signed-in user is answered it. */
+export const fullOrder = (ctx: RouteContext, order: OrderRecord) =>
+  orderPayload(ctx.state, order, { withSummary: true, viewer: ctx.user });
 
 /** An appointment as the app reads it: with its order and the order's facility. */
 export function appointmentPayload(state: DevState, appointment: AppointmentRecord): JsonRecord {
@@ -274,6 +276,25 @@ function insertAppointment(
   });
 }
 
+/**
+ * Why the asset cannot go on an order at that facility, if it cannot: an order takes the user's
+ * own assets and cylinders, and those standing at its facility.
+ */
+function assetProblem(
+  ctx: RouteContext,
+  facilityId: number,
+  kind: AssetKind,
+  id: number,
+): string | undefined {
+  const record =
+    kind === 'EquipmentAsset'
+      ? equipmentAssets.table(ctx.state).get(id)
+      : cylinderTable(ctx.state).get(id);
+  if (!record || (record.user_id !== ctx.user.id && record.facility_id !== facilityId))
+    return 'The selected asset id is invalid.';
+  return undefined;
+}
+
 function readOrder(ctx: RouteContext, requireFacility: boolean) {
   return validate(ctx.body, ORDER_FIELDS, {
     store: ctx.state,
@@ -282,6 +303,11 @@ function readOrder(ctx: RouteContext, requireFacility: boolean) {
         v.add('facility_id', 'The facility id field is required.');
       if (values.asset_id && !values.asset_type)
         v.add('asset_type', 'The asset type field is required when asset id is present.');
+      // A new order may start with an asset (a follow-up visit copies the order with its asset).
+      if (requireFacility && values.asset_id && values.asset_type && values.facility_id) {
+        const problem = assetProblem(ctx, values.facility_id, values.asset_type, values.asset_id);
+        if (problem) v.add('asset_id', problem);
+      }
       if (values.appointment) checkTimes(values.appointment, v, 'appointment.');
       checkOwnership(values, v, ctx);
     },
@@ -312,7 +338,7 @@ function createOrder(ctx: RouteContext) {
   if (values.appointment) {
     insertAppointment(ctx.state, userId, order.id, values.appointment);
   }
-  return created(orderPayload(ctx.state, order, { withSummary: true }));
+  return created(fullOrder(ctx, order));
 }
 
 /** A new order for one of the user's equipment assets, at the asset's facility. */
@@ -339,7 +365,7 @@ function createOrderForAsset(ctx: RouteContext) {
     created_at: now(),
     assets: [{ asset_type: 'EquipmentAsset', asset_id: asset.id }],
   });
-  return created(orderPayload(ctx.state, order, { withSummary: true }));
+  return created(fullOrder(ctx, order));
 }
 
 function refuseCompleted(order: OrderRecord, doing: string): void {
@@ -367,12 +393,18 @@ function updateOrder(ctx: RouteContext) {
     facility_id: values.facility_id ?? order.facility_id,
   });
   if (values.appointment) insertAppointment(ctx.state, order.user_id, order.id, values.appointment);
-  return ok(orderPayload(ctx.state, order, { withSummary: true }));
+  return ok(fullOrder(ctx, order));
 }
 
 function deleteOrder(ctx: RouteContext) {
   const order = ownOrder(ctx, idParam(ctx, 'id'));
   refuseCompleted(order, 'deleted');
+  // Its services are records of refrigerant moved; they are deleted one by one, each undone.
+  if (itemsOfOrder(ctx.state, order.id).length > 0)
+    throw new HttpError(
+      422,
+      'An order with services cannot be deleted. Delete its services first.',
+    );
   for (const visit of appointmentsOf(ctx.state, order.id))
     appointmentTable(ctx.state).delete(visit.id);
   orderTable(ctx.state).delete(order.id);
@@ -386,10 +418,50 @@ function moveOrder(from: OrderStatus, to: OrderStatus, stamp: 'started_at' | 'en
       const verb = to === 'In Progress' ? 'started' : 'completed';
       throw new HttpError(422, `Only an order that is ${from} can be ${verb}.`);
     }
+    if (to === 'Completed' && itemsOfOrder(ctx.state, order.id).length === 0)
+      throw new HttpError(422, 'An order without any service cannot be completed.');
     order.status = to;
     order[stamp] = now();
-    return ok(orderPayload(ctx.state, order, { withSummary: true }));
+    return ok(fullOrder(ctx, order));
   };
+}
+
+const ASSET_FIELDS = {
+  asset_id: field.integer().required(),
+  asset_type: field.oneOf(ASSET_KINDS).required(),
+};
+
+function addAsset(ctx: RouteContext) {
+  const order = ownOrder(ctx, idParam(ctx, 'id'));
+  refuseCompleted(order, 'changed');
+  const { asset_id: id, asset_type: kind } = validate(ctx.body, ASSET_FIELDS, {
+    check: ({ asset_id, asset_type }, v) => {
+      if (!asset_id || !asset_type) return;
+      if (order.assets.some((asset) => sameAsset(asset, asset_type, asset_id)))
+        v.add('asset_id', 'The asset is already on this field service order.');
+      else {
+        const problem = assetProblem(ctx, order.facility_id, asset_type, asset_id);
+        if (problem) v.add('asset_id', problem);
+      }
+    },
+  });
+  order.assets.push({ asset_type: kind, asset_id: id });
+  return ok(fullOrder(ctx, order));
+}
+
+function removeAsset(ctx: RouteContext) {
+  const order = ownOrder(ctx, idParam(ctx, 'id'));
+  refuseCompleted(order, 'changed');
+  const { asset_id: id, asset_type: kind } = validate(ctx.body, ASSET_FIELDS, {
+    check: ({ asset_id, asset_type }, v) => {
+      if (asset_id && asset_type && !order.assets.some((a) => sameAsset(a, asset_type, asset_id)))
+        v.add('asset_id', 'The asset is not on this field service order.');
+    },
+  });
+  if (itemsOfOrder(ctx.state, order.id).some((item) => sameAsset(item, kind, id)))
+    throw new HttpError(422, 'Serviced Asset Removal Not Permitted');
+  order.assets = order.assets.filter((asset) => !sameAsset(asset, kind, id));
+  return ok(fullOrder(ctx, order));
 }
 
 function listOrders(ctx: RouteContext) {
@@ -431,11 +503,12 @@ export const fieldServiceOrderRoutes: Route[] = [
   {
     method: 'GET',
     path: `${USER_ORDERS}/:id`,
-    handler: (ctx) =>
-      ok(orderPayload(ctx.state, ownOrder(ctx, idParam(ctx, 'id')), { withSummary: true })),
+    handler: (ctx) => ok(fullOrder(ctx, ownOrder(ctx, idParam(ctx, 'id')))),
   },
   { method: 'PUT', path: `${USER_ORDERS}/:id`, handler: updateOrder },
   { method: 'DELETE', path: `${USER_ORDERS}/:id`, handler: deleteOrder },
+  { method: 'POST', path: `${USER_ORDERS}/:id/asset`, handler: addAsset },
+  { method: 'POST', path: `${USER_ORDERS}/:id/assets/delete`, handler: removeAsset },
   {
     method: 'POST',
     path: `${USER_ORDERS}/:id/start`,

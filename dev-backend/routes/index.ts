@@ -20,8 +20,10 @@ import { ratingRoutes } from './ratings';
 import { recoveryEquipment, recoveryEquipmentBrands } from './recoveryEquipment';
 import { commodityTypes, cylinderManufacturers } from './refrigerants';
 import { seedSchedule } from './schedulingSeed';
+import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { siteRoutes } from './site';
+import { supportPortalRoutes } from './supportPortal';
 import { tileRoutes } from './tiles';
 import { userRoutes } from './users';
 
@@ -41,7 +43,7 @@ const resources: Pick<Resource<DevRecord>, 'routes' | 'seed'>[] = [
   equipmentAssetResource,
   contacts,
   {
-    routes: [...customerRoutes, ...fieldServiceOrderRoutes, ...appointmentRoutes],
+    routes: [...customerRoutes, ...fieldServiceOrderRoutes, ...appointmentRoutes, ...serviceRoutes],
     seed: seedSchedule,
   },
 ];
@@ -56,6 +58,7 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...facilityRoutes,
   ...siteRoutes,
+  ...supportPortalRoutes,
   ...tileRoutes,
   ...resources.flatMap((resource) => resource.routes),
 ];

@@ -1,11 +1,14 @@
 import { now, seedUser, type DevState } from '../state';
 import { contacts, customerTable, type CustomerRecord } from './customers';
+import { cylinderTable } from './cylinders';
+import { equipmentAssets } from './equipmentAssets';
 import {
   appointmentTable,
   orderTable,
   type OrderRecord,
   type OrderStatus,
 } from './fieldServiceOrders';
+import { itemTable } from './serviceItems';
 
 // A technician's week around the day the backend starts: orders in each status, visits on several
 // days (in this machine's time zone), customers of both kinds at known sites, and contacts.
@@ -174,6 +177,7 @@ function localTime(days: number, hour: number, minute: number): Date {
 export function seedSchedule(state: DevState): void {
   const user = seedUser(state);
   const userId = user.id;
+  seedOrderInProgress(state, userId);
   const siteIds = new Map<string, number>([['tower', 1]]);
   for (const [key, tenant] of Object.entries(SITES)) {
     const facility = state.facilities.find((row) => row.tenant === tenant);
@@ -232,4 +236,53 @@ export function seedSchedule(state: DevState): void {
       });
     }
   }
+}
+
+/**
+ * An order at the seed facility already in progress, with a unit of two circuits and an empty
+ * recovery cylinder on it and one service done, so the demo opens on work under way.
+ */
+function seedOrderInProgress(state: DevState, userId: number): void {
+  const unit = equipmentAssets
+    .table(state)
+    .find((asset) => asset.serial === 'T21E04187' && asset.user_id === userId);
+  const cylinder = cylinderTable(state).find(
+    (record) => record.serial_number === 'RC220915' && record.user_id === userId,
+  );
+  if (!unit || !cylinder) return;
+  const started = localTime(0, 7, 30).toISOString();
+  const order = orderTable(state).insert({
+    user_id: userId,
+    name: 'Kitchen cold rooms service',
+    note: 'Cooler runs long cycles; the freezer ices up overnight.',
+    purchase_order_number: 'ZC-1007',
+    status: 'In Progress',
+    facility_id: 1,
+    company_id: 1,
+    customer_id: null,
+    contact_id: null,
+    started_at: started,
+    ended_at: null,
+    created_at: localTime(-1, 16, 0).toISOString(),
+    assets: [
+      { asset_type: 'EquipmentAsset', asset_id: unit.id },
+      { asset_type: 'CylinderAsset', asset_id: cylinder.id },
+    ],
+  } as Omit<OrderRecord, 'id'>);
+  itemTable(state).insert({
+    user_id: userId,
+    field_service_order_id: order.id,
+    service_type: 'general_service',
+    asset_type: 'EquipmentAsset',
+    asset_id: unit.id,
+    details: {
+      service_actions: ['Coil Cleaning', 'Drain Line Cleaning'],
+      notes: 'Evaporator coils washed; the freezer drain was blocked with ice.',
+    },
+    images: [],
+    transfers: [],
+    changes: [],
+    created_at: started,
+    updated_at: started,
+  });
 }

@@ -11,6 +11,7 @@ import {
   noResultsFor,
 } from './FieldServiceOrderHook';
 import { orderTable, type OrderRecord } from '../../../../dev-backend/routes/fieldServiceOrders';
+import { itemTable } from '../../../../dev-backend/routes/serviceItems';
 
 const harness = harnessForEachTest();
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: harness.wrapper });
@@ -100,6 +101,20 @@ describe('the order life cycle', () => {
     await act(() => result.current.start.fire({ id: upcoming.id }));
     expect(started).toHaveBeenCalledWith(true);
     expect(result.current.start.data).toBe(true);
+    // Only an order with a service recorded on it can be completed.
+    itemTable(harness.backend.state).insert({
+      user_id: upcoming.user_id,
+      field_service_order_id: upcoming.id,
+      service_type: 'general_service',
+      asset_type: 'EquipmentAsset',
+      asset_id: 0,
+      details: { service_actions: [], notes: null },
+      images: [],
+      transfers: [],
+      changes: [],
+      created_at: upcoming.created_at,
+      updated_at: upcoming.created_at,
+    });
     await act(() => result.current.end.fire({ id: upcoming.id }));
     expect(ended).toHaveBeenCalledWith(true);
     expect(orders().get(upcoming.id)?.status).toBe('Completed');

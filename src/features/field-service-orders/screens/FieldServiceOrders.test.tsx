@@ -34,7 +34,8 @@ describe('FieldServiceOrders', () => {
     expect(await screen.findByText('Today')).toBeOnTheScreen();
     expect(screen.getByText('Tomorrow')).toBeOnTheScreen();
     expect(screen.getByText('Pharmacy split system')).toBeOnTheScreen();
-    expect(screen.getByText('IN PROGRESS')).toBeOnTheScreen();
+    expect(screen.getByText('Kitchen cold rooms service')).toBeOnTheScreen();
+    expect(screen.getAllByText('IN PROGRESS')).toHaveLength(2);
     await fireEvent.press(screen.getByText('Walk-in cooler leak check'));
     expect(app.currentRoute()).toMatchObject({ name: 'ShowFieldServiceOrder' });
   });

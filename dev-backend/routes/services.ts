@@ -1,0 +1,298 @@
+import { HttpError, noContent, notFound, type Reply, type Route, type RouteContext } from '../http';
+import { now } from '../state';
+import { field, invalid, validate, type Validator } from '../validation';
+import { equipmentAssets } from './equipmentAssets';
+import type { OrderRecord } from './fieldServiceOrders';
+import {
+  ASSET_KINDS,
+  canUndo,
+  change,
+  itemTable,
+  refreshLeak,
+  undo,
+  type AssetKind,
+  type ServiceItem,
+  type ServiceType,
+} from './serviceItems';
+import {
+  checkImages,
+  checkOnOrder,
+  IMAGES_IDS,
+  imageRoutes,
+  imagesOf,
+  insertItem,
+  itemAnswer,
+  pathItem,
+  pathOrder,
+  refuseCompleted,
+  v2Order,
+} from './serviceRequests';
+
+// The service endpoints of an order: general services, shutdowns and mothballs, and the deletion
+// of any service, which puts back what the service changed.
+
+const items = (labels: string[]) => labels.map((label) => ({ label, value: label }));
+
+// A recovery is recommended before work that opens the refrigerant circuit.
+const SERVICE_ACTIONS: [name: string, recoveryRecommended: boolean][] = [
+  ['Capacitor Replacement', false],
+  ['Contactor Replacement', false],
+  ['Coil Cleaning', false],
+  ['Filter Replacement', false],
+  ['Thermostat Adjustment', false],
+  ['Fan Motor Replacement', false],
+  ['Belt Replacement', false],
+  ['Drain Line Cleaning', false],
+  ['Electrical Inspection', false],
+  ['Compressor Replacement', true],
+  ['Coil Replacement', true],
+  ['Metering Device Replacement', true],
+  ['Refrigerant Line Repair', true],
+  ['Filter Drier Replacement', true],
+];
+
+export const VACUUM_UNITS = ['Microns', 'inHg', 'mmHg', 'Torr', 'mbar', 'Pa', 'kPa'];
+export const DETECTION_METHODS = [
+  'Electronic Leak Detector',
+  'Bubble Test',
+  'Ultraviolet Dye',
+  'Pressure Test',
+  'Evacuate',
+  'Alternative',
+];
+export const LEAK_CAUSES = [
+  'Vibration Wear',
+  'Corrosion',
+  'Loose Fitting',
+  'Cracked Braze Joint',
+  'Failed Schrader Valve',
+  'Damaged Flare',
+  'Physical Damage',
+  'Manufacturing Defect',
+];
+export const CORRECTIVE_ACTIONS = [
+  'Repaired',
+  'Scheduled Repair',
+  'Replaced Component',
+  'Isolated Leaking Section',
+  'Retired Equipment',
+];
+
+/** The choice lists of the service forms, by dropdown section. */
+export const serviceDropdowns = {
+  general_service: {
+    service_action: SERVICE_ACTIONS.map(([label, recommended]) => ({
+      label,
+      value: label,
+      is_recovery_recommended: recommended,
+    })),
+  },
+  leak_inspection: {
+    detection_method: items(DETECTION_METHODS),
+    leak_cause: items(LEAK_CAUSES),
+    leak_corrective_action: items(CORRECTIVE_ACTIONS),
+  },
+  field_service_order: { recovery_vacuum_units: items(VACUUM_UNITS) },
+};
+
+const NOTES = field.text({ max: 2000 });
+
+// General service
+
+const GENERAL_FIELDS = {
+  equipment_asset_id: field.integer().required().label('equipment asset id'),
+  service_actions: field
+    .list(field.oneOf(SERVICE_ACTIONS.map(([name]) => name)))
+    .default([])
+    .label('service actions'),
+  notes: NOTES,
+  images_ids: IMAGES_IDS,
+};
+
+function readGeneral(ctx: RouteContext, order: OrderRecord) {
+  return validate(ctx.body, GENERAL_FIELDS, {
+    check: (values, v) => {
+      checkOnOrder(order, 'EquipmentAsset', values.equipment_asset_id, v, 'equipment_asset_id');
+      checkImages(ctx, values.images_ids, v);
+    },
+  });
+}
+
+function createGeneral(ctx: RouteContext) {
+  const order = v2Order(ctx);
+  refuseCompleted(order);
+  const values = readGeneral(ctx, order);
+  const item = insertItem(ctx, order, {
+    service_type: 'general_service',
+    asset_type: 'EquipmentAsset',
+    asset_id: values.equipment_asset_id,
+    details: { service_actions: values.service_actions, notes: values.notes },
+    images: imagesOf(ctx, values.images_ids),
+  });
+  return itemAnswer(ctx, item, order, true);
+}
+
+function editGeneral(ctx: RouteContext) {
+  const order = v2Order(ctx);
+  refuseCompleted(order);
+  const item = pathItem(ctx, order);
+  if (item.service_type !== 'general_service') notFound('The general service');
+  const values = readGeneral(ctx, order);
+  if (values.equipment_asset_id !== item.asset_id)
+    invalid('equipment_asset_id', 'A service stays with the asset it was recorded on.');
+  Object.assign(item, {
+    details: { service_actions: values.service_actions, notes: values.notes },
+    images: imagesOf(ctx, values.images_ids),
+    updated_at: now(),
+  });
+  return itemAnswer(ctx, item, order, false);
+}
+
+// Shutdown and mothball
+
+const STATES = ['Shutdown', 'Mothball'] as const;
+type StateType = (typeof STATES)[number];
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** What the asset becomes: a shutdown also dates it. */
+const stateOf = (type: StateType) =>
+  type === 'Mothball'
+    ? { operational_status: 'Mothballed' }
+    : { operational_status: 'Shutdown', shutdown_at: today() };
+
+const isScrapped = (status: unknown) => typeof status === 'string' && /scrap/i.test(status);
+
+function checkStateAsset(
+  ctx: RouteContext,
+  kind: AssetKind | null | undefined,
+  id: number | null | undefined,
+  v: Validator,
+) {
+  if (kind === 'CylinderAsset')
+    v.add('asset_type', 'Only an equipment asset is shut down or mothballed.');
+  if (kind !== 'EquipmentAsset' || typeof id !== 'number') return;
+  if (isScrapped(equipmentAssets.table(ctx.state).get(id)?.operational_status))
+    v.add('asset_id', 'A scrapped asset cannot be shut down or mothballed.');
+}
+
+function createShutdownMothball(ctx: RouteContext, order: OrderRecord) {
+  const values = validate(
+    ctx.body,
+    {
+      asset_id: field.integer().required(),
+      asset_type: field.oneOf(ASSET_KINDS).required(),
+      images_ids: IMAGES_IDS,
+      service: field.object({ type: field.oneOf(STATES).required(), notes: NOTES }).required(),
+    },
+    {
+      check: ({ asset_id, asset_type, images_ids }, v) => {
+        checkOnOrder(order, asset_type, asset_id, v);
+        checkStateAsset(ctx, asset_type, asset_id, v);
+        checkImages(ctx, images_ids, v);
+      },
+    },
+  );
+  const asset = equipmentAssets.table(ctx.state).get(values.asset_id)!;
+  const item = insertItem(ctx, order, {
+    service_type: 'shutdown_mothballs',
+    asset_type: 'EquipmentAsset',
+    asset_id: asset.id,
+    details: { type: values.service.type, notes: values.service.notes },
+    images: imagesOf(ctx, values.images_ids),
+  });
+  item.changes = [
+    change(asset, { table: 'equipmentAssets', id: asset.id }, stateOf(values.service.type)),
+  ];
+  return itemAnswer(ctx, item, order, true);
+}
+
+function editShutdownMothball(ctx: RouteContext, order: OrderRecord, item: ServiceItem) {
+  const values = validate(
+    ctx.body,
+    { type: field.oneOf(STATES).required(), notes: NOTES, images_ids: IMAGES_IDS },
+    { check: ({ images_ids }, v) => checkImages(ctx, images_ids, v) },
+  );
+  if (values.type !== item.details.type) {
+    // The asset's state follows the new type only while nothing later changed it.
+    if (!canUndo(ctx.state, item))
+      invalid('type', 'This service cannot be changed because other services depend on it.');
+    undo(ctx.state, item);
+    const asset = equipmentAssets.table(ctx.state).get(item.asset_id)!;
+    item.changes = [
+      change(asset, { table: 'equipmentAssets', id: asset.id }, stateOf(values.type)),
+    ];
+  }
+  Object.assign(item, {
+    details: { type: values.type, notes: values.notes },
+    images: imagesOf(ctx, values.images_ids),
+    updated_at: now(),
+  });
+  return itemAnswer(ctx, item, order, false);
+}
+
+// The two service paths every other kind shares, told apart by `service_type`
+
+type Create = (ctx: RouteContext, order: OrderRecord) => Reply;
+type Edit = (ctx: RouteContext, order: OrderRecord, item: ServiceItem) => Reply;
+
+const creators: Partial<Record<ServiceType, Create>> = {
+  shutdown_mothballs: createShutdownMothball,
+};
+const editors: Partial<Record<ServiceType, Edit>> = {
+  shutdown_mothballs: editShutdownMothball,
+};
+
+function readServiceType<K extends string>(ctx: RouteContext, kinds: K[]): K {
+  return validate(ctx.body, {
+    service_type: field.oneOf(kinds).required().label('service type'),
+  }).service_type;
+}
+
+function createService(ctx: RouteContext) {
+  const order = pathOrder(ctx);
+  refuseCompleted(order);
+  const kind = readServiceType(ctx, Object.keys(creators) as ServiceType[]);
+  return creators[kind]!(ctx, order);
+}
+
+function editService(ctx: RouteContext) {
+  const order = pathOrder(ctx);
+  refuseCompleted(order);
+  const item = pathItem(ctx, order);
+  const kind = readServiceType(ctx, Object.keys(editors) as ServiceType[]);
+  if (kind !== item.service_type)
+    invalid('service_type', 'The service type does not match the service.');
+  return editors[kind]!(ctx, order, item);
+}
+
+function deleteService(ctx: RouteContext) {
+  const order = pathOrder(ctx);
+  refuseCompleted(order);
+  const item = pathItem(ctx, order);
+  if (item.service_type === 'scrap')
+    throw new HttpError(422, 'A scrap cannot be deleted. Please contact support.');
+  if (!canUndo(ctx.state, item))
+    throw new HttpError(
+      422,
+      'This service cannot be deleted because other services depend on it. Delete the services that depend on it first.',
+    );
+  undo(ctx.state, item);
+  itemTable(ctx.state).delete(item.id);
+  if (item.asset_type === 'EquipmentAsset') refreshLeak(ctx.state, item.asset_id);
+  return noContent();
+}
+
+const ORDER_SERVICE = '/v1/users/:user_id/field_service_orders/:id/service';
+const ORDER_ITEM =
+  '/v1/users/:user_id/field_service_orders/:id/field_service_order_items/:item_id/service';
+const V2_SERVICES = '/v2/field-service-orders/:id/services';
+
+export const serviceRoutes: Route[] = [
+  ...imageRoutes,
+  { method: 'POST', path: ORDER_SERVICE, handler: createService },
+  { method: 'PUT', path: ORDER_ITEM, handler: editService },
+  { method: 'DELETE', path: ORDER_ITEM, handler: deleteService },
+  { method: 'POST', path: `${V2_SERVICES}/general`, handler: createGeneral },
+  { method: 'PUT', path: `${V2_SERVICES}/general/:item_id`, handler: editGeneral },
+];
