@@ -5,6 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
 const { importBoundaries } = require('./eslint-rules/import-boundaries');
+const noHandWiredFields = require('./eslint-rules/no-hand-wired-fields');
 const noSecretLogging = require('./eslint-rules/no-secret-logging');
 
 module.exports = defineConfig([
@@ -21,7 +22,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    plugins: { local: { rules: { 'no-secret-logging': noSecretLogging } } },
+    plugins: {
+      local: {
+        rules: {
+          'no-secret-logging': noSecretLogging,
+          'no-hand-wired-fields': noHandWiredFields,
+        },
+      },
+    },
     rules: {
       'local/no-secret-logging': 'error',
       'react-hooks/rules-of-hooks': 'error',
@@ -44,6 +52,13 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: { 'import/no-restricted-paths': ['error', importBoundaries(__dirname)] },
+  },
+  {
+    // Screens and forms lay out bound fields; the kit and the feature inputs they are built from
+    // (components/) are where inputs are wired.
+    files: ['src/features/*/screens/**', 'src/features/*/forms/**', 'src/navigation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'local/no-hand-wired-fields': 'error' },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],

@@ -21,7 +21,7 @@ import { cardShadowClass } from '@/components/cards/cardShadowClass';
 import { CustomDataView } from '@/components/containers/CustomDataView';
 import { Screen } from '@/components/containers/Screen';
 import { useCollapsible } from '@/components/containers/useCollapsible';
-import { CustomTextInput } from '@/components/form/CustomTextInput';
+import { SearchInput } from '@/components/form/SearchInput';
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
 import { useDebounce } from '@/components/lookup/useDebounce';
@@ -319,11 +319,10 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
           ) : null}
         </View>
         <View style={[tw`flex-row border-outline mb-3`, hairline]}>
-          <CustomTextInput
+          <SearchInput
             value={searchText}
             onChangeText={onType}
             placeholder="Search Address..."
-            accessibilityLabel="Search Address..."
             containerClassName="flex-1"
           />
         </View>

@@ -6,7 +6,7 @@ import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { Screen } from '@/components/containers/Screen';
 import { FilterIcon, type FilterSheetHook } from '@/components/filters/FilterIcon';
-import { CustomTextInput } from '@/components/form/CustomTextInput';
+import { SearchInput } from '@/components/form/SearchInput';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
@@ -71,7 +71,7 @@ export function CylinderListHeader({
       {isSearching ? (
         <View style={layered('flex-row items-center gap-2 border-b border-outline')}>
           <View style={layered('flex-1')}>
-            <CustomTextInput
+            <SearchInput
               accessibilityLabel="Search cylinders"
               placeholder="Search..."
               autoFocus

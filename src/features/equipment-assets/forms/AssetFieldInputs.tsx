@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { bindField } from '@/components/form/bindField';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
 import { layered } from '@/components/theme/tw';
@@ -109,8 +110,7 @@ export function EquipmentManufacturerInput({ form, required = true }: RequiredPr
             onClose={() => setPopupVisible(false)}
             onAdded={(make) => {
               setPopupVisible(false);
-              void form.setFieldTouched('manufacturer', true, false);
-              void form.setFieldValue('manufacturer', make);
+              bindField(form, 'manufacturer').choose(make);
             }}
           />
         ) : undefined

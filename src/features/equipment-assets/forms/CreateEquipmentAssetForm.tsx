@@ -10,6 +10,7 @@ import {
   type CustomScrollViewRef,
 } from '@/components/containers/CustomScrollView';
 import { useCollapsible } from '@/components/containers/useCollapsible';
+import { bindField } from '@/components/form/bindField';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
@@ -36,11 +37,11 @@ import {
   ShutdownDateInput,
   type AssetForm,
 } from './AssetFieldInputs';
-import { CircuitsInput } from './CircuitsInput';
 import { ExactLocationInput } from './ExactLocationInput';
 import { partialSubmitStep } from './partialSubmit';
 import { scrollToPlace, type PlaceRef } from './scrollToPlace';
 import { SerialNumberInput } from './SerialNumberInput';
+import { CircuitsInput } from '../components/CircuitsInput';
 import { EquipmentAssetImageInput } from '../components/nameplate/EquipmentAssetImageInput';
 import type { EquipmentAssetFormValues } from '../hooks/EquipmentAssetFormValues';
 import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
@@ -89,7 +90,7 @@ function CreateFormBody({
     const next = partialSubmitStep(values);
     if (next.step === 'missingFields') {
       for (const name of next.fields) {
-        void current.setFieldTouched(name.startsWith('circuits') ? 'circuits' : name, true);
+        bindField(current, name.startsWith('circuits') ? 'circuits' : name).leave();
       }
       showMessage(danger(MISSING_FIELDS));
       return;

@@ -8,6 +8,7 @@ import {
   type CustomScrollViewRef,
 } from '@/components/containers/CustomScrollView';
 import { useCollapsible } from '@/components/containers/useCollapsible';
+import { bindField } from '@/components/form/bindField';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
@@ -28,11 +29,11 @@ import {
   ShutdownDateInput,
   type AssetForm,
 } from './AssetFieldInputs';
-import { CircuitsInput } from './CircuitsInput';
-import { sectionCompletion, type SectionKey } from './completion';
+import { countedFields, sectionCompletion, type SectionKey } from './completion';
 import { ExactLocationInput } from './ExactLocationInput';
 import { scrollToPlace, type PlaceRef } from './scrollToPlace';
 import { SerialNumberInput } from './SerialNumberInput';
+import { CircuitsInput } from '../components/CircuitsInput';
 import { EquipmentAssetImageInput } from '../components/nameplate/EquipmentAssetImageInput';
 import type { EquipmentAssetFormValues } from '../hooks/EquipmentAssetFormValues';
 import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
@@ -68,10 +69,16 @@ function Section({
   const textColor = useTextColor();
   const section = useCollapsible(!startsOpen);
   const place = useRef<PlaceRef>(null);
+  const messages = Object.fromEntries(
+    countedFields(sectionKey, openedWithFacility).map((field) => [
+      field,
+      bindField(form, field).message,
+    ]),
+  );
   const { percent, hasError } = sectionCompletion(
     sectionKey,
     form.values,
-    form.errors as Record<string, unknown>,
+    messages,
     openedWithFacility,
   );
   return (

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
+import { bindField } from '@/components/form/bindField';
 import { FieldContainer } from '@/components/form/FieldContainer';
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import { useLocation } from '@/components/location/useLocation';
@@ -65,12 +66,14 @@ export function ExactLocationInput({
   const navigation = useAppNavigation();
   const { update } = useLocation();
   const textColor = useTextColor();
-  const spot = form.values.exactLocation ?? undefined;
+  const field = bindField<AssetForm['values'], GeoCoordinates | null | undefined>(
+    form,
+    'exactLocation',
+  );
+  const spot = field.value ?? undefined;
   const facilityItem = form.values.facility ?? undefined;
   const enabled =
     allowWithoutFacility !== undefined ? allowWithoutFacility : !!facilityItem?.facility;
-  const touched = !!form.touched.exactLocation;
-  const error = touched ? (form.errors as Record<string, unknown>).exactLocation : undefined;
 
   const openMap = async () => {
     const start = exactLocationStart(spot, facilityItem) ?? (await update().catch(() => undefined));
@@ -82,18 +85,14 @@ export function ExactLocationInput({
       lat: startCoordinate(start?.lat),
       lng: startCoordinate(start?.lng),
       onSuccess: (point: GeoCoordinates) => {
-        void form.setFieldValue('exactLocation', point);
+        field.change(point);
         navigation.dispatch(StackActions.pop());
       },
     });
   };
 
   return (
-    <FieldContainer
-      label={label}
-      backgroundDisabled={!enabled}
-      error={typeof error === 'string' ? error : undefined}
-    >
+    <FieldContainer label={label} backgroundDisabled={!enabled} error={field.error}>
       <View style={layered('flex-1 flex-row items-center gap-2 py-1')}>
         <Pressable
           style={layered('flex-1')}
@@ -115,7 +114,7 @@ export function ExactLocationInput({
           className="bg-transparent p-1"
           disabled={!enabled}
           accessibilityLabel={spot ? 'Clear the exact location' : 'Search the exact location'}
-          onPress={spot ? () => void form.setFieldValue('exactLocation', undefined) : openMap}
+          onPress={spot ? () => field.change(undefined) : openMap}
           icon={<Feather name={spot ? 'x' : 'search'} size={22} color={textColor} />}
         />
       </View>

@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
+import { bindField } from '@/components/form/bindField';
 import type { CustomFormikTextInputProps } from '@/components/form/CustomFormikTextInput';
 import { Field } from '@/components/form/Field';
 import { useDebounce } from '@/components/lookup/useDebounce';
@@ -152,7 +153,7 @@ export function SerialNumberInput({
           },
           onBlur: () => {
             focused.current = false;
-            void form.setFieldTouched('serialNumber', true);
+            bindField(form, 'serialNumber').leave();
             requestCheck(form.values.serialNumber);
           },
         }}

@@ -10,7 +10,7 @@ import { TextButton } from '@/components/buttons/TextButton';
 import { Screen } from '@/components/containers/Screen';
 import { FilterIcon } from '@/components/filters/FilterIcon';
 import { FilterTags } from '@/components/filters/FilterTags';
-import { CustomTextInput } from '@/components/form/CustomTextInput';
+import { SearchInput } from '@/components/form/SearchInput';
 import { useModal } from '@/components/modal/ModalProvider';
 import { useConfirm } from '@/components/modal/useConfirm';
 import { CustomText } from '@/components/text/CustomText';
@@ -128,11 +128,10 @@ export function FieldServiceOrders({ route }: ScreenProps<'FieldServiceOrders'>)
       >
         {showsControls && isSearching ? (
           <View style={layered('flex-row items-center gap-2')}>
-            <CustomTextInput
+            <SearchInput
               autoFocus
               withBarcode
               placeholder="Search..."
-              accessibilityLabel="Search..."
               value={list.query ?? ''}
               onChangeText={list.localSearch}
               containerClassName="flex-1"

@@ -1,9 +1,10 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { IconButton } from '@/components/buttons/IconButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
+import { bindField } from '@/components/form/bindField';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
 import { FieldContainer } from '@/components/form/FieldContainer';
 import { FieldError } from '@/components/form/FieldError';
@@ -14,20 +15,22 @@ import { layered } from '@/components/theme/tw';
 import { CompositionInput } from '@/features/cylinders';
 import { useLatest } from '@/hooks/useLatest';
 
-import type { AssetForm } from './AssetFieldInputs';
 import { circuitRowsShown, isAdjusted, withNewCircuit } from './circuitRows';
+import type { AssetForm } from '../forms/AssetFieldInputs';
 import type { CircuitFormValues } from '../hooks/EquipmentAssetFormValues';
 
 export const ADJUSTMENT_WARNING =
   'A commodity adjustment record will be created to achieve this change';
 
-const message = (form: AssetForm, key: string): string | undefined => {
-  const text = (form.errors as Record<string, unknown>)[key];
-  return form.touched.circuits && typeof text === 'string' ? text : undefined;
-};
-
-/** The asset's refrigerant circuits: a block each, one more on "Circuit", any but the first removable. */
+/**
+ * The asset's refrigerant circuits: a block each, one more on "Circuit", any but the first
+ * removable. It is the one input of the `circuits` field, so the rows' messages show once that
+ * field counts as touched; a row shown before the list holds it (the first circuit) is not bound
+ * to a field of its own.
+ */
 export function CircuitsInput({ form }: { form: AssetForm }) {
+  const circuits = bindField(form, 'circuits');
+  const message = (key: string) => (circuits.touched ? bindField(form, key).message : undefined);
   const rows = circuitRowsShown(form.values.circuits);
   const initialCircuits = form.initialValues.circuits;
 
@@ -81,12 +84,12 @@ export function CircuitsInput({ form }: { form: AssetForm }) {
               value={row.composition ?? []}
               onChange={(composition) => replace(index, { composition })}
             />
-            <FieldError error={message(form, `circuits[${index}].composition`)} />
+            <FieldError error={message(`circuits[${index}].composition`)} />
             <FieldContainer
               label="Charge"
               required
               warning={adjusted ? ADJUSTMENT_WARNING : undefined}
-              error={adjusted ? undefined : message(form, `circuits[${index}].charge`)}
+              error={adjusted ? undefined : message(`circuits[${index}].charge`)}
             >
               <WeightInput
                 accessibilityLabel={`Circuit ${index + 1} charge`}
@@ -104,7 +107,7 @@ export function CircuitsInput({ form }: { form: AssetForm }) {
         icon={(color) => <Feather name="plus" size={18} color={color} />}
         onPress={() => setCircuits(withNewCircuit)}
       />
-      <FieldError error={message(form, 'circuits')} />
+      <FieldError error={message('circuits')} />
     </View>
   );
 }

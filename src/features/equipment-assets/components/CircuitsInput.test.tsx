@@ -5,8 +5,8 @@ import { Weight } from '@/models/Weight';
 import { harnessForEachTest } from '@/test/hookHarness';
 import { TestProviders } from '@/test/render';
 
-import type { AssetForm } from './AssetFieldInputs';
 import { ADJUSTMENT_WARNING, CircuitsInput } from './CircuitsInput';
+import type { AssetForm } from '../forms/AssetFieldInputs';
 import type { CircuitFormValues } from '../hooks/EquipmentAssetFormValues';
 import { EquipmentAssetHooks } from '../hooks/EquipmentAssetHooks';
 
