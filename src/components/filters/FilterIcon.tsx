@@ -1,19 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  SectionList,
-  StyleSheet,
-  View,
-} from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { KeyboardAvoidingView, Platform, SectionList, StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { TopLayer } from '@/components/modal/TopLayer';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
@@ -61,25 +55,19 @@ export function FilterIcon<T>({ hook }: { hook: FilterSheetHook<T> }) {
         onPress={() => setIsOpen(true)}
         icon={<Feather name="filter" size={22} color={textColor} />}
       />
-      <Modal
-        visible={isOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setIsOpen(false)}
-      >
+      <FadingModal visible={isOpen} onRequestClose={() => setIsOpen(false)} label="Filters">
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={tw`flex-1 justify-center px-4`}
         >
-          <Pressable
-            accessibilityLabel="Close filters"
+          <Backdrop
+            label="Close filters"
+            className="bg-black/30"
             onPress={() => setIsOpen(false)}
-            style={tw`absolute inset-0 bg-black/30`}
           />
-          {/* The modal fades; the panel also rises as it comes in and sinks as it goes. */}
+          {/* The modal fades in; the panel also rises as it comes. */}
           <Animated.View
             entering={FadeInDown}
-            exiting={FadeOutDown}
             style={tw`max-h-96 rounded-2xl bg-white dark:bg-surface overflow-hidden`}
           >
             <View style={[tw`border-outline`, { borderBottomWidth: StyleSheet.hairlineWidth }]}>
@@ -134,7 +122,7 @@ export function FilterIcon<T>({ hook }: { hook: FilterSheetHook<T> }) {
           </Animated.View>
         </KeyboardAvoidingView>
         <TopLayer />
-      </Modal>
+      </FadingModal>
     </>
   );
 }

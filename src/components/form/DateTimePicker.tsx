@@ -8,7 +8,7 @@ import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 
 import { DateTimeField } from './DateTimeField';
-import { dateTimeText, type DateTimePickerMode } from './dateTimeFormat';
+import { dateTimeText, PICKER_LABEL, type DateTimePickerMode } from './dateTimeFormat';
 import { MonthYearPicker } from './MonthYearPicker';
 import { PickerSheet } from './PickerSheet';
 
@@ -86,6 +86,7 @@ export function DateTimePicker({
       />
       {isOpen && mode === 'datemonthyear' ? (
         <MonthYearPicker
+          label={rest.accessibilityLabel ?? PICKER_LABEL}
           value={start}
           maxDate={maxDate}
           onDismiss={close}
@@ -96,7 +97,12 @@ export function DateTimePicker({
         />
       ) : null}
       {isOpen && mode !== 'datemonthyear' ? (
-        <PickerSheet animationType="slide" backdropTestID="date-picker-backdrop" onDismiss={close}>
+        <PickerSheet
+          label={rest.accessibilityLabel ?? PICKER_LABEL}
+          rises
+          backdropTestID="date-picker-backdrop"
+          onDismiss={close}
+        >
           <RNDateTimePicker
             testID="date-time-wheels"
             value={draft}

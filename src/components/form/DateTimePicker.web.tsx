@@ -5,7 +5,7 @@ import { TextButton } from '@/components/buttons/TextButton';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 
 import { DateTimeField } from './DateTimeField';
-import { dateTimeText } from './dateTimeFormat';
+import { dateTimeText, PICKER_LABEL } from './dateTimeFormat';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { MonthYearPicker } from './MonthYearPicker';
 import { PickerSheet } from './PickerSheet';
@@ -50,6 +50,7 @@ export function DateTimePicker({
       />
       {isOpen && mode === 'datemonthyear' ? (
         <MonthYearPicker
+          label={rest.accessibilityLabel ?? PICKER_LABEL}
           value={start}
           maxDate={maxDate}
           onDismiss={close}
@@ -60,7 +61,11 @@ export function DateTimePicker({
         />
       ) : null}
       {isOpen && mode !== 'datemonthyear' ? (
-        <PickerSheet className="gap-3" onDismiss={close}>
+        <PickerSheet
+          label={rest.accessibilityLabel ?? PICKER_LABEL}
+          className="gap-3"
+          onDismiss={close}
+        >
           {createElement('input', {
             type: input.type,
             value: draft,

@@ -14,6 +14,8 @@ import { useTextColor } from '@/components/theme/useTextColor';
 import { PickerSheet } from './PickerSheet';
 
 export interface MonthYearPickerProps {
+  /** What assistive technology calls the sheet: the field's name. */
+  label: string;
   value: Dayjs;
   maxDate?: Dayjs;
   onSet: (month: Dayjs) => void;
@@ -23,7 +25,7 @@ export interface MonthYearPickerProps {
 const MONTHS = Array.from({ length: 12 }, (_, month) => dayjs().month(month).format('MMM'));
 
 // A month-and-year chooser in a sheet at the bottom.
-export function MonthYearPicker({ value, maxDate, onSet, onDismiss }: MonthYearPickerProps) {
+export function MonthYearPicker({ label, value, maxDate, onSet, onDismiss }: MonthYearPickerProps) {
   useAppColorScheme();
   const textColor = useTextColor();
   const [year, setYear] = useState(value.year());
@@ -31,7 +33,7 @@ export function MonthYearPicker({ value, maxDate, onSet, onDismiss }: MonthYearP
     !!maxDate && dayjs(new Date(year, month, 1)).isAfter(maxDate.startOf('month'));
 
   return (
-    <PickerSheet animationType="slide" backdropTestID="month-picker-backdrop" onDismiss={onDismiss}>
+    <PickerSheet label={label} rises backdropTestID="month-picker-backdrop" onDismiss={onDismiss}>
       <View style={layered('flex-row items-center justify-between mb-2')}>
         <IconButton
           accessibilityLabel="Previous year"

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { View } from 'react-native';
 
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { TopLayer } from '@/components/modal/TopLayer';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 
 export interface PickerSheetProps {
   onDismiss: () => void;
-  animationType?: ModalProps['animationType'];
+  /** What assistive technology calls the sheet. */
+  label: string;
+  /** The sheet rises from the bottom edge instead of fading in. */
+  rises?: boolean;
   backdropTestID?: string;
   /** Laid over the sheet's own classes. */
   className?: string;
@@ -17,7 +22,8 @@ export interface PickerSheetProps {
 // A sheet at the bottom over a dimmed screen; a tap beside it closes it without a change.
 export function PickerSheet({
   onDismiss,
-  animationType,
+  label,
+  rises,
   backdropTestID,
   className,
   children,
@@ -25,13 +31,8 @@ export function PickerSheet({
   // Subscribes to the scheme so the sheet's dark classes follow a change while it is open.
   useAppColorScheme();
   return (
-    <Modal transparent visible animationType={animationType} onRequestClose={onDismiss}>
-      <Pressable
-        accessibilityLabel="Close"
-        testID={backdropTestID}
-        style={[StyleSheet.absoluteFill, layered('bg-glass')]}
-        onPress={onDismiss}
-      />
+    <FadingModal onRequestClose={onDismiss} label={label} rises={rises}>
+      <Backdrop testID={backdropTestID} onPress={onDismiss} />
       <View
         style={layered(
           'absolute bottom-0 left-0 right-0 rounded-t-2xl p-4 bg-white dark:bg-surface',
@@ -41,6 +42,6 @@ export function PickerSheet({
         {children}
       </View>
       <TopLayer />
-    </Modal>
+    </FadingModal>
   );
 }

@@ -191,7 +191,12 @@ export function WeightInput({
         icon={() => <Feather name="chevron-down" size={18} color={textColor} />}
         onPress={() => setIsChoosing(true)}
       />
-      <PopupCard visible={isChoosing} onClose={() => setIsChoosing(false)} placement="bottom">
+      <PopupCard
+        visible={isChoosing}
+        label="Weight Unit"
+        onClose={() => setIsChoosing(false)}
+        placement="bottom"
+      >
         {DISPLAY_UNITS.map((label, index) => (
           <View
             key={label}

@@ -26,3 +26,6 @@ export function promptOfMode(mode: string = 'time'): string {
 export function dateTimeText(mode: string | undefined, value: Dayjs | undefined | null): string {
   return value ? dayjs(value).format(formatOfMode(mode)) : promptOfMode(mode);
 }
+
+// What a picker's sheet is called where its field gives no name.
+export const PICKER_LABEL = 'Choose a date';

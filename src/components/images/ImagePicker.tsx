@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { TopLayer } from '@/components/modal/TopLayer';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
@@ -63,13 +65,9 @@ export function ImagePicker({
   const close = () => setShowModal(false);
 
   return (
-    <Modal visible={showModal} transparent animationType="slide" onRequestClose={close}>
+    <FadingModal visible={showModal} onRequestClose={close} label={modalTitle ?? 'Photo'} rises>
       <View style={tw`flex-1 justify-end m-0`}>
-        <Pressable
-          accessibilityLabel="Close photo sheet"
-          onPress={close}
-          style={tw`absolute inset-0`}
-        />
+        <Backdrop label="Close photo sheet" className="bg-transparent" onPress={close} />
         <View
           style={[
             tw`w-full rounded-t-2xl bg-white dark:bg-surface px-4 pt-4 gap-1`,
@@ -99,6 +97,6 @@ export function ImagePicker({
         </View>
       </View>
       <TopLayer />
-    </Modal>
+    </FadingModal>
   );
 }

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   FlatList,
-  Modal,
   Pressable,
   View,
   useWindowDimensions,
@@ -11,6 +10,8 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { TopLayer } from '@/components/modal/TopLayer';
 import { tw } from '@/components/theme/tw';
 
@@ -91,13 +92,9 @@ export function ZoomableImageModal({ isVisible, onClose, images }: ZoomableImage
   const close = () => onClose(false);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+    <FadingModal visible={isVisible} onRequestClose={close} label="Image">
       <GestureHandlerRootView style={tw`flex-1 m-0`}>
-        <Pressable
-          accessibilityLabel="Close image"
-          onPress={close}
-          style={tw`absolute inset-0 bg-black/80`}
-        />
+        <Backdrop label="Close image" className="bg-black/80" onPress={close} />
         <FlatList
           data={images}
           horizontal
@@ -119,6 +116,6 @@ export function ZoomableImageModal({ isVisible, onClose, images }: ZoomableImage
         </View>
       </GestureHandlerRootView>
       <TopLayer />
-    </Modal>
+    </FadingModal>
   );
 }

@@ -220,21 +220,22 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !editable, expanded: isOpen }}
-        disabled={!editable}
-        onPress={toggleFromTrigger}
-        style={tw`flex-row items-center`}
-      >
-        <View style={tw`flex-1`}>
+      {/* The clear and open buttons stand beside the field's own button, never inside it. */}
+      <View style={tw`flex-row items-center`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled: !editable, expanded: isOpen }}
+          disabled={!editable}
+          onPress={toggleFromTrigger}
+          style={tw`flex-1`}
+        >
           {selectedItem ? (
             <View style={tw`min-h-10 justify-center`}>{itemDisplay(selectedItem)}</View>
           ) : (
             <CustomText className="text-base text-placeholder">{placeholder}</CustomText>
           )}
-        </View>
+        </Pressable>
         {hasControls ? (
           <Pressable
             accessibilityRole="button"
@@ -249,10 +250,11 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
             />
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
       <LookUpSheet
         visible={isOpen}
         onClose={() => setIsOpen(false)}
+        label={accessibilityLabel ?? placeholder}
         atTop={isSearchable}
         onShow={() => inputRef.current?.focus()}
       >

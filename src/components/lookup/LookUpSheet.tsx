@@ -1,29 +1,34 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { TopLayer } from '@/components/modal/TopLayer';
 import { tw } from '@/components/theme/tw';
 
 interface LookUpSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** What assistive technology calls the list: the field's name. */
+  label: string;
   // Searchable lists stand at the top, so the keyboard never covers their search field.
   atTop: boolean;
   onShow?: () => void;
   children: ReactNode;
 }
 
-export function LookUpSheet({ visible, onClose, atTop, onShow, children }: LookUpSheetProps) {
+export function LookUpSheet({
+  visible,
+  onClose,
+  label,
+  atTop,
+  onShow,
+  children,
+}: LookUpSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      onShow={onShow}
-    >
+    <FadingModal visible={visible} onRequestClose={onClose} label={label} rises onShow={onShow}>
       <KeyboardAvoidingView
         testID="lookup-sheet"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -32,10 +37,10 @@ export function LookUpSheet({ visible, onClose, atTop, onShow, children }: LookU
           { paddingTop: atTop ? insets.top : 0, paddingBottom: atTop ? 0 : insets.bottom },
         ]}
       >
-        <Pressable accessibilityLabel="Close list" onPress={onClose} style={tw`absolute inset-0`} />
+        <Backdrop label="Close list" onPress={onClose} />
         <View>{children}</View>
       </KeyboardAvoidingView>
       <TopLayer />
-    </Modal>
+    </FadingModal>
   );
 }

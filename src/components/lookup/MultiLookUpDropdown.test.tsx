@@ -44,6 +44,8 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const results = () => within(screen.getByTestId('lookup-results'));
 const pressRow = (label: string) => fireEvent.press(results().getByLabelText(label));
 const isSheetOpen = () => !!screen.queryByTestId('lookup-results');
+// The field's own button lies under its chips, which let a tap beside their crosses through.
+const fieldButton = () => screen.getByRole('button', { name: 'Search...' });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -117,7 +119,7 @@ describe('MultiLookUpDropdown', () => {
   ])('removing a chip in the %s gives the chosen items less that one', async (_, inSheet) => {
     const onChangeItems = jest.fn();
     await render({ initialItems: actions, initial: [coil, filter], onChangeItems });
-    if (inSheet) await fireEvent.press(screen.getByText('Replaced filter'));
+    if (inSheet) await fireEvent.press(fieldButton());
 
     const crosses = screen.getAllByRole('button', { name: 'Remove Cleaned coil' });
     expect(crosses).toHaveLength(inSheet ? 2 : 1);
@@ -129,7 +131,7 @@ describe('MultiLookUpDropdown', () => {
   it('"Done" closes the sheet without changing the choice', async () => {
     const onChangeItems = jest.fn();
     await render({ initialItems: actions, initial: [coil], onChangeItems });
-    await fireEvent.press(screen.getByText('Cleaned coil'));
+    await fireEvent.press(fieldButton());
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(isSheetOpen()).toBe(false);
     expect(onChangeItems).not.toHaveBeenCalled();

@@ -64,13 +64,14 @@ function Chips<T extends LookUpItemData>({
 }) {
   const textColor = useTextColor();
   return (
-    <View style={tw`flex-row flex-wrap gap-2`}>
+    <View pointerEvents="box-none" style={tw`flex-row flex-wrap gap-2`}>
       {items.map((item, index) => (
         <View
           key={String(item.value ?? `index-${index}`)}
+          pointerEvents="box-none"
           style={tw`flex-row items-center gap-1 rounded-2xl bg-glass dark:bg-glass-variant px-3 py-1`}
         >
-          {itemDisplay(item)}
+          <View pointerEvents="none">{itemDisplay(item)}</View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${item.label}`}
@@ -149,19 +150,24 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !editable, expanded: isOpen }}
-        disabled={!editable}
-        onPress={() => setIsOpen(!isOpen)}
-        style={tw`flex-row items-center`}
-      >
-        <View style={tw`flex-1`}>
+      {/* The chips' remove buttons and the clear one lie over the field's own button, never
+          inside it; a tap anywhere else in the row reaches that button beneath. */}
+      <View style={tw`flex-row items-center`}>
+        <View style={tw`flex-1 min-h-10 justify-center`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel ?? placeholder}
+            accessibilityState={{ disabled: !editable, expanded: isOpen }}
+            disabled={!editable}
+            onPress={() => setIsOpen(!isOpen)}
+            style={StyleSheet.absoluteFill}
+          />
           {chosen.length > 0 ? (
             <Chips items={chosen} itemDisplay={itemDisplay} onRemove={remove} editable={editable} />
           ) : (
-            <CustomText className="text-base text-placeholder">{placeholder}</CustomText>
+            <CustomText pointerEvents="none" className="text-base text-placeholder">
+              {placeholder}
+            </CustomText>
           )}
         </View>
         {hasControls ? (
@@ -178,10 +184,11 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
             />
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
       <LookUpSheet
         visible={isOpen}
         onClose={close}
+        label={accessibilityLabel ?? placeholder}
         atTop={isSearchable}
         onShow={() => inputRef.current?.focus()}
       >

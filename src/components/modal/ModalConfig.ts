@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 export type ModalAnimationIn = 'fadeInUp' | 'fadeIn';
-export type ModalAnimationOut = 'fadeOutDown' | 'fadeOut';
 
-// One request to the app-wide modal queue.
+// One request to the app-wide modal queue. It comes in by `animationIn` and leaves at once.
 export interface ModalConfig {
   content?: ReactNode;
+  /** What assistive technology calls the dialog: its title, or what it is for. */
+  label: string;
   animationIn?: ModalAnimationIn;
-  animationOut?: ModalAnimationOut;
   backdropOpacity?: number;
   useNativeDriver?: boolean;
   onBackdropPress?: () => void;

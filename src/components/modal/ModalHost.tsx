@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
 
+import { AppModal } from './AppModal';
+import { Backdrop } from './Backdrop';
 import type { ModalConfig } from './ModalConfig';
 import { TopLayer } from './TopLayer';
 
@@ -15,13 +17,13 @@ interface ModalHostProps {
   onExited: () => void;
 }
 
-// Draws the current request over the whole screen and reports when its exit animation has ended,
-// so the queue moves on only then.
+// Draws the current request over the whole screen. It comes in by its animation and leaves at
+// once (a modal that animates out keeps the focus while it goes); the queue then moves on.
 export function ModalHost({ config, visible, onExited }: ModalHostProps) {
   const {
     content,
+    label,
     animationIn = 'fadeInUp',
-    animationOut = 'fadeOutDown',
     backdropOpacity = 0.7,
     useNativeDriver = false,
     onBackdropPress,
@@ -29,38 +31,31 @@ export function ModalHost({ config, visible, onExited }: ModalHostProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (!visible) {
+      progress.setValue(0);
+      onExited();
+      return;
+    }
     const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
+      toValue: 1,
       duration: DURATION_MS,
       useNativeDriver,
     });
-    animation.start(({ finished }) => {
-      if (finished && !visible) onExited();
-    });
+    animation.start();
     return () => animation.stop();
   }, [visible, progress, useNativeDriver, onExited]);
 
-  const slides = visible ? animationIn === 'fadeInUp' : animationOut === 'fadeOutDown';
-  const translateY = slides
-    ? progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] })
-    : 0;
+  if (!visible) return null;
+  const translateY =
+    animationIn === 'fadeInUp'
+      ? progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] })
+      : 0;
   const backdrop = progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] });
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => onBackdropPress?.()}
-    >
+    <AppModal statusBarTranslucent onRequestClose={() => onBackdropPress?.()} label={label}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-        <Pressable
-          accessibilityLabel="Close"
-          testID="modal-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={() => onBackdropPress?.()}
-        />
+        <Backdrop testID="modal-backdrop" className="bg-transparent" onPress={onBackdropPress} />
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"
@@ -69,7 +64,7 @@ export function ModalHost({ config, visible, onExited }: ModalHostProps) {
         {content}
       </Animated.View>
       <TopLayer />
-    </Modal>
+    </AppModal>
   );
 }
 

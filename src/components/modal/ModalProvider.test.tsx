@@ -17,47 +17,46 @@ async function renderQueue() {
   };
 }
 
-const exitAnimation = () => act(async () => jest.advanceTimersByTime(300));
+const shown = (text: string) => ({ content: <Text>{text}</Text>, label: text });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ModalProvider', () => {
-  it('shows two requests one after the other, the second only once the first has left', async () => {
+  it('shows two requests one after the other, the second as soon as the first has left', async () => {
     await renderQueue();
 
     await act(async () => {
-      modal.showModal({ content: <Text>Screen guide</Text> });
-      modal.showModal({ content: <Text>App guide</Text> });
+      modal.showModal(shown('Screen guide'));
+      modal.showModal(shown('App guide'));
     });
     expect(screen.getByText('Screen guide')).toBeOnTheScreen();
     expect(screen.queryByText('App guide')).not.toBeOnTheScreen();
     expect(modal.isVisible).toBe(true);
 
+    // A modal leaves at once: one that animated out would keep the focus while it went.
     await act(async () => modal.hideModal());
-    expect(modal.isVisible).toBe(false);
-    // still leaving: the old content plays its exit animation
-    expect(screen.getByText('Screen guide')).toBeOnTheScreen();
-
-    await exitAnimation();
     expect(screen.queryByText('Screen guide')).not.toBeOnTheScreen();
     expect(screen.getByText('App guide')).toBeOnTheScreen();
+    expect(modal.isVisible).toBe(true);
   });
 
-  it('makes a request asked right after hiding wait for the exit, then shows its own content', async () => {
+  it('shows a request asked right after hiding in place of the one hidden', async () => {
     await renderQueue();
-    await act(async () => modal.showModal({ content: <Text>First</Text> }));
+    await act(async () => modal.showModal(shown('First')));
 
     await act(async () => {
       modal.hideModal();
-      modal.showModal({ content: <Text>Second</Text> });
+      modal.showModal(shown('Second'));
     });
-    expect(screen.getByText('First')).toBeOnTheScreen();
-    expect(screen.queryByText('Second')).not.toBeOnTheScreen();
-
-    await exitAnimation();
     expect(screen.getByText('Second')).toBeOnTheScreen();
     expect(screen.queryByText('First')).not.toBeOnTheScreen();
+  });
+
+  it('names the dialog by its label', async () => {
+    await renderQueue();
+    await act(async () => modal.showModal(shown('Delete Appointment?')));
+    expect(screen.getByLabelText('Delete Appointment?')).toBeOnTheScreen();
   });
 
   it('runs the backdrop action of the current request, and without one stays', async () => {
@@ -65,14 +64,12 @@ describe('ModalProvider', () => {
     const onBackdropPress = jest.fn();
     await renderQueue();
 
-    await act(async () => modal.showModal({ content: <Text>Sticky</Text> }));
+    await act(async () => modal.showModal(shown('Sticky')));
     await user.press(screen.getByTestId('modal-backdrop'));
-    await exitAnimation();
     expect(screen.getByText('Sticky')).toBeOnTheScreen();
 
     await act(async () => modal.hideModal());
-    await exitAnimation();
-    await act(async () => modal.showModal({ content: <Text>Tap away</Text>, onBackdropPress }));
+    await act(async () => modal.showModal({ ...shown('Tap away'), onBackdropPress }));
     await user.press(screen.getByTestId('modal-backdrop'));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
@@ -80,7 +77,7 @@ describe('ModalProvider', () => {
   it('ignores hideModal while nothing is shown', async () => {
     await renderQueue();
     await act(async () => modal.hideModal());
-    await act(async () => modal.showModal({ content: <Text>Shown</Text> }));
+    await act(async () => modal.showModal(shown('Shown')));
     expect(screen.getByText('Shown')).toBeOnTheScreen();
   });
 

@@ -2,14 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
-  Pressable,
   StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { AppModal } from '@/components/modal/AppModal';
+import { Backdrop } from '@/components/modal/Backdrop';
 import { TopLayer } from '@/components/modal/TopLayer';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
@@ -19,6 +19,8 @@ const RISE = 24;
 
 export interface PopupCardProps {
   visible: boolean;
+  /** What assistive technology calls the card: its title, or what it offers. */
+  label: string;
   /** A tap beside the card, or the system's back gesture. */
   onClose: () => void;
   /** Where the card stands on the screen. */
@@ -32,9 +34,10 @@ export interface PopupCardProps {
   children: ReactNode;
 }
 
-/** A card over a dimmed screen, kept above the keyboard, that fades in and out. */
+/** A card over a dimmed screen, kept above the keyboard, that fades in and leaves at once. */
 export function PopupCard({
   visible,
+  label,
   onClose,
   placement = 'center',
   closeOnBackdrop = true,
@@ -45,22 +48,23 @@ export function PopupCard({
 }: PopupCardProps) {
   useAppColorScheme();
   const [progress] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
 
   useEffect(() => {
+    if (!visible) {
+      progress.setValue(0);
+      return;
+    }
     const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
+      toValue: 1,
       duration: DURATION_MS,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setShown(false);
-    });
+    animation.start();
     return () => animation.stop();
   }, [visible, progress]);
 
-  if (!shown) return null;
+  // It comes in by an animation and leaves at once, as every modal of the app does.
+  if (!visible) return null;
   const translateY = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [rises ? RISE : -RISE, 0],
@@ -69,7 +73,7 @@ export function PopupCard({
     placement
   ];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <AppModal onRequestClose={onClose} label={label}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={layered('flex-1 px-4 py-12', justify)}
@@ -81,10 +85,9 @@ export function PopupCard({
             { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }) },
           ]}
         >
-          <Pressable
-            accessibilityLabel="Close"
+          <Backdrop
             testID="popup-backdrop"
-            style={StyleSheet.absoluteFill}
+            className="bg-transparent"
             onPress={closeOnBackdrop ? onClose : undefined}
           />
         </Animated.View>
@@ -100,6 +103,6 @@ export function PopupCard({
         </Animated.View>
       </KeyboardAvoidingView>
       <TopLayer />
-    </Modal>
+    </AppModal>
   );
 }

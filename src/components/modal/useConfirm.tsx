@@ -88,6 +88,7 @@ export function useConfirm(defaults?: ConfirmOptions) {
             }}
           />
         ),
+        label: chosen.title || 'Confirm',
         onBackdropPress: hideModal,
       });
     },

@@ -18,7 +18,7 @@ interface Props {
 /** Asks whether an existing account for the address should be merged with this sign-in. */
 export function MergeDialog({ visible, message, onCancel, onConfirm, onDismiss }: Props) {
   return (
-    <GuestSheet visible={visible} onDismiss={onDismiss}>
+    <GuestSheet visible={visible} label="Merge Accounts" onDismiss={onDismiss}>
       <CustomText className="text-base text-center">{message}</CustomText>
       <View style={tw`mt-6 flex-row justify-around`}>
         <TextButton label="Cancel" labelClassName="text-danger no-underline" onPress={onCancel} />

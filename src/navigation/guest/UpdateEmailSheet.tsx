@@ -27,7 +27,7 @@ interface Props {
 /** Corrects a mistyped address from the verification screen and sends a code to the new one. */
 export function UpdateEmailSheet({ visible, onClose, onCodeSent }: Props) {
   return (
-    <GuestSheet visible={visible} onDismiss={onClose}>
+    <GuestSheet visible={visible} label="Update Email" onDismiss={onClose}>
       <UpdateEmailForm onClose={onClose} onCodeSent={onCodeSent} />
     </GuestSheet>
   );

@@ -31,7 +31,7 @@ function Screen() {
     <TopLayerProvider layer={<ModalTopBanners />}>
       <CustomButton label="Open guest sheet" onPress={() => setOpen('guest')} />
       <CustomButton label="Open picker sheet" onPress={() => setOpen('picker')} />
-      <GuestSheet visible={open === 'guest'} onDismiss={() => setOpen(null)}>
+      <GuestSheet visible={open === 'guest'} label="Guest" onDismiss={() => setOpen(null)}>
         <Text>Guest sheet</Text>
         <CustomButton
           label="Save and close"
@@ -42,7 +42,7 @@ function Screen() {
         />
       </GuestSheet>
       {open === 'picker' ? (
-        <PickerSheet onDismiss={() => setOpen(null)}>
+        <PickerSheet label="Picker" onDismiss={() => setOpen(null)}>
           <Text>Picker sheet</Text>
         </PickerSheet>
       ) : null}

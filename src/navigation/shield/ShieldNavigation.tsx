@@ -26,9 +26,9 @@ export function ShieldNavigation() {
     if (userRef.current?.hasUsedAppBefore !== false) return;
     showModal({
       content: <ShieldPulsingButton onPress={handleShieldPress} />,
+      label: 'Shortcuts',
       backdropOpacity: 0.8,
       animationIn: 'fadeIn',
-      animationOut: 'fadeOut',
       // The browser has no native animation driver.
       useNativeDriver: Platform.OS !== 'web',
       onBackdropPress: () => {

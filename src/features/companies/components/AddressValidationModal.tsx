@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered, tw } from '@/components/theme/tw';
-
-import { FadingModal } from './FadingModal';
 
 export interface AddressValidationModalProps {
   status: string;
@@ -28,7 +27,7 @@ export function AddressValidationModal({
   useAppColorScheme();
   const isPartial = status === 'Partial Match';
   return (
-    <FadingModal visible={showModal} onRequestClose={() => undefined}>
+    <FadingModal visible={showModal} onRequestClose={() => undefined} label={status}>
       <View style={[tw`flex-1 justify-center px-4`, layered('bg-glass')]}>
         <View style={layered(cardShadowClass, 'p-5 items-center')}>
           <View style={tw`flex-row items-center gap-3`}>

@@ -25,6 +25,7 @@ import { SearchInput } from '@/components/form/SearchInput';
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
 import { useDebounce } from '@/components/lookup/useDebounce';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { useModal } from '@/components/modal/ModalProvider';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
@@ -47,7 +48,6 @@ import {
   SEARCH_DELAY_MS,
   type Spot,
 } from './searchFacilityDecisions';
-import { FadingModal } from '../components/FadingModal';
 import { FacilityMap } from '../components/map/FacilityMap';
 import type {
   FacilityMapObject,
@@ -102,7 +102,11 @@ export function SearchFacilityHeader({ title = LEGEND_TEXT }: { title?: string }
   const textColor = useTextColor();
   const { showModal, hideModal } = useModal();
   const openLegend = () =>
-    showModal({ content: <MapLegend onClose={hideModal} />, onBackdropPress: hideModal });
+    showModal({
+      content: <MapLegend onClose={hideModal} />,
+      label: 'Map Legend',
+      onBackdropPress: hideModal,
+    });
   return (
     <Screen.Header
       back
@@ -454,7 +458,7 @@ interface NewFacilityDialogProps {
 function NewFacilityDialog({ values, formHook, addressText, onClose }: NewFacilityDialogProps) {
   useAppColorScheme();
   return (
-    <FadingModal visible={values !== undefined} onRequestClose={onClose}>
+    <FadingModal visible={values !== undefined} onRequestClose={onClose} label="New Facility">
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={tw`flex-1 justify-center`}

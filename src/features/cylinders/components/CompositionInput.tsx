@@ -147,7 +147,11 @@ function CommodityTypeInput({
           />
         </>
       ) : null}
-      <PopupCard visible={newName !== undefined} onClose={() => setNewName(undefined)}>
+      <PopupCard
+        visible={newName !== undefined}
+        label="New Refrigerant"
+        onClose={() => setNewName(undefined)}
+      >
         <CreateCommodityForm hook={add} />
       </PopupCard>
     </View>

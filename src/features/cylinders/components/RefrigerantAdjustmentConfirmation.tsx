@@ -1,8 +1,9 @@
-import { Image, Modal, Platform, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { TopLayer } from '@/components/modal/TopLayer';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
@@ -39,16 +40,8 @@ export function RefrigerantAdjustmentConfirmation({
 }: RefrigerantAdjustmentConfirmationProps) {
   useAppColorScheme();
   const insets = useSafeAreaInsets();
-  // Gone at once when closed; and in a browser shown at once, since a browser's modal is only
-  // announced as a dialog once its fade has run.
-  if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
-      onRequestClose={onClose}
-    >
+    <FadingModal visible={visible} onRequestClose={onClose} label="Warning">
       <View
         style={[
           layered('flex-1 bg-white dark:bg-surface px-6'),
@@ -95,6 +88,6 @@ export function RefrigerantAdjustmentConfirmation({
         </View>
       </View>
       <TopLayer />
-    </Modal>
+    </FadingModal>
   );
 }

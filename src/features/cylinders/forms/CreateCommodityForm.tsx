@@ -132,7 +132,11 @@ export function CreateCommodityForm({
             isLoading={hook.isLoading}
             onPress={() => form.handleSubmit()}
           />
-          <PopupCard visible={isHelpOpen} onClose={() => setIsHelpOpen(false)}>
+          <PopupCard
+            visible={isHelpOpen}
+            label="ASHRAE Hazard Classification"
+            onClose={() => setIsHelpOpen(false)}
+          >
             <View style={layered('gap-3')}>
               <CustomText accessibilityRole="header" className="text-lg font-bold">
                 ASHRAE Hazard Classification

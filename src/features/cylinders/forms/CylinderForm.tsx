@@ -280,7 +280,11 @@ function CylinderFields({
             onAdd={() => setIsAddingMake(true)}
             // Given always, so that "Add Make" keeps the list open under the card it opens.
             addPopup={
-              <PopupCard visible={isAddingMake} onClose={() => setIsAddingMake(false)}>
+              <PopupCard
+                visible={isAddingMake}
+                label="Add Make"
+                onClose={() => setIsAddingMake(false)}
+              >
                 <AddMake
                   pendingName={pendingMake}
                   useAddMake={makes.useAddItem}

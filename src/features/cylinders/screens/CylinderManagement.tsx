@@ -68,7 +68,7 @@ function useCylinderGuide() {
     if (!needed || queued.current) return;
     queued.current = true;
     void firstUse.fire('cylinder');
-    showModal({ content: <CylinderGuidanceModal /> });
+    showModal({ content: <CylinderGuidanceModal />, label: 'Cylinder Assets' });
   }, [needed, firstUse, showModal]);
 }
 
@@ -286,6 +286,7 @@ export function CylinderManagement() {
       )}
       <PopupCard
         visible={state.isMenuOpen}
+        label="Cylinder Menu"
         onClose={() => run(closeMenu(stateRef.current))}
         placement="bottom"
       >

@@ -111,7 +111,11 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
           />
         )}
       </CustomDataView>
-      <PopupCard visible={!!question} onClose={() => setQuestion(undefined)}>
+      <PopupCard
+        visible={!!question}
+        label={question?.asked.title ?? 'Question'}
+        onClose={() => setQuestion(undefined)}
+      >
         <View style={layered('gap-4')}>
           <CustomText className="text-lg font-bold">{question?.asked.title}</CustomText>
           <View style={layered('flex-row items-center justify-between gap-3')}>
@@ -135,6 +139,7 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
       </PopupCard>
       <PopupCard
         visible={isChoosingOption}
+        label="Add a Cylinder"
         onClose={() => setIsChoosingOption(false)}
         placement="bottom"
       >

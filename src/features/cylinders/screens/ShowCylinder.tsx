@@ -165,6 +165,7 @@ export function ShowCylinder({ route, navigation }: ScreenProps<'ShowCylinder'>)
               ) : null}
               <PopupCard
                 visible={isMenuOpen}
+                label="Cylinder Menu"
                 onClose={() => setIsMenuOpen(false)}
                 placement="top"
                 className="self-end w-60"

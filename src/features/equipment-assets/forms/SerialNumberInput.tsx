@@ -1,6 +1,6 @@
 import { StackActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, View, type ModalProps } from 'react-native';
+import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -9,6 +9,8 @@ import { bindField } from '@/components/form/bindField';
 import type { CustomFormikTextInputProps } from '@/components/form/CustomFormikTextInput';
 import { Field } from '@/components/form/Field';
 import { useDebounce } from '@/components/lookup/useDebounce';
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
@@ -24,7 +26,7 @@ export const SUGGESTION_TEXT =
 /** A serial is searched once it has stood this long. */
 export const SERIAL_SEARCH_DELAY_MS = 500;
 
-export interface SuggestedAssetModalProps extends Omit<ModalProps, 'visible'> {
+export interface SuggestedAssetModalProps {
   assetFound?: EquipmentAsset;
   isVisible: boolean;
   onAssetFound?: (asset: EquipmentAsset) => void;
@@ -43,23 +45,12 @@ export function SuggestedAssetModal({
   declineLabel = 'No, Create New Asset',
   onDismiss,
   onBackdropPress,
-  ...modal
 }: SuggestedAssetModalProps) {
   useAppColorScheme();
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={isVisible}
-      onRequestClose={onDismiss}
-      {...modal}
-    >
+    <FadingModal visible={isVisible} onRequestClose={onDismiss} label="Asset Found">
       <View style={layered('flex-1 justify-center px-4')}>
-        <Pressable
-          accessibilityLabel="Close"
-          style={layered('absolute inset-0 bg-black opacity-60')}
-          onPress={onBackdropPress ?? onDismiss}
-        />
+        <Backdrop className="bg-black/60" onPress={onBackdropPress ?? onDismiss} />
         <View style={layered('rounded-2xl bg-white dark:bg-surface p-4 gap-4')}>
           <CustomText className="text-lg text-center">{SUGGESTION_TEXT}</CustomText>
           {assetFound ? <AssetDisplay asset={assetFound} /> : null}
@@ -81,7 +72,7 @@ export function SuggestedAssetModal({
           />
         </View>
       </View>
-    </Modal>
+    </FadingModal>
   );
 }
 

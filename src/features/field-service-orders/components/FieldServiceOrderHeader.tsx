@@ -1,10 +1,12 @@
 import { Feather } from '@expo/vector-icons';
 import { useLayoutEffect, useState } from 'react';
-import { Modal, Pressable, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { useConfirm } from '@/components/modal/useConfirm';
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
@@ -82,18 +84,10 @@ export function FieldServiceOrderMoreButton({
         onPress={() => setIsOpen(true)}
         icon={<Feather name="more-vertical" size={22} color={iconColor} />}
       />
-      <Modal
-        transparent
-        visible={isOpen}
-        animationType="fade"
-        onRequestClose={() => setIsOpen(false)}
-      >
-        <Pressable
-          accessibilityLabel="Close menu"
-          style={layered('flex-1 bg-glass justify-end')}
-          onPress={() => setIsOpen(false)}
-        >
-          <Pressable style={layered('bg-white dark:bg-surface rounded-t-3xl p-6 pb-10 gap-2')}>
+      <FadingModal visible={isOpen} onRequestClose={() => setIsOpen(false)} label="Order Menu">
+        <View style={layered('flex-1 justify-end')}>
+          <Backdrop label="Close menu" onPress={() => setIsOpen(false)} />
+          <View style={layered('bg-white dark:bg-surface rounded-t-3xl p-6 pb-10 gap-2')}>
             {order.canEdit() ? (
               <TextButton
                 label="Edit"
@@ -140,9 +134,9 @@ export function FieldServiceOrderMoreButton({
                 }
               />
             ) : null}
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </View>
+        </View>
+      </FadingModal>
     </>
   );
 }

@@ -1,29 +1,25 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
 
 export interface FormDialogProps {
   visible: boolean;
   title?: string;
+  /** What assistive technology calls the dialog; its title unless given. */
+  label?: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
 }
 
 /** A card on a dimmed backdrop, above the keyboard; a tap beside it closes it. */
-export function FormDialog({ visible, title, onClose, children, testID }: FormDialogProps) {
+export function FormDialog({ visible, title, label, onClose, children, testID }: FormDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <FadingModal visible={visible} onRequestClose={onClose} label={label ?? title ?? 'Dialog'}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={layered('flex-1')}
@@ -51,14 +47,10 @@ export function FormDialog({ visible, title, onClose, children, testID }: FormDi
             </ScrollView>
           </View>
           {/* After the card, so the dialog's first field, not the backdrop, takes the focus. */}
-          <Pressable
-            accessibilityLabel="Close dialog"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-          />
+          <Backdrop label="Close dialog" className="bg-transparent" onPress={onClose} />
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </FadingModal>
   );
 }
 

@@ -264,7 +264,12 @@ function FormBody({
         }
       />
 
-      <FormDialog visible={dialog === 'name'} onClose={closeDialog} testID="name-dialog">
+      <FormDialog
+        visible={dialog === 'name'}
+        label="FSO Name"
+        onClose={closeDialog}
+        testID="name-dialog"
+      >
         <Field.Text
           form={form}
           name="name"

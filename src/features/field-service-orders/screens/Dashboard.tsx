@@ -51,7 +51,7 @@ function useDashboardGuide() {
     checked.current = true;
     if (!dueAtMount.current) return;
     void reportUse('dashboard');
-    showModal({ content: <DashboardGuidanceModal /> });
+    showModal({ content: <DashboardGuidanceModal />, label: 'Navigating Your Dashboard' });
   }, [reportUse, showModal]);
 }
 

@@ -51,7 +51,7 @@ function useFirstUseGuide() {
   useFireOnFocus(() => {
     if (hasUsed) return;
     void reportUse('fso');
-    showModal({ content: <FieldServiceOrderGuidanceModal /> });
+    showModal({ content: <FieldServiceOrderGuidanceModal />, label: 'FSO Management' });
   }, true);
 }
 

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { IconButton } from '@/components/buttons/IconButton';
@@ -9,6 +9,8 @@ import { Card } from '@/components/cards/Card';
 import { AddressDisplay } from '@/components/containers/AddressDisplay';
 import { BackButton } from '@/components/containers/BackButton';
 import { Screen } from '@/components/containers/Screen';
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { useConfirm } from '@/components/modal/useConfirm';
 import { useStatusBarStyle } from '@/components/statusbar/StatusBarStyleProvider';
 import { CustomText } from '@/components/text/CustomText';
@@ -172,18 +174,14 @@ export function ShowAppointment({ route, navigation }: ScreenProps<'ShowAppointm
           </Card>
         ) : null}
       </IconHeaderLayout>
-      <Modal
-        transparent
+      <FadingModal
         visible={isSheetOpen}
-        animationType="fade"
         onRequestClose={() => setIsSheetOpen(false)}
+        label="Appointment Menu"
       >
-        <Pressable
-          accessibilityLabel="Close menu"
-          style={layered('flex-1 bg-glass justify-end')}
-          onPress={() => setIsSheetOpen(false)}
-        >
-          <Pressable style={layered('bg-white dark:bg-surface rounded-t-3xl p-6 pb-10 gap-2')}>
+        <View style={layered('flex-1 justify-end')}>
+          <Backdrop label="Close menu" onPress={() => setIsSheetOpen(false)} />
+          <View style={layered('bg-white dark:bg-surface rounded-t-3xl p-6 pb-10 gap-2')}>
             <TextButton
               label="Edit"
               className="py-3"
@@ -209,9 +207,9 @@ export function ShowAppointment({ route, navigation }: ScreenProps<'ShowAppointm
                 });
               }}
             />
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </View>
+        </View>
+      </FadingModal>
     </Screen>
   );
 }

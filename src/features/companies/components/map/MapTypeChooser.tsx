@@ -1,10 +1,12 @@
 import { Feather } from '@expo/vector-icons';
-import { Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
+import { Backdrop } from '@/components/modal/Backdrop';
+import { FadingModal } from '@/components/modal/FadingModal';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
-import { layered, tw } from '@/components/theme/tw';
+import { tw } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
@@ -43,12 +45,8 @@ export function MapTypeSheet({ visible, current, onChoose, onClose }: MapTypeShe
   useAppColorScheme();
   const textColor = useTextColor();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        accessibilityLabel="Close map types"
-        style={[StyleSheet.absoluteFill, layered('bg-glass')]}
-        onPress={onClose}
-      />
+    <FadingModal visible={visible} onRequestClose={onClose} label="Map Type" rises>
+      <Backdrop label="Close map types" onPress={onClose} />
       <View
         style={tw`absolute bottom-0 left-0 right-0 rounded-t-3xl px-6 pt-4 pb-10 bg-white dark:bg-surface`}
       >
@@ -88,7 +86,7 @@ export function MapTypeSheet({ visible, current, onChoose, onClose }: MapTypeShe
           })}
         </View>
       </View>
-    </Modal>
+    </FadingModal>
   );
 }
 

@@ -157,8 +157,8 @@ export function AnnotatedImageDisplay({
     }
     if (options.length === 0) return;
     showModal({
+      label: annotation.text,
       animationIn: 'fadeInUp',
-      animationOut: 'fadeOutDown',
       onBackdropPress: hideModal,
       content: (
         <OptionPicker
