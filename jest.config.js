@@ -14,6 +14,7 @@ const nodeRoots = [
   'dev-backend',
   'scripts',
   'eslint-rules',
+  'e2e/support',
 ];
 // Pure logic anywhere else (a feature's size rules, a form's body builder) runs in the Node project
 // too when its test is named `*.node.test.ts`.
@@ -35,7 +36,7 @@ module.exports = {
         ...nodeRoots.map((root) => `<rootDir>/${root}/**/*.test.ts`),
         `<rootDir>/src/**/*${NODE_SUFFIX}`,
       ],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { ...moduleNameMapper, '^expo/virtual/env$': '<rootDir>/jest/expoEnv.js' },
     },
     {

@@ -15,6 +15,9 @@ export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const PRODUCTION_APP_URL = process.env.E2E_PRODUCTION_APP_URL ?? APP_URL;
 // Read when called: the screenshot walk learns its backend's address only once it has started it.
 export const backendUrl = () => process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8799';
+// The production build holds the backend address it was built for, which may be another worker's:
+// what its pages ask of that address goes to this worker's backend instead.
+const PRODUCTION_BACKEND_URL = process.env.E2E_PRODUCTION_BACKEND_URL;
 const ARTIFACTS = path.resolve(import.meta.dirname, '..', 'artifacts');
 
 let browser: Promise<Browser> | undefined;
@@ -88,6 +91,12 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
     if (a11yFailure) throw a11yFailure;
   });
 
+  const baked = PRODUCTION_BACKEND_URL;
+  if (options.production && baked && baked !== backendUrl()) {
+    await context.route(`${baked}/**`, (route) =>
+      route.continue({ url: `${backendUrl()}${route.request().url().slice(baked.length)}` }),
+    );
+  }
   const base = options.production ? PRODUCTION_APP_URL : APP_URL;
   await page.goto(new URL(options.path ?? '/', base).toString());
   return page;

@@ -1,5 +1,6 @@
 // Serves the exported web app on 127.0.0.1. Unknown paths get index.html, so that deep links
-// into the app's routes load the app.
+// into the app's routes load the app. Given a backend, it passes every request under /backend on
+// to it: the test build talks to its backend there, whichever one its server was given.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -18,9 +19,35 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
+export const BACKEND_PREFIX = '/backend';
+
+/** Passes the request on to the backend, the prefix taken off its path. */
+function passOn(req, res, backendUrl) {
+  // Joined as text, so a path such as "//elsewhere" stays a path of the backend.
+  const target = new URL(`${backendUrl}${req.url.slice(BACKEND_PREFIX.length) || '/'}`);
+  const forwarded = http.request(
+    target,
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  forwarded.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The backend did not answer');
+  });
+  req.pipe(forwarded);
+}
+
+export function startStaticServer({ dir, port = 0, host = '127.0.0.1', backendUrl }) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
+    const raw = req.url ?? '/';
+    if (backendUrl && (raw === BACKEND_PREFIX || raw.startsWith(`${BACKEND_PREFIX}/`))) {
+      passOn(req, res, backendUrl);
+      return;
+    }
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -57,7 +84,11 @@ export function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
       const { port: actual } = server.address();
       resolve({
         url: `http://${host}:${actual}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

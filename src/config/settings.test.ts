@@ -1,4 +1,4 @@
-import { parseSettings } from './settings';
+import { parseSettings, testBuildBackend } from './settings';
 
 describe('parseSettings', () => {
   it('falls back to the local dev backend and the documented location defaults', () => {
@@ -67,5 +67,29 @@ describe('parseSettings', () => {
     expect(() => parseSettings({ [key]: value })).toThrow(
       new RegExp(`Invalid build settings: .*${key}`),
     );
+  });
+});
+
+describe('testBuildBackend', () => {
+  const flag = process.env.EXPO_PUBLIC_TEST_BUILD;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_TEST_BUILD = flag;
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  it.each([
+    [
+      'the test build served over http',
+      '1',
+      'http://127.0.0.1:5123',
+      'http://127.0.0.1:5123/backend',
+    ],
+    ['another build', undefined, 'http://127.0.0.1:5123', undefined],
+    ['the test build with no page', '1', undefined, undefined],
+    ['the test build opened from a file', '1', 'null', undefined],
+  ])('finds the backend for %s', (_, build, origin, expected) => {
+    process.env.EXPO_PUBLIC_TEST_BUILD = build;
+    if (origin) Object.assign(globalThis, { location: { origin } });
+    expect(testBuildBackend()).toBe(expected);
   });
 });

@@ -1,9 +1,23 @@
 import * as yup from 'yup';
 
+/**
+ * The test build the browser journeys drive talks to the backend that the server of its own page
+ * passes on under /backend, so that one build serves journeys run side by side, each against a
+ * backend of its own. The flag is fixed when bundling: every other build keeps the address it was
+ * built with.
+ */
+export function testBuildBackend(): string | undefined {
+  if (process.env.EXPO_PUBLIC_TEST_BUILD !== '1') return undefined;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin)
+    ? `${origin}/backend`
+    : undefined;
+}
+
 // Build settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build time, and only
 // when they are read as literal `process.env.EXPO_PUBLIC_…` expressions, so each is named here.
 export const rawSettings = {
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  apiBaseUrl: testBuildBackend() ?? process.env.EXPO_PUBLIC_API_BASE_URL,
   webPagesUrl: process.env.EXPO_PUBLIC_WEB_PAGES_URL,
   supportPortalUrl: process.env.EXPO_PUBLIC_SUPPORT_PORTAL_URL,
   smartyAutocompleteBaseUrl: process.env.EXPO_PUBLIC_SMARTY_AUTOCOMPLETE_BASE_URL,
