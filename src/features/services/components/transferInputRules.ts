@@ -6,9 +6,8 @@ import type { Facility } from '@/models/Facility';
 import type { Filter } from '@/models/filters/Filter';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 import { Weight, type WeightUnit } from '@/models/Weight';
-
-import type { TransferInfoEntry } from '../hooks/serviceValues';
 
 // The rules of the two transfer inputs: the charge-from input of the charge and retrofit forms,
 // and the recover-into input of the recovery forms. What the cylinder picker is asked to show,

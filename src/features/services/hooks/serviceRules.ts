@@ -3,8 +3,7 @@ import { array, boolean, mixed, number, object, string } from 'yup';
 
 import type { CommodityDraft } from '@/models/Commodity';
 import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
-
-import type { TransferInfoEntry } from './serviceValues';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 
 // The checks of every service form, one Yup rule per field. No React here, so their tests run in
 // the Node project. Rules without a text of their own speak Yup's standard wording.

@@ -1,15 +1,15 @@
 import type { Dayjs } from 'dayjs';
 
-import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import type { Circuit } from '@/models/Circuit';
 import type { Commodity, CommodityDraft } from '@/models/Commodity';
 import type { Cylinder } from '@/models/Cylinder';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import type { GeoCoordinates } from '@/models/GeoCoordinates';
 import type { Image } from '@/models/Image';
 import type { DetailedLookUpItem, LookUpItemData } from '@/models/lookup/LookUpItemData';
 import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
-import type { Weight } from '@/models/Weight';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 
 // What the service forms hold, kind by kind. No React here: the rules and the body builders
 // beside this file read these records, and their tests run in the Node project.
@@ -57,17 +57,6 @@ export interface InstallFormValues extends ServiceValues {
 export interface VacuumValue {
   value?: number | null;
   unit?: LookUpItemData | null;
-}
-
-/** One cylinder's share in a refrigerant transfer. Entries are replaced whole, never changed. */
-export interface TransferInfoEntry {
-  cylinder: Cylinder;
-  /** Absent only once the user cleared the weight field. */
-  quantity?: Weight | null;
-  /** Disposable batches: the refrigerant left in the whole batch afterwards. */
-  newBatchWeight?: Weight | null;
-  /** Disposable batches: the cylinders left afterwards. */
-  cylinderCount?: number | null;
 }
 
 export interface ChargeFormValues extends ServiceValues {

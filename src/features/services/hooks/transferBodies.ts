@@ -1,4 +1,5 @@
 import type { CommodityDraft, CompositionItem } from '@/models/Commodity';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 import { WeightUnit, type Weight } from '@/models/Weight';
 
 import { assetIdOf, assetTypeOf, imagesIds, type ServiceBody } from './serviceBodies';
@@ -9,7 +10,6 @@ import type {
   RecoveredUnit,
   RecoveryFormValues,
   RetrofitFormValues,
-  TransferInfoEntry,
   VacuumValue,
 } from './serviceValues';
 

@@ -1,4 +1,5 @@
 import type { Commodity } from '@/models/Commodity';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 import type { Weight } from '@/models/Weight';
 import { circuit, content, cylinder, kg, lb } from '@/test/models/serviceFixtures';
 
@@ -9,7 +10,6 @@ import {
   projectedCylinders,
   retrofitPreview,
 } from './transferPreviews';
-import type { TransferInfoEntry } from '../hooks/serviceValues';
 
 const holding = (amount: number, name: string) =>
   cylinder({ commodity: content(amount, 'lb', name) });

@@ -1,9 +1,10 @@
 import { Commodity, type CommodityDraft } from '@/models/Commodity';
 import type { Cylinder } from '@/models/Cylinder';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 import { Weight, type WeightUnit } from '@/models/Weight';
 
 import type { TransferUnit } from '../components/transferInputRules';
-import type { RecoveredUnit, TransferInfoEntry } from '../hooks/serviceValues';
+import type { RecoveredUnit } from '../hooks/serviceValues';
 
 // What the transfer screens work out from the chosen cylinders before anything is sent: the
 // charge's adjusted field charge, the retrofit's new content, and the cylinders a full recovery

@@ -1,3 +1,4 @@
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 import { Weight } from '@/models/Weight';
 import { content, cylinder, disposableBatch, kg, lb } from '@/test/models/serviceFixtures';
 
@@ -12,7 +13,6 @@ import {
   withQuantity,
   withRemainingWeight,
 } from './transferQuantities';
-import type { TransferInfoEntry } from '../hooks/serviceValues';
 
 const refillable = cylinder({ commodity: content(10, 'lb', 'R-410A') });
 const recoveryCylinder = cylinder({ type: 'Recovery', commodity: content(40, 'lb', 'R-410A') });

@@ -1,7 +1,6 @@
 import type { Cylinder, CylinderAdjustment } from '@/models/Cylinder';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
 import { Weight, WeightUnit } from '@/models/Weight';
-
-import type { TransferInfoEntry } from '../hooks/serviceValues';
 
 // The rules of the transfer quantities screen: totals, warnings, what a disposable batch keeps and
 // what each cylinder card previews. No React here, so their tests run in the Node project.
