@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo } from 'react';
-import { mixed, type ObjectShape } from 'yup';
+import type { ObjectShape } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
 import type { ItemsHookResult } from '@/hooks/types';
+import { useActionHook, type ActionHookOptions } from '@/hooks/useActionHook';
 import { useApiStatus, type ApiError, type ApiOperation } from '@/hooks/useApiStatus';
 import { useFireOnMount } from '@/hooks/useFireOnFocus';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
@@ -372,22 +373,16 @@ export interface DeleteServiceValues {
   serviceId?: Id | null;
 }
 
-const NO_RULES = {};
-const NO_DELETION: DeleteServiceValues = {};
-
 /** Deletes one service; without the user or either id nothing is sent and "Fields are missing" is said. */
-function useDeleteService(options: FormHookOptions<boolean, DeleteServiceValues> = {}) {
-  return useFormHook({
+function useDeleteService(options: ActionHookOptions = {}) {
+  return useActionHook({
     options,
-    rules: NO_RULES,
-    defaults: NO_DELETION,
-    showsServerErrors: false,
-    signedIn: true,
     api: velkorApi.deleteService,
-    args: ({ fieldServiceOrderId, serviceId }, user) =>
-      user.id === undefined || !isId(fieldServiceOrderId) || !isId(serviceId)
-        ? undefined
-        : [{ ...servicePath(user.id, fieldServiceOrderId), service_id: serviceId }],
+    failedCheck: 'fieldsAreMissing',
+    args: ({ fieldServiceOrderId, serviceId }: DeleteServiceValues, userId) =>
+      isId(fieldServiceOrderId) && isId(serviceId)
+        ? [{ ...servicePath(userId, fieldServiceOrderId), service_id: serviceId }]
+        : undefined,
   });
 }
 
@@ -505,37 +500,27 @@ export interface ServicePhotoOptions {
   onFail?: (message: string) => void;
 }
 
-const photoRules = {
-  image: mixed()
-    .required()
-    .test(
-      'picked',
-      '${path} is missing',
-      (image) => !!(image as PartialImage | undefined)?.name && !!(image as PartialImage).uri,
-    ),
-};
-const NO_PHOTO: ServicePhotoValues = {};
+/** A photo the picker handed over: it has a name and a local address. */
+const isPicked = (image: PartialImage | null | undefined): image is PartialImage =>
+  !!image?.name && !!image.uri;
 
 /** Uploads a picked photo at once; the service sends its id when it is saved. */
 function useCreateImage(options: ServicePhotoOptions = {}) {
-  return useFormHook({
+  const upload = useActionHook({
     options: {
       onSuccess: (image: Image) => options.onSuccess?.(image),
       onFail: (error: ApiError) => options.onFail?.(error.message),
     },
-    rules: photoRules,
-    defaults: NO_PHOTO,
-    showsServerErrors: false,
-    signedIn: true,
-    // Nothing to upload, or no one to own it: nothing is sent and nothing said.
-    failedCheck: 'silent',
     api: velkorApi.createImage,
-    args: ({ image }, user) =>
-      image && user.id !== undefined
-        ? [{ owner_id: user.id, owner_type: 'User', name: image.name, image }]
+    // Nothing picked, or no one to own it: nothing is sent and nothing said.
+    args: ({ image }: ServicePhotoValues, userId) =>
+      isPicked(image)
+        ? [{ owner_id: userId, owner_type: 'User', name: image.name, image }]
         : undefined,
     result: (answer) => ImageMapper(answer),
   });
+  const isValid = useCallback(async ({ image }: ServicePhotoValues) => isPicked(image), []);
+  return { ...upload, isValid };
 }
 
 export const ServiceHooks = {
