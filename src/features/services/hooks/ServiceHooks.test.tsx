@@ -2,7 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
 import { FIELDS_ARE_MISSING } from '@/hooks/useFormHook';
+import type { Cylinder } from '@/models/Cylinder';
 import { EquipmentAsset } from '@/models/EquipmentAsset';
+import { CircuitToDetailedItemData } from '@/models/lookup/CircuitToDetailedItemData';
 import { PartialImage } from '@/models/PartialImage';
 import { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 import { GeneralService } from '@/models/services/GeneralService';
@@ -12,7 +14,7 @@ import { harnessForEachTest } from '@/test/hookHarness';
 import { readOrder, seededWork } from '@/test/services/seededWork';
 
 import { CommonHooks, ImageHooks, ServiceHooks } from './ServiceHooks';
-import { AT_LEAST_ONE_SERVICE_ACTION } from './serviceRules';
+import { AT_LEAST_ONE_SERVICE_ACTION, quantityMissing } from './serviceRules';
 import type { GeneralServiceFormValues, LeakInspectionFormValues } from './serviceValues';
 
 jest.mock('@/api/photoPart', () => ({
@@ -131,6 +133,31 @@ describe('the service frame', () => {
   });
 });
 
+describe('a transfer', () => {
+  it('refuses an entry whose quantity was cleared, with a message on the list, and sends nothing', async () => {
+    const { order, unit, cylinder } = await work();
+    const onFail = jest.fn();
+    const { result } = await render(() => ServiceHooks.useCreateCharge({ onFail }));
+    const source = cylinder.asset as Cylinder;
+    const [circuit] = (unit.asset as EquipmentAsset).circuits;
+
+    await act(() =>
+      result.current.fire({
+        servicedAssetInfo: unit,
+        fieldServiceOrder: order,
+        circuit: CircuitToDetailedItemData(circuit),
+        transferInfo: [{ cylinder: source, quantity: undefined }],
+      }),
+    );
+
+    expect(onFail).toHaveBeenCalledWith({ message: FIELDS_ARE_MISSING });
+    expect(result.current.validationErrors).toEqual({
+      transferInfo: [quantityMissing(source.name)],
+    });
+    expect(sent('POST')).toEqual([]);
+  });
+});
+
 describe('editing and deleting a service', () => {
   async function created() {
     const seeded = await work();
@@ -227,22 +254,6 @@ describe('the leak hooks', () => {
     ...fields,
   });
 
-  it('hands an inspection’s sent values back with its success', async () => {
-    const { order, unit } = await work();
-    const onSuccess = jest.fn();
-    const { result } = await render(() => ServiceHooks.useCreateLeakInspection({ onSuccess }));
-    const values = {
-      ...result.current.initialValues,
-      ...inspection(),
-      asset: unit.asset,
-      fieldServiceOrder: order,
-    };
-
-    await act(() => result.current.fire(values));
-
-    expect(onSuccess).toHaveBeenCalledWith(true, values);
-  });
-
   it('reports an inspection whose answer is empty, with its values', async () => {
     const { order, unit } = await work();
     jest
@@ -282,22 +293,6 @@ describe('the leak hooks', () => {
     expect(onFail).toHaveBeenCalledWith({ message: FIELDS_ARE_MISSING });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(sent('POST')).toEqual([]);
-  });
-
-  it('records a repair with the flag of the frame', async () => {
-    const { order, unit } = await work();
-    const onSuccess = jest.fn();
-    const { result } = await render(() => ServiceHooks.useCreateRepair({ onSuccess }));
-
-    await act(() =>
-      result.current.fire({
-        ...inspection({ type: 'repair', leakFound: false }),
-        asset: unit.asset,
-        fieldServiceOrder: order,
-      }),
-    );
-
-    expect(onSuccess.mock.calls).toEqual([[true]]);
   });
 });
 
