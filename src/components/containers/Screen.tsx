@@ -7,6 +7,7 @@ import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 
 import { BackButton } from './BackButton';
+import { CustomAvoidingView } from './CustomAvoidingView';
 import { CustomDataView, type CustomDataViewProps } from './CustomDataView';
 import { CustomScrollView, type CustomScrollViewProps } from './CustomScrollView';
 
@@ -83,6 +84,11 @@ export interface ScreenContentProps<TData>
   hook?: CustomDataViewProps<TData>['hook'];
   /** Off for content that scrolls by itself (a list) or not at all (a web page). */
   scroll?: boolean;
+  /**
+   * With `scroll` off: the content ends above the keyboard, so a list under a search box keeps
+   * its last rows in reach while the search is typed.
+   */
+  avoidKeyboard?: boolean;
   children?: ReactNode | ((data: TData) => ReactNode);
 }
 
@@ -90,6 +96,7 @@ export interface ScreenContentProps<TData>
 function ScreenContent<TData>({
   hook,
   scroll = true,
+  avoidKeyboard = false,
   accentColor,
   errorComponent,
   renderEmptyView,
@@ -113,6 +120,12 @@ function ScreenContent<TData>({
   ) : (
     (children as ReactNode)
   );
+  if (!scroll && avoidKeyboard)
+    return (
+      <CustomAvoidingView className={className} style={style}>
+        {content}
+      </CustomAvoidingView>
+    );
   if (!scroll) return <View style={[layered('flex-1', className), style]}>{content}</View>;
   return (
     <CustomScrollView className={className} style={style} {...scrollProps}>

@@ -18,7 +18,6 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
-import { CustomDataView } from '@/components/containers/CustomDataView';
 import { Screen } from '@/components/containers/Screen';
 import { useCollapsible } from '@/components/containers/useCollapsible';
 import { SearchInput } from '@/components/form/SearchInput';
@@ -346,34 +345,34 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
           onRegionChangeComplete={onRegionChangeComplete}
           onGotUserLocation={setOrigin}
         />
-        <View style={tw`flex-1 mt-3`}>
-          <CustomDataView
-            hook={listSearch}
-            accentColor={ThemeColors.primary}
-            renderEmptyView={(message) => (
-              <CustomText className="text-xl text-center mt-6 px-4">{message}</CustomText>
-            )}
-          >
-            {(list: Address[]) => (
-              <FlatList
-                data={list}
-                keyExtractor={(address, index) => `${address.id ?? 'new'}-${index}`}
-                keyboardShouldPersistTaps="handled"
-                ListHeaderComponent={
-                  <CustomText className="text-outline mb-1">
-                    {isNearby ? 'Nearby Facilities' : 'Search Results'}
-                  </CustomText>
-                }
-                ItemSeparatorComponent={() => <View style={[tw`border-outline`, hairline]} />}
-                // Room under the last row for the result panel that lies over the list.
-                ListFooterComponent={<View style={panelShown ? styles.underPanel : tw`h-4`} />}
-                renderItem={({ item }) => (
-                  <AddressRow address={item} onPress={() => onRowPress(item)} />
-                )}
-              />
-            )}
-          </CustomDataView>
-        </View>
+        <Screen.Content
+          hook={listSearch}
+          scroll={false}
+          className="mt-3"
+          accentColor={ThemeColors.primary}
+          renderEmptyView={(message) => (
+            <CustomText className="text-xl text-center mt-6 px-4">{message}</CustomText>
+          )}
+        >
+          {(list: Address[]) => (
+            <FlatList
+              data={list}
+              keyExtractor={(address, index) => `${address.id ?? 'new'}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              ListHeaderComponent={
+                <CustomText className="text-outline mb-1">
+                  {isNearby ? 'Nearby Facilities' : 'Search Results'}
+                </CustomText>
+              }
+              ItemSeparatorComponent={() => <View style={[tw`border-outline`, hairline]} />}
+              // Room under the last row for the result panel that lies over the list.
+              ListFooterComponent={<View style={panelShown ? styles.underPanel : tw`h-4`} />}
+              renderItem={({ item }) => (
+                <AddressRow address={item} onPress={() => onRowPress(item)} />
+              )}
+            />
+          )}
+        </Screen.Content>
       </View>
       {panelShown ? (
         <Animated.View

@@ -2,6 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { CustomFlatList } from '@/components/containers/CustomFlatList';
 import { Screen } from '@/components/containers/Screen';
 import { CustomText } from '@/components/text/CustomText';
 import { tw } from '@/components/theme/tw';
@@ -30,24 +31,30 @@ export function ShowAllCompanies() {
   const companies = CompanyHooks.useGetUserCompanies({ fireOnFocus: true });
   return (
     <Screen>
-      <Screen.Content hook={companies} className="px-4 pt-4 pb-8">
+      <Screen.Content hook={companies} scroll={false}>
         {(list: Company[]) => (
-          <>
-            {list.length === 0 ? <NoCompanies /> : null}
-            {list.map((company) => (
-              <CompanyCard key={company.id} company={company} companiesHook={companies} />
-            ))}
-            <CustomButton
-              label="Add Company"
-              icon={(color) => <Feather name="plus" size={20} color={color} />}
-              onPress={() => navigation.navigate('AttachCompany')}
-              className="mt-2"
-            />
-          </>
+          <CustomFlatList
+            data={list}
+            keyExtractor={(company) => String(company.id)}
+            renderItem={({ item }) => <CompanyCard company={item} companiesHook={companies} />}
+            ListEmptyComponent={<NoCompanies />}
+            ListFooterComponent={
+              <CustomButton
+                label="Add Company"
+                icon={(color) => <Feather name="plus" size={20} color={color} />}
+                onPress={() => navigation.navigate('AttachCompany')}
+                className="mt-2"
+              />
+            }
+            contentContainerStyle={styles.list}
+          />
         )}
       </Screen.Content>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({ figure: { height: 300, width: 110 } });
+const styles = StyleSheet.create({
+  figure: { height: 300, width: 110 },
+  list: { paddingLeft: 16, paddingRight: 16, paddingTop: 16, paddingBottom: 32 },
+});

@@ -8,8 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
-import { CustomAvoidingView } from '@/components/containers/CustomAvoidingView';
-import { CustomDataView } from '@/components/containers/CustomDataView';
 import { CustomFlatList } from '@/components/containers/CustomFlatList';
 import { Screen } from '@/components/containers/Screen';
 import { useModal } from '@/components/modal/ModalProvider';
@@ -232,37 +230,38 @@ export function CylinderManagement() {
           <CustomText className="text-center text-warning mb-1">{prompt}</CustomText>
         ) : null}
       </CylinderListHeader>
-      <CustomAvoidingView className="pb-0">
-        <CustomDataView
-          hook={cylinders}
-          renderEmptyView={(message) => (
-            <View style={layered('items-center gap-4 px-6 pt-10')}>
-              <Image
-                source={ImageAssets.HumanoidPosing}
-                resizeMode="contain"
-                style={{ width: 50, height: 100 }}
-              />
-              <CustomText className="text-lg text-center">{message}</CustomText>
-              <CreateCylinderButton className="self-stretch" />
-            </View>
-          )}
-        >
-          {(list) => (
-            <CustomFlatList
-              data={list}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              extraData={state}
-              getItemLayout={layoutOf}
-              initialNumToRender={8}
-              maxToRenderPerBatch={8}
-              windowSize={7}
-              removeClippedSubviews={Platform.OS !== 'web'}
-              contentContainerStyle={{ paddingBottom: 100 }}
+      <Screen.Content
+        hook={cylinders}
+        scroll={false}
+        avoidKeyboard
+        className="pb-0"
+        renderEmptyView={(message) => (
+          <View style={layered('items-center gap-4 px-6 pt-10')}>
+            <Image
+              source={ImageAssets.HumanoidPosing}
+              resizeMode="contain"
+              style={{ width: 50, height: 100 }}
             />
-          )}
-        </CustomDataView>
-      </CustomAvoidingView>
+            <CustomText className="text-lg text-center">{message}</CustomText>
+            <CreateCylinderButton className="self-stretch" />
+          </View>
+        )}
+      >
+        {(list) => (
+          <CustomFlatList
+            data={list}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={state}
+            getItemLayout={layoutOf}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS !== 'web'}
+            contentContainerStyle={{ paddingBottom: 100 }}
+          />
+        )}
+      </Screen.Content>
       {mode === 'consolidate' ? (
         <View
           style={[

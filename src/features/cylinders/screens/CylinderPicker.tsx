@@ -3,7 +3,6 @@ import { Pressable, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
-import { CustomDataView } from '@/components/containers/CustomDataView';
 import { CustomFlatList } from '@/components/containers/CustomFlatList';
 import { Screen } from '@/components/containers/Screen';
 import { PopupCard } from '@/components/modal/PopupCard';
@@ -86,8 +85,9 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
   return (
     <Screen>
       <CylinderListHeader title="Pick A Cylinder" back hook={cylinders} />
-      <CustomDataView
+      <Screen.Content
         hook={cylinders}
+        scroll={false}
         renderEmptyView={(message) => (
           <View style={layered('items-center gap-4 px-6 pt-10')}>
             <CustomText className="text-lg text-center">{message}</CustomText>
@@ -110,7 +110,7 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
             contentContainerStyle={{ paddingBottom: 40 }}
           />
         )}
-      </CustomDataView>
+      </Screen.Content>
       <PopupCard
         visible={!!question}
         label={question?.asked.title ?? 'Question'}

@@ -30,25 +30,37 @@ export function ListCylinders({ route }: ScreenProps<'ListCylinders'>) {
   const filtered = CylinderHook.useFilteredCylinders(cylinders, NO_FILTERS);
   const [query, setQuery] = useState<string>();
   const data = useMemo(() => searchItems(query, filtered.data), [query, filtered.data]);
-  const hook = { ...filtered, query, localSearch: (text?: string) => setQuery(text || undefined) };
+  const hook = {
+    ...filtered,
+    data: data ?? [],
+    isLoading: false,
+    dataEmptyMessage:
+      data && data.length === 0 ? `No Results Found ${query ? `for '${query}'` : ''}` : undefined,
+    query,
+    localSearch: (text?: string) => setQuery(text || undefined),
+  };
 
   return (
     <Screen>
       <CylinderListHeader title="Cylinders" back hook={hook} />
-      {data && data.length === 0 ? (
-        <View style={layered('px-6 pt-10')}>
-          <CustomText className="text-lg text-center">
-            {`No Results Found ${query ? `for '${query}'` : ''}`}
-          </CustomText>
-        </View>
-      ) : (
-        <CustomFlatList
-          data={data ?? []}
-          keyExtractor={(cylinder, index) => String(cylinder.id ?? `index-${index}`)}
-          renderItem={({ item }) => <CylinderCard cylinder={item} />}
-          contentContainerStyle={{ paddingBottom: 40 }}
-        />
-      )}
+      <Screen.Content
+        hook={hook}
+        scroll={false}
+        renderEmptyView={(message) => (
+          <View style={layered('px-6 pt-10')}>
+            <CustomText className="text-lg text-center">{message}</CustomText>
+          </View>
+        )}
+      >
+        {(list) => (
+          <CustomFlatList
+            data={list}
+            keyExtractor={(cylinder, index) => String(cylinder.id ?? `index-${index}`)}
+            renderItem={({ item }) => <CylinderCard cylinder={item} />}
+            contentContainerStyle={{ paddingBottom: 40 }}
+          />
+        )}
+      </Screen.Content>
     </Screen>
   );
 }
