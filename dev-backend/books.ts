@@ -4,11 +4,13 @@ import { Weight, WeightUnit } from '@/models/Weight';
 
 import type { JsonRecord } from './http';
 import type { DevState } from './state';
+import { ExactWeight, UNITS, type Unit } from './weights';
 
-// The refrigerant books: every weight a service moves is counted in pounds here, and contents mix
-// the way the app previews them. All weight arithmetic of the services goes through this file.
+// The refrigerant books of the services: the weights they move arrive in pounds and are taken out
+// of and put into contents in the contents' own units through `ExactWeight`, and contents mix the
+// way the app previews them. All weight arithmetic of the services goes through this file.
 
-export type Unit = 'g' | 'kg' | 'lb' | 'oz';
+export type { Unit };
 
 export interface StoredComponent {
   id: number;
@@ -33,36 +35,33 @@ export interface ComponentShare {
   purity: number;
 }
 
-const TO_POUNDS: Record<Unit, number> = { g: 0.00220462, kg: 2.20462, lb: 1, oz: 0.0625 };
-
-/**
- * Weights read through the rounded unit factors differ in the last digits; two amounts this close
- * (relative to their size) are the same amount.
- */
-const RELATIVE_TOLERANCE = 1e-9;
-
 const unitOf = (unit: unknown): Unit =>
-  typeof unit === 'string' && Object.hasOwn(TO_POUNDS, unit) ? (unit as Unit) : 'lb';
+  typeof unit === 'string' && (UNITS as readonly string[]).includes(unit) ? (unit as Unit) : 'lb';
+
+const pounds = (value: number) => ExactWeight.of(value, 'lb');
 
 export function inPounds(value: number, unit: unknown): number {
-  return value * TO_POUNDS[unitOf(unit)];
+  return ExactWeight.of(value, unitOf(unit)).in('lb').value;
 }
 
-// Dividing by the same factor (rather than multiplying by the reverse one, which is rounded
-// differently) keeps a weight that goes out in pounds and comes back the same pounds.
-export function fromPounds(pounds: number, unit: unknown): number {
-  return pounds / TO_POUNDS[unitOf(unit)];
+export function fromPounds(value: number, unit: unknown): number {
+  return pounds(value).in(unitOf(unit)).value;
 }
 
 export function poundsIn(content: StoredContent | null | undefined): number {
   return content ? inPounds(content.weight, content.unit_of_measure) : 0;
 }
 
-const slack = (a: number, b: number) => RELATIVE_TOLERANCE * Math.max(1, Math.abs(a), Math.abs(b));
+/**
+ * What the app works out in its own doubles (a field charge in kg that it mixed with the factor
+ * 0.453592, a batch's weight left) may differ from the kept weights in the millionths: amounts
+ * this close are the same amount.
+ */
+const slack = (a: number, b: number) => 1e-6 * Math.max(1, Math.abs(a), Math.abs(b));
 
-/** `pounds` is more than `limit`, beyond the rounding of the unit factors. */
-export function exceeds(pounds: number, limit: number): boolean {
-  return pounds - limit > slack(pounds, limit);
+/** `value` is more than `limit`, beyond what the app's rounding can account for. */
+export function exceeds(value: number, limit: number): boolean {
+  return value - limit > slack(value, limit);
 }
 
 export function samePounds(a: number, b: number): boolean {
@@ -112,10 +111,10 @@ function asItems(components: StoredComponent[]): CompositionItem[] {
   }).composition;
 }
 
-/** The content less `pounds`; a remainder within rounding of nothing is nothing. */
-export function withoutPounds(content: StoredContent, pounds: number): StoredContent {
-  const left = poundsIn(content) - pounds;
-  const weight = samePounds(left, 0) ? 0 : fromPounds(left, content.unit_of_measure);
+/** The content less `taken` pounds; a remainder within rounding of nothing is nothing. */
+export function withoutPounds(content: StoredContent, taken: number): StoredContent {
+  const left = ExactWeight.of(content.weight, content.unit_of_measure).minus(pounds(taken));
+  const weight = left.value < 0 || samePounds(left.in('lb').value, 0) ? 0 : left.value;
   return { ...structuredClone(content), weight };
 }
 
@@ -125,7 +124,7 @@ export function emptied(content: StoredContent): StoredContent {
 }
 
 /**
- * `target` with `pounds` of a refrigerant of `components` mixed in: the weights add up in the
+ * `target` with `added` pounds of a refrigerant of `components` mixed in: the weights add up in the
  * target's unit and each component's share follows the masses, as the app mixes contents. A
  * target without content becomes one in `unit`.
  */
@@ -133,19 +132,19 @@ export function mixedInto(
   state: DevState,
   target: StoredContent | null | undefined,
   components: StoredComponent[],
-  pounds: number,
+  added: number,
   unit: Unit = 'lb',
 ): StoredContent {
   const base: StoredContent = target
     ? structuredClone(target)
     : { id: state.nextId(), gas_type: null, weight: 0, unit_of_measure: unit, compositions: [] };
   // Nothing added changes nothing: mixing in zero would still truncate the purities.
-  if (pounds <= 0) return base;
+  if (added <= 0) return base;
   const mix = asCommodity(base).plus({
-    weight: new Weight(pounds, WeightUnit.LB),
+    weight: new Weight(added, WeightUnit.LB),
     composition: asItems(components),
   });
-  const weight = fromPounds(poundsIn(base) + pounds, base.unit_of_measure);
+  const weight = ExactWeight.of(base.weight, base.unit_of_measure).plus(pounds(added)).value;
   const compositions = mix.composition
     .filter((item) => item.purity > 0)
     .map((item) => componentOf(state, item.type?.id ?? null, item.purity, item.name));

@@ -54,6 +54,8 @@ describe('the cylinder list', () => {
     expect(atFacility.map((cylinder) => cylinder.facility.tenant)).toEqual([
       'Zorv Industries',
       'Zorv Industries',
+      'Zorv Industries',
+      'Zorv Industries',
     ]);
   });
 

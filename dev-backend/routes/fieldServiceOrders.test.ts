@@ -4,6 +4,8 @@ import { cylinderTable } from './cylinders';
 
 const { signIn, signUp, backend } = devBackendForTests();
 
+type Row = Record<string, unknown>;
+
 const orders = (session: Session) => `/v1/users/${session.userId}/field_service_orders`;
 const appointments = (session: Session) => `/v1/users/${session.userId}/appointments`;
 
@@ -351,6 +353,12 @@ describe('the assets of an order', () => {
       services_details: [{ service_actions: ['Coil Cleaning', 'Drain Line Cleaning'] }],
     });
     expect(cylinder).toMatchObject({ asset_info: { serial_number: 'RC220915' }, services: [] });
+    // The order's facility offers cylinders of every type, held by a co-worker, to charge from.
+    const facility = (await seed.call('GET', '/v1/facilities/1')).body;
+    const held = facility.cylinder_assets.filter((row: Row) => row.user_id !== seed.userId);
+    expect(new Set(held.map((row: Row) => row.type))).toEqual(
+      new Set(['Disposable', 'Recovery', 'Refillable']),
+    );
   });
 });
 

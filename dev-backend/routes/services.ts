@@ -27,9 +27,10 @@ import {
   refuseCompleted,
   v2Order,
 } from './serviceRequests';
+import { createCharge, createRecovery, createRetrofit, VACUUM_UNITS } from './transfers';
 
-// The service endpoints of an order: general services, shutdowns and mothballs, and the deletion
-// of any service, which puts back what the service changed.
+// The service endpoints of an order: general services, shutdowns and mothballs, the transfers of
+// `transfers.ts`, and the deletion of any service, which puts back what the service changed.
 
 const items = (labels: string[]) => labels.map((label) => ({ label, value: label }));
 
@@ -51,7 +52,6 @@ const SERVICE_ACTIONS: [name: string, recoveryRecommended: boolean][] = [
   ['Filter Drier Replacement', true],
 ];
 
-export const VACUUM_UNITS = ['Microns', 'inHg', 'mmHg', 'Torr', 'mbar', 'Pa', 'kPa'];
 export const DETECTION_METHODS = [
   'Electronic Leak Detector',
   'Bubble Test',
@@ -238,6 +238,7 @@ type Edit = (ctx: RouteContext, order: OrderRecord, item: ServiceItem) => Reply;
 
 const creators: Partial<Record<ServiceType, Create>> = {
   shutdown_mothballs: createShutdownMothball,
+  gas_charges: createCharge,
 };
 const editors: Partial<Record<ServiceType, Edit>> = {
   shutdown_mothballs: editShutdownMothball,
@@ -295,4 +296,6 @@ export const serviceRoutes: Route[] = [
   { method: 'DELETE', path: ORDER_ITEM, handler: deleteService },
   { method: 'POST', path: `${V2_SERVICES}/general`, handler: createGeneral },
   { method: 'PUT', path: `${V2_SERVICES}/general/:item_id`, handler: editGeneral },
+  { method: 'POST', path: `${V2_SERVICES}/recovery`, handler: createRecovery },
+  { method: 'POST', path: `${V2_SERVICES}/retrofit`, handler: createRetrofit },
 ];

@@ -99,7 +99,13 @@ describe('useMyCylinders', () => {
     const { result } = await render(() => CylinderHook.useMyCylinders({ fireOnMount: true }));
     await waitFor(() => expect(result.current.filters[0]?.groupName).toBe('Owner'));
     await act(async () => result.current.applyFilter(result.current.filters[0].filters[1]));
-    expect(result.current.data?.map((cylinder) => cylinder.serialNumber)).toEqual(['RC408812']);
+    // The co-worker's cylinders at the facility: a recovery, a refillable and a disposable batch.
+    expect(result.current.data?.map((cylinder) => cylinder.type)).toEqual([
+      'Recovery',
+      'Refillable',
+      'Disposable',
+    ]);
+    expect(result.current.data?.[0].serialNumber).toBe('RC408812');
   });
 });
 
