@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { poundsIn, type StoredContent } from '../books';
 import {
