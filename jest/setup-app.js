@@ -100,14 +100,3 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, { testID: 'map-marker', ...props });
   return { __esModule: true, default: MapView, MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
-
-// Screens hand results back through callbacks in their route params, which React Navigation warns
-// about in development; the app's LogBox hides the same line.
-// A plain function rather than a spy, so that tests restoring their mocks keep it.
-const warn = console.warn.bind(console);
-console.warn = (message, ...rest) => {
-  if (String(message).startsWith('Non-serializable values were found in the navigation state')) {
-    return;
-  }
-  warn(message, ...rest);
-};

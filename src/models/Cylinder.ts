@@ -74,6 +74,13 @@ function makeTypeFilter(name: string): Filter<Cylinder> {
   });
 }
 
+/**
+ * A list filter as data, for route parameters: one of `Cylinder.Filters` by its name, or the
+ * content filter of a refrigerant.
+ */
+export type CylinderFilterSpec =
+  { kind: 'fixed'; name: string } | { kind: 'content'; name: string; type: CommodityType };
+
 /** One refrigerant cylinder, or a batch of disposables counted together. */
 export class Cylinder {
   static readonly Types: readonly CylinderType[] = ['Disposable', 'Recovery', 'Refillable'];
@@ -104,6 +111,16 @@ export class Cylinder {
     Cylinder.ContentFilter.Empty,
     Cylinder.ContentFilter.NotEmpty,
   ];
+
+  /** The filter a spec names; none for a fixed name the list does not have. */
+  static filterOf(spec: CylinderFilterSpec): Filter<Cylinder> | undefined {
+    if (spec.kind === 'content') return Commodity.getFilterFromType(spec.type);
+    return Cylinder.Filters.find((filter) => filter.name === spec.name);
+  }
+
+  static contentFilterSpec(type: CommodityType): CylinderFilterSpec {
+    return { kind: 'content', name: type.name, type };
+  }
 
   readonly assetType = 'CylinderAsset';
   id?: number;

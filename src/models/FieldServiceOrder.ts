@@ -212,4 +212,14 @@ export class FieldServiceOrder {
     FieldServiceOrder.StatusFilter['In Progress'],
     FieldServiceOrder.StatusFilter.Completed,
   ];
+
+  /**
+   * The status filters that route parameters name. They may come from a deep link's query, so
+   * anything but known status names (a list, or one name) is left out.
+   */
+  static statusFiltersOf(names: unknown): Filter<FieldServiceOrder>[] | undefined {
+    const given = typeof names === 'string' ? [names] : Array.isArray(names) ? names : [];
+    const known = FieldServiceOrder.Filters.filter((filter) => given.includes(filter.name));
+    return known.length > 0 ? known : undefined;
+  }
 }

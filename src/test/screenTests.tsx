@@ -8,12 +8,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import FlashMessage, { type MessageComponentProps } from 'react-native-flash-message';
 
 import { LocalStoreContextProvider } from '@/database';
+import type { HandedBack, ReturnTo } from '@/models/ReturnTo';
 import type { GuestStackParamList } from '@/navigation/guest/GuestStackParamList';
 import { AllScreens } from '@/navigation/routes/AllScreens';
+import { deliver, HANDED_BACK, type StackNavigation } from '@/navigation/routes/handBack';
 import type { AppStackParamList } from '@/navigation/routes/routeParams';
 import { stackScreens, type StackEntry } from '@/navigation/routes/stackScreens';
 import { AppProviders } from '@/navigation/shell/AppProviders';
@@ -63,7 +66,19 @@ export interface ScreenTests {
   routes: () => string[];
   /** The route on top and its parameters. */
   currentRoute: () => { name: string; params?: object } | undefined;
+  /**
+   * The return address of the `beneath` route `name`, for a screen opened for a result:
+   * `params: { returnTo: app.returnTo('PreviousScreen', 'target') }`.
+   */
+  returnTo: (name: string, kind?: string) => ReturnTo;
+  /** The result handed back to the route named `name`, as it lies in that route's parameters. */
+  handedBack: (name: string) => HandedBack | undefined;
+  /** The screen on top (a stand-in, say) hands `value` back to its `returnTo`, as a real one does. */
+  handBack: (value: unknown) => Promise<void>;
 }
+
+// Routes beneath the rendered one get fixed keys, so a test can name one as a return address.
+const beneathKey = (name: string) => `beneath-${name}`;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -131,7 +146,9 @@ export function screenTests({ user: fileUser = 'seed' }: { user?: TestUser } = {
     const initialState = {
       index: stack.length - 1,
       routes: stack.map((name, index) =>
-        index === stack.length - 1 ? { name, params: options.params as object } : { name },
+        index === stack.length - 1
+          ? { name, params: options.params as object }
+          : { name, key: stack.indexOf(name) === index ? beneathKey(name) : undefined },
       ),
     };
 
@@ -158,6 +175,27 @@ export function screenTests({ user: fileUser = 'seed' }: { user?: TestUser } = {
     },
     navigation,
     routes: () => navigation.getRootState()?.routes.map((entry) => entry.name) ?? [],
+    returnTo: (name, kind) => ({ key: beneathKey(name), kind }),
+    handBack: async (value) => {
+      const top = navigation.getCurrentRoute();
+      const returnTo = (top?.params as { returnTo?: ReturnTo } | undefined)?.returnTo;
+      if (!top || !returnTo)
+        throw new Error(`${top?.name ?? 'No screen'} was not opened for a result`);
+      const stack: StackNavigation = {
+        dispatch: navigation.dispatch,
+        getState: () => navigation.getRootState() as ReturnType<StackNavigation['getState']>,
+        goBack: navigation.goBack,
+        isFocused: () => true,
+      };
+      await act(async () => {
+        deliver(stack, top.name, returnTo, value);
+      });
+    },
+    handedBack: (name) =>
+      (
+        navigation.getRootState()?.routes.find((route) => route.name === name)?.params as
+          Record<string, HandedBack | undefined> | undefined
+      )?.[HANDED_BACK],
     currentRoute: () => {
       const route = navigation.getCurrentRoute();
       return route ? { name: route.name, params: route.params as object | undefined } : undefined;

@@ -3,39 +3,37 @@ import type { EquipmentAsset } from '@/models/EquipmentAsset';
 import type { Facility } from '@/models/Facility';
 import type { FacilityFormValues } from '@/models/FacilityFormValues';
 import type { GeoCoordinates } from '@/models/GeoCoordinates';
+import type { OpenedForResult } from '@/models/ReturnTo';
 
 // The company and facility routes, with their parameter records, declared apart from the
 // screens so that the route table and the typed navigation can import them.
 export type CompanyRouteParams = {
   ShowAllCompanies: undefined;
   ShowCompany: { company: Company };
-  AttachCompany: { onSuccess?: (company: Company) => void } | undefined;
-  CreateCompany: { query?: string; onSuccess?: () => void } | undefined;
+  AttachCompany: OpenedForResult | undefined;
+  CreateCompany: ({ query?: string } & OpenedForResult) | undefined;
   UpdateCompany: { company: Company };
   CreateFacility: CreateFacilityParams;
   SearchFacility:
-    | {
-        onCreateFacilitySuccess?: (facility: Facility) => void;
+    | ({
         facility?: Facility;
         lat?: number;
         lng?: number;
         query?: string;
-      }
+      } & OpenedForResult)
     | undefined;
   FacilityAssetMap:
-    | {
-        onSuccess?: (position: GeoCoordinates) => void;
+    | ({
         lat?: number;
         lng?: number;
         facility?: Facility;
         asset?: EquipmentAsset;
-      }
+      } & OpenedForResult)
     | undefined;
 };
 
-/** The parameters a form hands the Add Location screen. */
-export interface CreateFacilityParams {
-  onCreateFacilitySuccess: (facility: Facility) => void;
+/** The parameters a form hands the Add Location screen; the new facility goes to `returnTo`. */
+export interface CreateFacilityParams extends OpenedForResult {
   query?: string;
   initialValues?: Partial<FacilityFormValues>;
 }
@@ -43,7 +41,8 @@ export interface CreateFacilityParams {
 /** What the routes opened for a result hand back to the screen that asked. */
 export type CompanyRouteResults = {
   AttachCompany: Company;
-  CreateCompany: Company;
+  /** The company was created (the stored user names it from now on). */
+  CreateCompany: true;
   CreateFacility: Facility;
   SearchFacility: Facility;
   FacilityAssetMap: GeoCoordinates;

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-
+import type { HasCommodity } from '@/models/Commodity';
 import type { CommodityType } from '@/models/CommodityType';
-import type { Cylinder } from '@/models/Cylinder';
+import type { Cylinder, CylinderFilterSpec } from '@/models/Cylinder';
 import type { Facility } from '@/models/Facility';
-import type { Filter } from '@/models/filters/Filter';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import type { OpenedForResult } from '@/models/ReturnTo';
 
-/** What may preset or lock the new cylinder's form, and who hears of it. */
+/** What may preset or lock the new cylinder's form; the new cylinder goes back to `returnTo`. */
 export interface CreateCylinderParams {
   type?: string;
   /** The content starts as this refrigerant at 100 % and the weight as 0 lb. */
@@ -17,32 +16,47 @@ export interface CreateCylinderParams {
   /** Values the form does not let the user change: "type", "composition". */
   disabled?: string[];
   title?: string;
-  /** Called with the new cylinder once the screen has gone back. */
-  onSuccess?: (cylinder: Cylinder) => void;
 }
 
-/** A question the picker asks before a cylinder is taken. */
+/**
+ * The question the picker asks before it takes the cylinder pressed, as a rule it applies:
+ * - `consolidationTarget`: a full target, or one holding refrigerants the sources do not;
+ * - `consolidationSource`: a source that one of the content filters does not find;
+ * - `charge`: an empty cylinder, or one whose content differs from what is charged (`chargingTo`);
+ *   `userId` is the signed-in user, whose own cylinders can be adjusted from the question.
+ */
+export type PickRule =
+  | { kind: 'consolidationTarget'; sourceTypes: CommodityType[] }
+  | { kind: 'consolidationSource'; filters: CylinderFilterSpec[] }
+  | { kind: 'charge'; chargingTo?: HasCommodity; userId?: number };
+
+/** A question the picker asks before a cylinder is taken, as a rule works it out. */
 export interface PickConfirmation {
   title: string;
   confirmText?: string;
   /** Accepted, never shown: the question's cancel button always reads "Cancel". */
   cancelText?: string;
-  onConfirm: (cylinder: Cylinder) => void;
+  /**
+   * What the confirmation does: take the cylinder, or open its refrigerant adjustment, after which
+   * the adjusted cylinder is taken when `pickAdjusted` is set and it holds refrigerant.
+   */
+  onConfirm: 'pick' | 'adjust';
+  pickAdjusted?: boolean;
 }
 
-/** One way the picker offers to create a cylinder. */
+/** One way the picker offers to create a cylinder: the create screen opened with `create`. */
 export interface CreateCylinderOption {
   title: string;
-  icon?: ReactNode;
+  /** The single-user or the several-users tile. */
+  icon?: 'user' | 'users';
   description?: string;
-  onSuccess: () => void;
+  create?: CreateCylinderParams;
 }
 
-export interface CylinderPickerParams {
-  onPickCylinder: (cylinder: Cylinder) => void;
-  /** Unless false, the picker goes back before handing the cylinder over. */
+export interface CylinderPickerParams extends OpenedForResult {
+  /** Unless false, the picker goes back as it hands the cylinder over; false keeps it open. */
   navigateBackOnSuccess?: boolean;
-  shouldConfirmSelection?: (cylinder: Cylinder) => PickConfirmation | false | undefined | null;
+  confirmSelection?: PickRule;
   /** That facility's cylinders join the list. */
   facility?: Facility;
   addCylindersToResult?: Cylinder[];
@@ -50,7 +64,7 @@ export interface CylinderPickerParams {
   modifiedCylinders?: Cylinder[];
   hiddenTypes?: string[];
   hiddenCylinders?: Cylinder[];
-  defaultFilters?: Filter<Cylinder>[];
+  defaultFilters?: CylinderFilterSpec[];
   createCylinderOptions?: CreateCylinderOption[];
 }
 
@@ -59,9 +73,9 @@ export interface CylinderPickerParams {
 export type CylinderRouteParams = {
   CylinderManagement: undefined;
   ShowCylinder: { cylinder: Cylinder };
-  CreateCylinder: CreateCylinderParams | undefined;
+  CreateCylinder: (CreateCylinderParams & OpenedForResult) | undefined;
   EditCylinder: { cylinder: Cylinder };
-  RefrigerantAdjustment: { cylinder: Cylinder; onSuccess?: (cylinder: Cylinder) => void };
+  RefrigerantAdjustment: { cylinder: Cylinder } & OpenedForResult;
   TransferCylinder: { cylinder: Cylinder; transferTo?: string };
   ConsolidateCylinder: { cylinder?: Cylinder; consolidateFrom: Cylinder[] };
   CylinderPicker: CylinderPickerParams;

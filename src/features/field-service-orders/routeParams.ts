@@ -1,41 +1,40 @@
 import type { Dayjs } from 'dayjs';
 
 import type { Appointment, AppointmentFormValues } from '@/models/Appointment';
-import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
-import type { Filter } from '@/models/filters/Filter';
+import type { FieldServiceOrder, FieldServiceOrderStatus } from '@/models/FieldServiceOrder';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
-import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
+import type { OpenedForResult } from '@/models/ReturnTo';
+import type { ServiceKindName } from '@/models/services/ServiceKindName';
 
-// The field-service-order, appointment and dashboard routes, with their parameter records, declared apart from
-// the screens so that the route table and the typed navigation can import them. The order hub, the serviced-asset list and an order's appointments come
-// with the services; their controls here already open them by name.
+// The field-service-order, appointment and dashboard routes, with their parameter records,
+// declared apart from the screens so that the route table and the typed navigation can import
+// them. The order hub, the serviced-asset list and an order's appointments come with the
+// services; their controls here already open them by name.
 export type FieldServiceOrderRouteParams = {
   Dashboard: undefined;
-  FieldServiceOrders: { defaultAppliedFilters?: Filter<FieldServiceOrder>[] } | undefined;
+  /** The list opens filtered by these statuses (a deep link's query may bring anything here). */
+  FieldServiceOrders: { defaultAppliedFilters?: FieldServiceOrderStatus[] } | undefined;
   CreateFieldServiceOrder:
-    | {
-        onSuccess?: (order: FieldServiceOrder) => void;
-        navigateBackOnSuccess?: boolean;
-        canScheduleAppointment?: boolean;
-      }
+    | ({ navigateBackOnSuccess?: boolean; canScheduleAppointment?: boolean } & OpenedForResult)
     | undefined;
-  EditFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder; onSuccess?: () => void };
+  EditFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder } & OpenedForResult;
   ShowFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
   ListServicedAssets: {
     fieldServiceOrder: FieldServiceOrder;
-    defaultFilters?: Filter<ServicedAssetInfo>[];
+    /** The list opens filtered by these kinds of service. */
+    defaultFilters?: ServiceKindName[];
   };
   FieldServiceOrderSummary: { fieldServiceOrder: FieldServiceOrder };
   ManageFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
+  /** Scheduling for a service with a `returnTo`, "Schedule" hands the values back unsent. */
   CreateAppointment:
-    | {
+    | ({
         date?: Dayjs;
         fieldServiceOrder?: DetailedLookUpItem;
         isFsoHidden?: boolean;
         isFsoEditable?: boolean;
         isSchedulingForService?: boolean;
-        onSubmit?: (values: AppointmentFormValues) => void;
-      }
+      } & OpenedForResult)
     | undefined;
   EditAppointment: { appointment: Appointment };
   ShowAppointment: { appointment: Appointment };

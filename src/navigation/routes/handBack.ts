@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useFormikContext, type FormikContextType } from 'formik';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useLatest } from '@/hooks/useLatest';
@@ -154,4 +155,22 @@ export function useHandedBack<Route extends ResultRoute>(
     });
     handlerRef.current(handed.value);
   }, [handed, from, kind, navigation, route.key, handlerRef]);
+}
+
+/**
+ * Inside a form (`CustomFormik`): lays each result that `from` hands back for `kind` into the
+ * form, `<HandedBackToForm from="CreateFacility" kind="billing" apply={(form, facility) => ...} />`.
+ */
+export function HandedBackToForm<Route extends ResultRoute, Values>({
+  from,
+  kind,
+  apply,
+}: {
+  from: Route;
+  kind?: string;
+  apply: (form: FormikContextType<Values>, value: AppRouteResults[Route]) => void;
+}): null {
+  const form = useFormikContext<Values>();
+  useHandedBack(from, (value) => apply(form, value), kind);
+  return null;
 }

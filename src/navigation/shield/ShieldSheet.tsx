@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { useGlobalNavigation } from '@/components/containers/useTypedNavigation';
@@ -9,21 +8,23 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { tw } from '@/components/theme/tw';
 import { CylinderLineInTheMiddle } from '@/icons/CylinderLineInTheMiddle';
 import { ScanIcon } from '@/icons/ScanIcon';
-import type { EquipmentAsset } from '@/models/EquipmentAsset';
 
 import { useShield } from './ShieldContext';
 import { ShieldHighlightItem } from './ShieldHighlightItem';
 import { ShieldNavigationItem } from './ShieldNavigationItem';
 import { hasScreen } from '../routes/AllScreens';
-import type { AppStackParamList, TabName, TabParamList } from '../routes/routeParams';
+import type { AppStackParamList, TabParamList } from '../routes/routeParams';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+type TabNavigation = ReturnType<typeof useGlobalNavigation<TabParamList>>;
 
 interface Shortcut {
   label: string;
   icon: ReactNode;
-  tab: TabName;
   screen: keyof AppStackParamList & string;
+  /** Opens the screen in its tab, over the tab's first screen. */
+  open: (navigation: TabNavigation) => void;
 }
 
 // A shortcut shows once its screen is in the route table, so none of them leads nowhere.
@@ -31,20 +32,26 @@ const shortcuts: Shortcut[] = [
   {
     label: 'New Appointment',
     icon: <Feather name="calendar" size={25} color={ThemeColors.white} />,
-    tab: 'DashboardTab',
     screen: 'CreateAppointment',
+    open: (navigation) =>
+      navigation.navigate('DashboardTab', { screen: 'CreateAppointment', initial: false }),
   },
   {
     label: 'New Field Service Order',
     icon: <Feather name="list" size={25} color={ThemeColors.white} />,
-    tab: 'FieldServiceOrdersTab',
     screen: 'CreateFieldServiceOrder',
+    open: (navigation) =>
+      navigation.navigate('FieldServiceOrdersTab', {
+        screen: 'CreateFieldServiceOrder',
+        initial: false,
+      }),
   },
   {
     label: 'New Cylinder',
     icon: <CylinderLineInTheMiddle color={ThemeColors.white} />,
-    tab: 'CylinderManagementTab',
     screen: 'CreateCylinder',
+    open: (navigation) =>
+      navigation.navigate('CylinderManagementTab', { screen: 'CreateCylinder', initial: false }),
   },
 ];
 
@@ -58,34 +65,20 @@ export function ShieldSheet() {
   useAppColorScheme();
   const { height } = useWindowDimensions();
   const navigation = useGlobalNavigation<TabParamList>();
-  const root = useContext(NavigationContainerRefContext);
   const { ShieldAnimation: shield, isHighlighted, handleHighLightPress } = useShield();
 
   if (shield.isCollapsed) return null;
 
-  const open = (tab: TabName, screen: string, params?: object) =>
-    navigation.navigate(tab, { screen, params, initial: false } as never);
+  const onShortcut = (shortcut: Shortcut) => shield.toggle(true, () => shortcut.open(navigation));
 
-  const onShortcut = (shortcut: Shortcut) =>
-    shield.toggle(true, () => open(shortcut.tab, shortcut.screen));
-
+  // The scan leads on to the new asset's form, and the form to the created asset's screen.
   const onScan = () => {
     if (isHighlighted) handleHighLightPress();
     shield.toggle(true, () =>
-      open('FieldServiceOrdersTab', 'OcrScan', {
-        onSuccess: (image: string) => {
-          const params = {
-            image,
-            onSuccess: (asset: EquipmentAsset) =>
-              open('FieldServiceOrdersTab', 'ShowEquipmentAsset', { asset }),
-          };
-          // The scan screen leaves it to its caller to go: the form takes its place, so back
-          // from the form shows what the tab showed before the scan. The container hands the
-          // replacement to the focused stack, which is the scan screen's own.
-          if (root?.getCurrentRoute()?.name === 'OcrScan')
-            root.dispatch(StackActions.replace('CreateEquipmentAsset', params));
-          else open('FieldServiceOrdersTab', 'CreateEquipmentAsset', params);
-        },
+      navigation.navigate('FieldServiceOrdersTab', {
+        screen: 'OcrScan',
+        params: { thenCreate: true },
+        initial: false,
       }),
     );
   };

@@ -13,7 +13,7 @@ export function useRatingPrompt(): void {
   const { fire } = RatingHooks.useShouldRateApp({
     onSuccess: (shouldRate) => {
       if (shouldRate)
-        root?.navigate('DashboardTab', { screen: 'RatingAndFeedback', initial: false } as never);
+        root?.navigate('DashboardTab', { screen: 'RatingAndFeedback', initial: false });
     },
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FacilityMapper } from '@/models/mappers/FacilityMapper';
 
@@ -15,9 +15,6 @@ export async function pickLocation(app: ScreenTests, tenant: string, form: strin
     (row) => row.tenant === tenant,
   );
   if (!record) throw new Error(`no seeded facility of ${tenant}`);
-  const params = app.currentRoute()?.params as {
-    onCreateFacilitySuccess: (facility: unknown) => void;
-  };
-  await act(async () => params.onCreateFacilitySuccess(FacilityMapper(record as never)));
+  await app.handBack(FacilityMapper(record as never));
   await waitFor(() => expect(app.currentRoute()?.name).toBe(form));
 }

@@ -1,34 +1,29 @@
 import { Pressable, Text } from 'react-native';
 
 import { cylinderRoutes } from '@/features/cylinders/routes';
+import { useLeaveWithAsset } from '@/features/equipment-assets/screens/CreateEquipmentAsset';
+import { useAcceptPlate } from '@/features/equipment-assets/screens/OcrScan';
 import { profileRoutes } from '@/features/profile/routes';
+import { EquipmentAsset } from '@/models/EquipmentAsset';
 import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
+import { useAppRoute } from '@/navigation/routes/useAppNavigation';
 
-interface Props {
-  route: { params?: Record<string, unknown> };
-  navigation: { goBack(): void };
-}
-
-function OcrScan({ route }: Props) {
-  const onSuccess = route.params?.onSuccess as (image: string) => void;
+// The scanner and the asset form without camera and form, leaving as the real ones do.
+function OcrScan() {
+  const accept = useAcceptPlate();
   return (
-    <Pressable onPress={() => onSuccess('file:///plate.jpg')}>
+    <Pressable onPress={() => accept('file:///plate.jpg')}>
       <Text>Accept photo</Text>
     </Pressable>
   );
 }
 
-// Like the real form, it goes back by itself before it hands the asset over.
-function CreateEquipmentAsset({ route, navigation }: Props) {
-  const onSuccess = route.params?.onSuccess as (asset: object) => void;
+function CreateEquipmentAsset() {
+  const leaveWith = useLeaveWithAsset();
+  const { params } = useAppRoute<'CreateEquipmentAsset'>();
   return (
-    <Pressable
-      onPress={() => {
-        navigation.goBack();
-        onSuccess({ id: 42 });
-      }}
-    >
-      <Text>Save asset from {String(route.params?.image)}</Text>
+    <Pressable onPress={() => leaveWith(new EquipmentAsset({ id: 42, circuits: [] }))}>
+      <Text>Save asset from {String(params?.image)}</Text>
     </Pressable>
   );
 }

@@ -19,6 +19,7 @@ import type { Company } from '@/models/Company';
 import type { Facility } from '@/models/Facility';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import { useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 import { CompanyHooks } from '../hooks/CompanyHooks';
@@ -97,19 +98,24 @@ export function CompanyCard({ company, companiesHook }: CompanyCardProps) {
       sendLocation(Number(selection.value), myLocation);
   };
 
-  const addFacility = () =>
-    navigation.navigate('CreateFacility', {
-      onCreateFacilitySuccess: (facility: Facility) => {
-        shownBefore.current = myLocation;
-        setSelection(FacilityToDetailedLookUpItem(facility));
-        setMyLocation(facility);
-        setPickerOpen(false);
-        void addLocation.fire({
-          companyId: company.id as number,
-          facilityId: facility.id as number,
-        });
-      },
-    });
+  // Each card of the list asks for its own company's new location.
+  const locationKind = `location-of-company-${company.id}`;
+  const locationReturn = useReturnTo(locationKind);
+  useHandedBack(
+    'CreateFacility',
+    (facility) => {
+      shownBefore.current = myLocation;
+      setSelection(FacilityToDetailedLookUpItem(facility));
+      setMyLocation(facility);
+      setPickerOpen(false);
+      void addLocation.fire({
+        companyId: company.id as number,
+        facilityId: facility.id as number,
+      });
+    },
+    locationKind,
+  );
+  const addFacility = () => navigation.navigate('CreateFacility', { returnTo: locationReturn });
 
   const openCompany = () =>
     company.canEdit

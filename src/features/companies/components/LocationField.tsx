@@ -3,7 +3,7 @@ import type { FormikValues } from 'formik';
 import { Pressable, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
-import type { BoundField, FieldName } from '@/components/form/bindField';
+import { bindField, type BoundField, type FieldName } from '@/components/form/bindField';
 import type { FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
 import type { FieldContainerProps } from '@/components/form/FieldContainer';
@@ -11,8 +11,10 @@ import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
+import { useLatest } from '@/hooks/useLatest';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import { useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 export const SEARCH_LOCATIONS = 'Search Locations...';
@@ -34,8 +36,8 @@ export interface LocationFieldProps<Values extends FormikValues> {
 type Location = DetailedLookUpItem | null | undefined;
 
 /**
- * A facility chosen on Search Locations, held as its look-up item. The search screen does not
- * close itself: the field closes it once it holds the chosen or created facility.
+ * A facility chosen on Search Locations, held as its look-up item; the search screen hands the
+ * chosen or created facility back and closes.
  */
 export function LocationField<Values extends FormikValues>({
   form,
@@ -54,14 +56,21 @@ export function LocationField<Values extends FormikValues>({
     field.choose(location);
     onValueChange?.(location);
   };
+  // Each location field of a screen asks for its own facility.
+  const kind = `location-${name}`;
+  const returnTo = useReturnTo(kind);
+  const formRef = useLatest(form);
+  useHandedBack(
+    'SearchFacility',
+    (facility) =>
+      set(
+        bindField<Values, Location>(formRef.current, name),
+        FacilityToDetailedLookUpItem(facility),
+      ),
+    kind,
+  );
   const search = (field: BoundField<Location>) =>
-    navigation.navigate('SearchFacility', {
-      facility: field.value?.facility,
-      onCreateFacilitySuccess: (facility) => {
-        set(field, FacilityToDetailedLookUpItem(facility));
-        navigation.goBack();
-      },
-    });
+    navigation.navigate('SearchFacility', { facility: field.value?.facility, returnTo });
 
   return (
     <Field.Custom<Values, Location>

@@ -8,6 +8,7 @@ import { DetailedLookUpDropdown } from '@/components/lookup/DetailedLookUpDropdo
 import { tw } from '@/components/theme/tw';
 import type { FormHookResult } from '@/hooks/types';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
+import { HandedBackToForm, useReturnTo } from '@/navigation/routes/handBack';
 import type { AppNavigation } from '@/navigation/routes/useAppNavigation';
 
 import type { CompanyFormValues } from '../hooks/companyBody';
@@ -19,11 +20,14 @@ interface CompanyFormProps {
   submitButtonLabel: string;
 }
 
+const BILLING = 'billingAddress';
+
 /** A company's name, billing address, website and phone, for creating or updating it. */
 export function CompanyForm({ formHook, navigation, submitButtonLabel }: CompanyFormProps) {
   const facilities = FacilityHooks.useFacilityDetailedItems();
   // The last text searched for a billing address starts the Add Location screen's search.
   const searched = useRef('');
+  const billingReturn = useReturnTo(BILLING);
   return (
     <CustomFormik formHookResult={formHook}>
       {(form) => (
@@ -46,9 +50,15 @@ export function CompanyForm({ formHook, navigation, submitButtonLabel }: Company
               navigation.navigate('CreateFacility', {
                 // The text in the box may not have been reported yet, a moment after typing.
                 query: typed || searched.current,
-                onCreateFacilitySuccess: (facility) =>
-                  void form.setFieldValue('facility', FacilityToDetailedLookUpItem(facility)),
+                returnTo: billingReturn,
               })
+            }
+          />
+          <HandedBackToForm
+            from="CreateFacility"
+            kind={BILLING}
+            apply={(billing, facility) =>
+              void billing.setFieldValue('facility', FacilityToDetailedLookUpItem(facility))
             }
           />
           <Field.Text

@@ -7,23 +7,23 @@ import { DetailedLookUpDropdown } from '@/components/lookup/DetailedLookUpDropdo
 import { layered } from '@/components/theme/tw';
 import { danger, success } from '@/hooks/messages';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
-import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
+import { useHandBack } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 import { CompanyHooks } from '../hooks/CompanyHooks';
 
 /** The company directory: choosing a company attaches the user to it at once. */
-export function AttachCompany({ route }: ScreenProps<'AttachCompany'>) {
+export function AttachCompany() {
   const navigation = useAppNavigation();
+  const handBackCompany = useHandBack<'AttachCompany'>();
   const directory = CompanyHooks.useGetCompaniesDetailedItems();
   const searched = useRef('');
   const [selection, setSelection] = useState<DetailedLookUpItem>();
   const attach = CompanyHooks.useAttachUserCompany({
     onSuccess: (company) => {
       searched.current = '';
-      navigation.goBack();
+      handBackCompany(company);
       showMessage(success('Successfully added company'));
-      route.params?.onSuccess?.(company);
     },
     onFail: (error) => showMessage(danger(`Something went wrong try again: ${error.message}`)),
   });

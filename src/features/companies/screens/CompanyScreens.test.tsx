@@ -120,11 +120,8 @@ describe('the company card’s location', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'My Location' }));
     await fireEvent.press(await screen.findByText('Add Facility'));
     expect(app.currentRoute()?.name).toBe('CreateFacility');
-    const { onCreateFacilitySuccess } = app.currentRoute()?.params as {
-      onCreateFacilitySuccess: (facility: unknown) => void;
-    };
     const { data } = await velkorApi.getFacility({ facility_id: 5 });
-    await waitFor(() => onCreateFacilitySuccess(FacilityMapper(data)));
+    await app.handBack(FacilityMapper(data));
 
     expect(await screen.findByText('success: You have set your location')).toBeOnTheScreen();
     const order = app.session.requests
@@ -235,14 +232,11 @@ describe('creating a company', () => {
       '9 Elm St',
     );
     await fireEvent.press(await screen.findByText('Add Billing Address'));
-    const params = app.currentRoute()?.params as {
-      query: string;
-      onCreateFacilitySuccess: (facility: unknown) => void;
-    };
+    const params = app.currentRoute()?.params as { query: string };
     expect(params.query).toBe('9 Elm St');
     const { data } = await velkorApi.getFacility({ facility_id: 2 });
-    await waitFor(() => params.onCreateFacilitySuccess(FacilityMapper(data)));
-    await app.navigation.goBack();
+    await app.handBack(FacilityMapper(data));
+    expect(app.currentRoute()?.name).toBe('CreateCompany');
     expect(await screen.findByText('Capitol Cold Storage')).toBeOnTheScreen();
   });
 });

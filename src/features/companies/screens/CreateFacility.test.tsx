@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { smartyUSStreetApi } from '@/api/SmartyUSStreetApi';
+import type { Facility } from '@/models/Facility';
 import { screenTests } from '@/test/screenTests';
 
 import type { FacilityFormValues } from '../hooks/facilityBody';
@@ -17,14 +18,14 @@ const sent = (path: string) => app.session.requests.filter((request) => request.
 const created = () => [...app.session.backend.state.facilities.values()].filter((f) => f.id >= 100);
 
 async function open(params: { query?: string; initialValues?: Partial<FacilityFormValues> } = {}) {
-  const onCreateFacilitySuccess = jest.fn();
   await app.render('CreateFacility', {
-    params: { onCreateFacilitySuccess, ...params },
+    params: { returnTo: app.returnTo('ShowAllCompanies'), ...params },
     beneath: ['ShowAllCompanies'],
   });
   await screen.findByText('Address Details');
-  return onCreateFacilitySuccess;
 }
+/** The facility the screen handed back to the list beneath it. */
+const handedBack = () => app.handedBack('ShowAllCompanies')?.value as Facility | undefined;
 
 /** Types into a field and leaves it, as a person moving to the next field does. */
 async function typeInto(label: string, text: string) {
@@ -68,7 +69,7 @@ describe('CreateFacility', () => {
   });
 
   it('creates a picked suggestion at once, and hands it back after going back', async () => {
-    const onCreateFacilitySuccess = await open();
+    await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Address' }));
     await fireEvent.changeText(await screen.findByLabelText('Search Addresses...'), 'congress');
     await fireEvent.press(await screen.findByText('600 Congress Ave'));
@@ -76,7 +77,8 @@ describe('CreateFacility', () => {
     expect(screen.getByText('Texas')).toBeOnTheScreen();
     await addNewAddress();
 
-    await waitFor(() => expect(onCreateFacilitySuccess).toHaveBeenCalled());
+    await waitFor(() => expect(handedBack()).toBeDefined());
+    expect(handedBack()?.address?.line1).toBe('600 Congress Ave');
     expect(sent('/street-address')).toEqual([]);
     expect(app.currentRoute()?.name).toBe('ShowAllCompanies');
     expect(created()[0]).toMatchObject({
@@ -86,16 +88,16 @@ describe('CreateFacility', () => {
   });
 
   it('verifies a typed address and creates it when it is valid', async () => {
-    const onCreateFacilitySuccess = await open({ initialValues: { lat: 1.5, lng: 2.5 } });
+    await open({ initialValues: { lat: 1.5, lng: 2.5 } });
     await typeAddress('600 Congress Ave', '78701', 'Austin', 'Texas');
     await addNewAddress();
-    await waitFor(() => expect(onCreateFacilitySuccess).toHaveBeenCalled());
+    await waitFor(() => expect(handedBack()).toBeDefined());
     expect(sent('/street-address')).toHaveLength(1);
     expect(created()[0].address).toMatchObject({ lat: null, lng: null });
   });
 
   it('offers the service’s own spelling for a partial match, and sends it on the next press', async () => {
-    const onCreateFacilitySuccess = await open();
+    await open();
     await typeAddress('233 s wacker dr', '60601', 'Chicago', 'Illinois');
     await addNewAddress();
     expect(await screen.findByText('Partial Match')).toBeOnTheScreen();
@@ -108,12 +110,12 @@ describe('CreateFacility', () => {
     expect(screen.getByLabelText('ZIP / Postal Code*')).toHaveDisplayValue('60606');
 
     await addNewAddress();
-    await waitFor(() => expect(onCreateFacilitySuccess).toHaveBeenCalled());
+    await waitFor(() => expect(handedBack()).toBeDefined());
     expect(sent('/street-address')).toHaveLength(1);
   });
 
   it('creates an unmatched address only when asked to use it anyway', async () => {
-    const onCreateFacilitySuccess = await open();
+    await open();
     await typeAddress('12 Nowhere Rd', '78701', 'Austin', 'Texas');
     await addNewAddress();
     expect(await screen.findByText('No Match Found')).toBeOnTheScreen();
@@ -123,7 +125,7 @@ describe('CreateFacility', () => {
 
     await addNewAddress();
     await fireEvent.press(await screen.findByRole('button', { name: 'Use Anyway' }));
-    await waitFor(() => expect(onCreateFacilitySuccess).toHaveBeenCalled());
+    await waitFor(() => expect(handedBack()).toBeDefined());
     expect(created()[0].address).toMatchObject({ line1: '12 Nowhere Rd' });
   });
 
@@ -144,7 +146,7 @@ describe('CreateFacility', () => {
   ])(
     'says so and keeps the typed address when the verification %s',
     async (_, fault, banner, asked) => {
-      const onCreateFacilitySuccess = await open({
+      await open({
         initialValues: { lat: 30.2686, lng: -97.7428 },
       });
       await typeAddress('600 Congress Ave', '78701', 'Austin', 'Texas');
@@ -155,7 +157,7 @@ describe('CreateFacility', () => {
       expect(screen.getByLabelText('City')).toHaveDisplayValue('Austin');
 
       await fireEvent.press(await screen.findByRole('button', { name: 'Add New Address' }));
-      await waitFor(() => expect(onCreateFacilitySuccess).toHaveBeenCalled());
+      await waitFor(() => expect(handedBack()).toBeDefined());
       // The second verification answered Valid: the coordinates go only with a verified address.
       expect(sent('/street-address')).toHaveLength(asked);
     },

@@ -3,22 +3,19 @@ import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
 import { warning } from '@/hooks/messages';
+import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
-import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 import { AddLocationForm } from '../forms/AddLocationForm';
 import { FacilityHooks } from '../hooks/FacilityHooks';
 
 /** "Add Location": a facility at a US address, verified when it was typed by hand. */
 export function CreateFacility({ route }: ScreenProps<'CreateFacility'>) {
-  const { onCreateFacilitySuccess, query, initialValues } = route.params;
-  const navigation = useAppNavigation();
+  const { query, initialValues } = route.params ?? {};
+  const handBackFacility = useHandBack<'CreateFacility'>();
   const create = FacilityHooks.useCreateFacility({
     initialValues,
-    onSuccess: (facility) => {
-      navigation.goBack();
-      onCreateFacilitySuccess(facility);
-    },
+    onSuccess: (facility) => handBackFacility(facility),
     onFail: () => showMessage(warning('Something went wrong!')),
   });
   return (

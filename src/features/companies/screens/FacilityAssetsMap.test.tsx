@@ -26,6 +26,14 @@ const moveMapTo = (lat: number, lng: number) =>
   });
 const select = () => fireEvent.press(screen.getByRole('button', { name: 'Select Exact Location' }));
 
+/** Opened for a result by the screen beneath, which the spot goes back to. */
+const openAsked = (params: { lat?: number; lng?: number; facility?: Facility } = {}) =>
+  app.render('FacilityAssetMap', {
+    beneath: ['PreviousScreen'],
+    params: { returnTo: app.returnTo('PreviousScreen'), ...params },
+  });
+const handedSpot = () => app.handedBack('PreviousScreen')?.value;
+
 describe('FacilityAssetsMap', () => {
   it('opens on the start position on the satellite view, with the facility’s other assets', async () => {
     const assets = app.session.backend.state.table('equipmentAssets');
@@ -53,36 +61,33 @@ describe('FacilityAssetsMap', () => {
   });
 
   it('hands back a spot near the facility at once', async () => {
-    const onSuccess = jest.fn();
-    await app.render('FacilityAssetMap', { params: { ...TOWER, facility: tower(), onSuccess } });
+    await openAsked({ ...TOWER, facility: tower() });
     await moveMapTo(39.7826, -89.6501);
     await select();
-    expect(onSuccess).toHaveBeenCalledWith({ lat: 39.7826, lng: -89.6501 });
+    expect(handedSpot()).toEqual({ lat: 39.7826, lng: -89.6501 });
   });
 
   it('asks about a spot far from the facility, and hands it back only on “Yes”', async () => {
-    const onSuccess = jest.fn();
-    await app.render('FacilityAssetMap', { params: { ...TOWER, facility: tower(), onSuccess } });
+    await openAsked({ ...TOWER, facility: tower() });
     await moveMapTo(39.79, -89.6501);
     await select();
     expect(await screen.findByText(FAR_AWAY_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(FAR_AWAY_TEXT)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByText(FAR_AWAY_TITLE)).toBeNull());
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(handedSpot()).toBeUndefined();
 
     await select();
     await fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
-    expect(onSuccess).toHaveBeenCalledWith({ lat: 39.79, lng: -89.6501 });
+    expect(handedSpot()).toEqual({ lat: 39.79, lng: -89.6501 });
   });
 
   it('keeps the button off until the map has given a spot, and asks nothing without a facility', async () => {
-    const onSuccess = jest.fn();
-    await app.render('FacilityAssetMap', { params: { onSuccess } });
+    await openAsked();
     const button = screen.getByRole('button', { name: 'Select Exact Location' });
     expect(button).toBeDisabled();
     await moveMapTo(30.2686, -97.7428);
     await select();
-    expect(onSuccess).toHaveBeenCalledWith({ lat: 30.2686, lng: -97.7428 });
+    expect(handedSpot()).toEqual({ lat: 30.2686, lng: -97.7428 });
   });
 });

@@ -6,6 +6,7 @@ import { Screen } from '@/components/containers/Screen';
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import { useConfirm } from '@/components/modal/useConfirm';
 import { Facility } from '@/models/Facility';
+import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
@@ -45,6 +46,7 @@ export function FacilityAssetsMap({ route }: ScreenProps<'FacilityAssetMap'>) {
     [fetched.data, params.asset],
   );
   const confirm = useConfirm();
+  const handBackSpot = useHandBack<'FacilityAssetMap'>();
   const reference = facilityPosition(facility);
 
   const select = () => {
@@ -59,11 +61,11 @@ export function FacilityAssetsMap({ route }: ScreenProps<'FacilityAssetMap'>) {
         description: FAR_AWAY_TEXT,
         cancelText: 'No',
         confirmText: 'Yes',
-        onConfirm: () => params.onSuccess?.(spot),
+        onConfirm: () => handBackSpot(spot, { otherwise: () => undefined }),
       });
       return;
     }
-    params.onSuccess?.(spot);
+    handBackSpot(spot, { otherwise: () => undefined });
   };
 
   return (

@@ -5,6 +5,11 @@ import { Facility } from '@/models/Facility';
 import { screenTests } from '@/test/screenTests';
 
 const app = screenTests();
+type SearchParams = Parameters<typeof app.render<'SearchFacility'>>[1] extends infer O
+  ? O extends { params?: infer P }
+    ? P
+    : never
+  : never;
 
 const searches = () =>
   app.session.requests
@@ -37,19 +42,25 @@ const pharmacy = () =>
     }),
   });
 
+/** Opened for a result by the screen beneath, which the facility goes back to. */
+const openAsked = (params: Omit<NonNullable<SearchParams>, 'returnTo'> = {}) =>
+  app.render('SearchFacility', {
+    beneath: ['PreviousScreen'],
+    params: { returnTo: app.returnTo('PreviousScreen'), ...params },
+  });
+const handed = () => app.handedBack('PreviousScreen')?.value as Facility | undefined;
+
 describe('SearchFacility', () => {
   it('hands the facility it was opened with straight back, with a copy of its address', async () => {
-    const onCreateFacilitySuccess = jest.fn();
     const facility = pharmacy();
-    await app.render('SearchFacility', { params: { facility, onCreateFacilitySuccess } });
+    await openAsked({ facility });
     expect(screen.getByRole('header', { name: 'Search Locations' })).toBeOnTheScreen();
     expect((await selectedPanel()).getByText('Prairie Pharmacy')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    const [handed] = onCreateFacilitySuccess.mock.calls[0];
-    expect(handed).toBe(facility);
-    expect(handed.address).toMatchObject({ line1: '700 E Adams St', facility });
-    expect(app.routes().at(-1)).toBe('SearchFacility');
+    expect(handed()).toBe(facility);
+    expect(handed()?.address).toMatchObject({ line1: '700 E Adams St', facility });
+    expect(app.routes()).toEqual(['PreviousScreen']);
   });
 
   it('starts at a given spot: the address found there, and the facilities around it', async () => {
@@ -62,8 +73,7 @@ describe('SearchFacility', () => {
   });
 
   it('searches as the user types, and hands back a known facility chosen from the list', async () => {
-    const onCreateFacilitySuccess = jest.fn();
-    await app.render('SearchFacility', { params: { onCreateFacilitySuccess } });
+    await openAsked();
     expect(await screen.findByText('Zorv Industries')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Search Address...'), 'diner');
 
@@ -72,14 +82,12 @@ describe('SearchFacility', () => {
     await fireEvent.press(await screen.findByText('Lincoln Square Diner'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
 
-    const [handed] = onCreateFacilitySuccess.mock.calls[0];
-    expect(handed).toMatchObject({ id: 3, tenant: 'Lincoln Square Diner' });
-    expect(handed.address).toMatchObject({ line1: '425 E Washington St', lat: 39.8015 });
+    expect(handed()).toMatchObject({ id: 3, tenant: 'Lincoln Square Diner' });
+    expect(handed()?.address).toMatchObject({ line1: '425 E Washington St', lat: 39.8015 });
   });
 
   it('creates a facility at a dropped pin where none is', async () => {
-    const onCreateFacilitySuccess = jest.fn();
-    await app.render('SearchFacility', { params: { onCreateFacilitySuccess } });
+    await openAsked();
     await pressMap(39.79, -89.6);
     const panel = await selectedPanel();
     expect(await panel.findByText(/Springfield, Illinois 62701, USA/)).toBeOnTheScreen();
@@ -95,9 +103,9 @@ describe('SearchFacility', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add Location' }));
 
     expect(await screen.findByText('success: Created Location!')).toBeOnTheScreen();
-    const [created] = onCreateFacilitySuccess.mock.calls[0];
-    expect(created).toMatchObject({ tenant: 'Dana Price', type: 'Residential' });
-    expect(created.address).toMatchObject({ city: 'Springfield', lat: 39.79, lng: -89.6 });
+    expect(handed()).toMatchObject({ tenant: 'Dana Price', type: 'Residential' });
+    expect(handed()?.address).toMatchObject({ city: 'Springfield', lat: 39.79, lng: -89.6 });
+    expect(app.routes()).toEqual(['PreviousScreen']);
   });
 
   it('says when no address is found for a dropped pin, and offers the nearby search', async () => {
@@ -123,8 +131,7 @@ describe('SearchFacility', () => {
       type: 'Commercial',
       address: { line1: '12 Oven Ln', city: 'Springfield', province: 'IL', postal_code: '62702' },
     });
-    const onCreateFacilitySuccess = jest.fn();
-    await app.render('SearchFacility', { params: { query: 'bakery', onCreateFacilitySuccess } });
+    await openAsked({ query: 'bakery' });
     const row = await screen.findByText('Unplaced Bakery');
     await app.session.dev.post('/dev/faults', { count: 1, status: 500 });
     await fireEvent.press(row);
@@ -133,7 +140,7 @@ describe('SearchFacility', () => {
     ).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    expect(onCreateFacilitySuccess.mock.calls[0][0]).toMatchObject({ tenant: 'Unplaced Bakery' });
+    expect(handed()).toMatchObject({ tenant: 'Unplaced Bakery' });
     expect(screen.queryByText('New Facility Details')).toBeNull();
   });
 });

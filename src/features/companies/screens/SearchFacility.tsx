@@ -37,6 +37,7 @@ import { success, warning } from '@/hooks/messages';
 import { useLatest } from '@/hooks/useLatest';
 import { Address } from '@/models/Address';
 import { Facility } from '@/models/Facility';
+import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
@@ -290,18 +291,20 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
     });
   };
 
+  const handBackFacility = useHandBack<'SearchFacility'>();
   const create = FacilityHooks.useCreateFacilityFromAddress({
     initialValues: dialog,
     onSuccess: (facility) => {
       showMessage(success('Created Location!'));
-      params.onCreateFacilitySuccess?.(facility);
+      handBackFacility(facility, { otherwise: () => undefined });
     },
     onFail: (error) => warn(`Something went wrong: ${error.message}`),
   });
 
   const confirm = () => {
     const decision = confirmDecision(selection, selectedCoordinates);
-    if (decision.kind === 'handBack') params.onCreateFacilitySuccess?.(decision.facility);
+    if (decision.kind === 'handBack')
+      handBackFacility(decision.facility, { otherwise: () => undefined });
     else setDialog(decision.initialValues);
   };
 

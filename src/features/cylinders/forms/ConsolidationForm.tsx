@@ -17,12 +17,17 @@ import type { Cylinder } from '@/models/Cylinder';
 import { CylinderToLookUpItemData } from '@/models/lookup/CylinderToLookUpItemData';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
 import { Weight, WeightUnit } from '@/models/Weight';
+import { useHandedBack } from '@/navigation/routes/handBack';
 
 import { sourceTypes, sourceWarning, targetWarning, totalIn } from './consolidationRules';
 import { CylinderCard } from '../components/CylinderCard';
 import type { ConsolidationFormValues, ConsolidationSource } from '../hooks/cylinderBodies';
 
 type Form = FormState<ConsolidationFormValues>;
+
+/** The kinds of the two picks the form takes back from the cylinder picker. */
+export const TARGET_PICK = 'target';
+export const SOURCE_PICK = 'source';
 
 /** A source as it joins the list: all that it holds is taken unless the user says less. */
 export const sourceOf = (cylinder: Cylinder): ConsolidationSource => ({
@@ -32,10 +37,13 @@ export const sourceOf = (cylinder: Cylinder): ConsolidationSource => ({
 
 export interface ConsolidationFormProps {
   hook: FormHookResult<ConsolidationFormValues, unknown>;
-  /** Opens the target picker for these values; `choose` makes its pick the target. */
-  onFindTarget: (values: ConsolidationFormValues, choose: (target: Cylinder) => void) => void;
-  /** Opens the source picker for these values; `add` puts its pick at the end of the sources. */
-  onFindSource: (values: ConsolidationFormValues, add: (source: Cylinder) => void) => void;
+  /**
+   * Opens the target picker for these values, asking for a `TARGET_PICK`: the pick becomes the
+   * target.
+   */
+  onFindTarget: (values: ConsolidationFormValues) => void;
+  /** Opens the source picker for a `SOURCE_PICK`: the pick joins the end of the sources. */
+  onFindSource: (values: ConsolidationFormValues) => void;
 }
 
 function ConsolidationFields({
@@ -59,10 +67,12 @@ function ConsolidationFields({
 
   const chooseTarget = (cylinder: Cylinder | undefined) =>
     targetField.change(cylinder ? CylinderToLookUpItemData(cylinder) : undefined);
-  const findTarget = () => onFindTarget(form.values, chooseTarget);
+  const findTarget = () => onFindTarget(form.values);
   // Each pick lays itself over the list as it stands then, not as this drawing saw it.
   const addSource = (cylinder: Cylinder) =>
     void form.setValues((current) => ({ ...current, info: [...current.info, sourceOf(cylinder)] }));
+  useHandedBack('CylinderPicker', chooseTarget, TARGET_PICK);
+  useHandedBack('CylinderPicker', addSource, SOURCE_PICK);
   const removeSource = (index: number) =>
     void setFieldValue(
       'info',
@@ -144,7 +154,7 @@ function ConsolidationFields({
         className="bg-transparent border border-primary"
         labelClassName="text-primary"
         icon={(color) => <Feather name="plus" size={20} color={color} />}
-        onPress={() => onFindSource(form.values, addSource)}
+        onPress={() => onFindSource(form.values)}
       />
       <CustomButton
         label="Consolidate"

@@ -1,7 +1,5 @@
-import { Commodity } from '@/models/Commodity';
 import type { CommodityType } from '@/models/CommodityType';
-import { Cylinder } from '@/models/Cylinder';
-import type { Filter } from '@/models/filters/Filter';
+import { Cylinder, type CylinderFilterSpec } from '@/models/Cylinder';
 import { Weight, type WeightUnit } from '@/models/Weight';
 
 import type { ConsolidationSource } from '../hooks/cylinderBodies';
@@ -21,21 +19,24 @@ export const CONTINUE_ANYWAY = 'Continue Anyway';
 export const sourceTypes = (info: ConsolidationSource[]): CommodityType[] =>
   Cylinder.getCommodityTypesFromCylinders(info.map((entry) => entry.cylinder));
 
-/** The target's main refrigerant, or else each source refrigerant. */
+/** The target's main refrigerant, or else each source refrigerant, as the picker is handed them. */
 export function contentFilters(
   target: Cylinder | undefined,
   types: CommodityType[],
-): Filter<Cylinder>[] {
-  const main = target?.getMainCommodityFilter();
-  return main ? [main] : Commodity.getCommodityFilters(types);
+): CylinderFilterSpec[] {
+  const main = target?.commodity?.getMainComposition()?.type;
+  return (main ? [main] : types).map((type) => Cylinder.contentFilterSpec(type));
 }
 
 /** What the target picker starts with: empty cylinders, and those holding a source refrigerant. */
-export function targetPickerFilters(types: CommodityType[]): Filter<Cylinder>[] {
+export function targetPickerFilters(types: CommodityType[]): CylinderFilterSpec[] {
   const distinct = types.filter(
     (type, index) => types.findIndex((other) => other.id === type.id) === index,
   );
-  return [Cylinder.ContentFilter.Empty, ...Commodity.getCommodityFilters(distinct)];
+  return [
+    { kind: 'fixed', name: Cylinder.ContentFilter.Empty.name },
+    ...distinct.map((type) => Cylinder.contentFilterSpec(type)),
+  ];
 }
 
 export function totalIn(info: ConsolidationSource[], unit: WeightUnit): Weight {
@@ -94,6 +95,6 @@ export function targetQuestion(candidate: Cylinder, types: CommodityType[]): str
 }
 
 /** A source is taken at once when every content filter finds it; an empty one never is. */
-export function asksBeforeSource(candidate: Cylinder, filters: Filter<Cylinder>[]): boolean {
-  return !filters.every((filter) => filter.matchFunction(candidate) > 0);
+export function asksBeforeSource(candidate: Cylinder, filters: CylinderFilterSpec[]): boolean {
+  return !filters.every((spec) => (Cylinder.filterOf(spec)?.matchFunction(candidate) ?? 0) > 0);
 }

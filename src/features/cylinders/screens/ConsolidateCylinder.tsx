@@ -5,18 +5,11 @@ import { Screen } from '@/components/containers/Screen';
 import { danger, success } from '@/hooks/messages';
 import type { Cylinder } from '@/models/Cylinder';
 import { CylinderToLookUpItemData } from '@/models/lookup/CylinderToLookUpItemData';
+import { useLeaveAfterSave, useReturnTo } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
-import { ConsolidationForm, sourceOf } from '../forms/ConsolidationForm';
-import {
-  asksBeforeSource,
-  CONTINUE_ANYWAY,
-  contentFilters,
-  OTHER_TYPES_IN_SOURCE,
-  sourceTypes,
-  targetPickerFilters,
-  targetQuestion,
-} from '../forms/consolidationRules';
+import { ConsolidationForm, SOURCE_PICK, sourceOf, TARGET_PICK } from '../forms/ConsolidationForm';
+import { contentFilters, sourceTypes, targetPickerFilters } from '../forms/consolidationRules';
 import type { ConsolidationFormValues } from '../hooks/cylinderBodies';
 import { CylinderHook } from '../hooks/CylinderHook';
 
@@ -38,76 +31,50 @@ export function ConsolidateCylinder({ route, navigation }: ScreenProps<'Consolid
     }),
     [cylinder, consolidateFrom],
   );
+  const leave = useLeaveAfterSave();
   const consolidation = CylinderHook.useConsolidateCylinder({
     initialValues,
     onSuccess: () => {
-      navigation.popToTop();
+      leave(() => navigation.popToTop());
       showMessage(success(CYLINDER_CONSOLIDATED));
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });
 
-  const findTarget = (values: ConsolidationFormValues, choose: (target: Cylinder) => void) => {
+  const targetReturn = useReturnTo(TARGET_PICK);
+  const sourceReturn = useReturnTo(SOURCE_PICK);
+  const findTarget = (values: ConsolidationFormValues) => {
     const types = sourceTypes(values.info);
     const target = values.cylinder?.cylinder as Cylinder | undefined;
     navigation.navigate('CylinderPicker', {
+      returnTo: targetReturn,
       hiddenTypes: ['Disposable', 'Refillable'],
       hiddenCylinders: inUse(values),
       defaultFilters: targetPickerFilters(types),
       createCylinderOptions: [
         {
           title: 'Create Recovery Cylinder',
-          onSuccess: () =>
-            navigation.navigate('CreateCylinder', {
-              type: 'Recovery',
-              disabled: ['type', 'composition'],
-              refrigerantType: target?.commodity?.getMainComposition()?.type,
-              onSuccess: (created) => {
-                choose(created);
-                navigation.goBack();
-              },
-            }),
+          create: {
+            type: 'Recovery',
+            disabled: ['type', 'composition'],
+            refrigerantType: target?.commodity?.getMainComposition()?.type,
+          },
         },
       ],
-      shouldConfirmSelection: (candidate) => {
-        const title = targetQuestion(candidate, types);
-        if (!title) return undefined;
-        return {
-          title,
-          confirmText: CONTINUE_ANYWAY,
-          onConfirm: (confirmed) => {
-            choose(confirmed);
-            navigation.goBack();
-          },
-        };
-      },
-      onPickCylinder: choose,
+      confirmSelection: { kind: 'consolidationTarget', sourceTypes: types },
     });
   };
 
-  const findSource = (values: ConsolidationFormValues, add: (source: Cylinder) => void) => {
+  const findSource = (values: ConsolidationFormValues) => {
     const filters = contentFilters(
       values.cylinder?.cylinder as Cylinder | undefined,
       sourceTypes(values.info),
     );
-    const addSource = (source: Cylinder) => {
-      navigation.goBack();
-      add(source);
-    };
     navigation.navigate('CylinderPicker', {
-      navigateBackOnSuccess: false,
+      returnTo: sourceReturn,
       hiddenCylinders: inUse(values),
       defaultFilters: filters,
-      shouldConfirmSelection: (candidate) =>
-        asksBeforeSource(candidate, filters)
-          ? {
-              title: OTHER_TYPES_IN_SOURCE,
-              confirmText: CONTINUE_ANYWAY,
-              cancelText: 'Cancel',
-              onConfirm: addSource,
-            }
-          : undefined,
-      onPickCylinder: addSource,
+      confirmSelection: { kind: 'consolidationSource', filters },
     });
   };
 

@@ -149,14 +149,12 @@ describe('CreateCylinder', () => {
   });
 
   it('locks the type and the refrigerant the consolidation presets, under its own title', async () => {
-    const onSuccess = jest.fn();
     await open({
       params: {
         title: 'Cylinder For Recovery',
         type: 'Recovery',
         disabled: ['type', 'composition'],
         refrigerantType: r410a(),
-        onSuccess,
       },
     });
     await screen.findByText('Cylinder Details');

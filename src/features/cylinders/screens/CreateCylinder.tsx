@@ -5,6 +5,7 @@ import { Screen } from '@/components/containers/Screen';
 import { CustomText } from '@/components/text/CustomText';
 import { danger, success } from '@/hooks/messages';
 import { Weight, WeightUnit } from '@/models/Weight';
+import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { CylinderForm } from '../forms/CylinderForm';
@@ -14,8 +15,9 @@ import { CylinderHook } from '../hooks/CylinderHook';
 export const CYLINDER_CREATED = 'Cylinder Successfully Created!';
 
 /** A new cylinder, or a batch of disposables, preset or restricted by whoever opened it. */
-export function CreateCylinder({ route, navigation }: ScreenProps<'CreateCylinder'>) {
-  const { type, refrigerantType, facility, allowedTypes, disabled, onSuccess } = route.params ?? {};
+export function CreateCylinder({ route }: ScreenProps<'CreateCylinder'>) {
+  const { type, refrigerantType, facility, allowedTypes, disabled } = route.params ?? {};
+  const handBackCylinder = useHandBack<'CreateCylinder'>();
   const initialValues = useMemo(() => {
     const values: Partial<CylinderFormValues> = { type };
     if (refrigerantType) {
@@ -31,9 +33,8 @@ export function CreateCylinder({ route, navigation }: ScreenProps<'CreateCylinde
   const create = CylinderHook.useCreateCylinder({
     initialValues,
     onSuccess: (cylinder) => {
-      navigation.goBack();
+      handBackCylinder(cylinder);
       showMessage(success(CYLINDER_CREATED));
-      onSuccess?.(cylinder);
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });

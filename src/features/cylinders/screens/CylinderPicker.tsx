@@ -10,22 +10,28 @@ import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { FacilityHooks } from '@/features/companies';
-import type { Cylinder } from '@/models/Cylinder';
+import { UserIcon } from '@/icons/UserIcon';
+import { UsersIcon } from '@/icons/UsersIcon';
+import { Cylinder } from '@/models/Cylinder';
+import { notEmpty } from '@/models/utils/notEmpty';
+import { useHandBack, useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { CreateCylinderButton } from '../components/CreateCylinderButton';
 import { CylinderCard } from '../components/CylinderCard';
 import { CylinderListHeader } from '../components/CylinderListHeader';
 import { CylinderHook } from '../hooks/CylinderHook';
-import type { PickConfirmation } from '../routeParams';
+import type { CreateCylinderOption, PickConfirmation } from '../routeParams';
+import { pickConfirmation } from './pickRules';
 
-/** Chooses one cylinder for the screen that opened it, which hears of it through a callback. */
+const OPTION_ICONS = { user: UserIcon, users: UsersIcon };
+
+/** Chooses one cylinder and hands it back to the screen that opened it. */
 export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicker'>) {
   useAppColorScheme();
   const {
-    onPickCylinder,
     navigateBackOnSuccess,
-    shouldConfirmSelection,
+    confirmSelection,
     facility,
     addCylindersToResult,
     modifiedCylinders,
@@ -58,28 +64,50 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
     hiddenCylinders,
     hideTransferredCylinders: true,
     fireOnFocus: true,
-    defaultAppliedFilters: defaultFilters,
+    defaultAppliedFilters: useMemo(
+      () => defaultFilters?.map((spec) => Cylinder.filterOf(spec)).filter(notEmpty),
+      [defaultFilters],
+    ),
   });
   const [question, setQuestion] = useState<{ cylinder: Cylinder; asked: PickConfirmation }>();
   const [isChoosingOption, setIsChoosingOption] = useState(false);
 
-  const pick = (cylinder: Cylinder) => {
-    if (navigateBackOnSuccess !== false) navigation.goBack();
-    onPickCylinder(cylinder);
-  };
+  const handBackCylinder = useHandBack<'CylinderPicker'>();
+  const createdReturn = useReturnTo('created');
+  const adjustedReturn = useReturnTo('adjusted');
+  const pick = (cylinder: Cylinder) =>
+    navigateBackOnSuccess === false
+      ? handBackCylinder(cylinder, { keepScreens: true, otherwise: () => undefined })
+      : handBackCylinder(cylinder);
+  // A cylinder created or adjusted from here is taken as if it had been pressed, without asking.
+  useHandedBack('CreateCylinder', pick, 'created');
+  useHandedBack(
+    'RefrigerantAdjustment',
+    (adjusted) => {
+      if (!adjusted.isEmpty()) pick(adjusted);
+    },
+    'adjusted',
+  );
+
   const press = (cylinder: Cylinder) => {
-    const asked = shouldConfirmSelection?.(cylinder);
+    const asked = pickConfirmation(confirmSelection, cylinder);
     if (asked) setQuestion({ cylinder, asked });
     else pick(cylinder);
   };
+  const confirmed = ({ cylinder, asked }: { cylinder: Cylinder; asked: PickConfirmation }) => {
+    if (asked.onConfirm === 'pick') pick(cylinder);
+    else
+      navigation.navigate('RefrigerantAdjustment', {
+        cylinder,
+        returnTo: asked.pickAdjusted ? adjustedReturn : undefined,
+      });
+  };
+  const openCreate = (option?: CreateCylinderOption) =>
+    navigation.navigate('CreateCylinder', { ...option?.create, returnTo: createdReturn });
   const create = () => {
-    if (!createCylinderOptions?.length) {
-      navigation.navigate('CreateCylinder', { onSuccess: pick });
-    } else if (createCylinderOptions.length === 1) {
-      createCylinderOptions[0].onSuccess();
-    } else {
-      setIsChoosingOption(true);
-    }
+    if (!createCylinderOptions?.length) openCreate();
+    else if (createCylinderOptions.length === 1) openCreate(createCylinderOptions[0]);
+    else setIsChoosingOption(true);
   };
 
   return (
@@ -131,7 +159,7 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
               onPress={() => {
                 const current = question;
                 setQuestion(undefined);
-                if (current) current.asked.onConfirm(current.cylinder);
+                if (current) confirmed(current);
               }}
             />
           </View>
@@ -144,26 +172,29 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
         placement="bottom"
       >
         <View style={layered('gap-1')}>
-          {(createCylinderOptions ?? []).map((option) => (
-            <Pressable
-              key={option.title}
-              accessibilityRole="button"
-              accessibilityLabel={option.title}
-              style={layered('flex-row items-center gap-3 min-h-12 py-2')}
-              onPress={() => {
-                setIsChoosingOption(false);
-                option.onSuccess();
-              }}
-            >
-              {option.icon}
-              <View style={layered('flex-1')}>
-                <CustomText className="text-base font-medium">{option.title}</CustomText>
-                {option.description ? (
-                  <CustomText className="text-outline">{option.description}</CustomText>
-                ) : null}
-              </View>
-            </Pressable>
-          ))}
+          {(createCylinderOptions ?? []).map((option) => {
+            const Icon = option.icon ? OPTION_ICONS[option.icon] : undefined;
+            return (
+              <Pressable
+                key={option.title}
+                accessibilityRole="button"
+                accessibilityLabel={option.title}
+                style={layered('flex-row items-center gap-3 min-h-12 py-2')}
+                onPress={() => {
+                  setIsChoosingOption(false);
+                  openCreate(option);
+                }}
+              >
+                {Icon ? <Icon /> : null}
+                <View style={layered('flex-1')}>
+                  <CustomText className="text-base font-medium">{option.title}</CustomText>
+                  {option.description ? (
+                    <CustomText className="text-outline">{option.description}</CustomText>
+                  ) : null}
+                </View>
+              </Pressable>
+            );
+          })}
         </View>
       </PopupCard>
     </Screen>

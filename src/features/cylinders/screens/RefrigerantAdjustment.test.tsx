@@ -1,23 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Cylinder } from '@/models/Cylinder';
 import { cylinderRecord, seededCylinder } from '@/test/cylinders/seededCylinders';
 import { screenTests } from '@/test/screenTests';
 
 const app = screenTests();
 
-function open(which: Parameters<typeof seededCylinder>[1], onSuccess?: jest.Mock) {
+function open(which: Parameters<typeof seededCylinder>[1]) {
   return app.render('RefrigerantAdjustment', {
     beneath: ['PreviousScreen'],
-    params: { cylinder: seededCylinder(app.session.backend, which), onSuccess },
+    params: {
+      cylinder: seededCylinder(app.session.backend, which),
+      returnTo: app.returnTo('PreviousScreen'),
+    },
     standIns: ['ConsolidateCylinder'],
   });
 }
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
 
 describe('RefrigerantAdjustment', () => {
-  it('warns first, then sends the new weight and goes back before calling back', async () => {
-    const onSuccess = jest.fn();
-    await open('RC104772', onSuccess);
+  it('warns first, then sends the new weight and hands the adjusted cylinder back', async () => {
+    await open('RC104772');
     expect(await screen.findByText(/Unknown/)).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Weight'), '15');
     await press('Save');
@@ -26,7 +29,8 @@ describe('RefrigerantAdjustment', () => {
     await press('Confirm Adjustment');
     expect(await screen.findByText('success: Cylinder Successfully Updated!')).toBeTruthy();
     expect(app.currentRoute()?.name).toBe('PreviousScreen');
-    expect(onSuccess.mock.calls[0][0].commodity.weight.getDisplay()).toBe('15 lb');
+    const adjusted = app.handedBack('PreviousScreen')?.value as Cylinder;
+    expect(adjusted.commodity?.weight?.getDisplay()).toBe('15 lb');
     expect(cylinderRecord(app.session.backend, 'RC104772').commodity).toMatchObject({
       weight: 15,
       unit_of_measure: 'lb',

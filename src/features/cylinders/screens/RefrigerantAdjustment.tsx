@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
 import { danger, success } from '@/hooks/messages';
+import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { CYLINDER_UPDATED } from './EditCylinder';
@@ -12,7 +13,8 @@ import { CylinderHook } from '../hooks/CylinderHook';
 
 /** Corrects what a cylinder is recorded to hold, after a warning that offers a consolidation. */
 export function RefrigerantAdjustment({ route, navigation }: ScreenProps<'RefrigerantAdjustment'>) {
-  const { cylinder, onSuccess } = route.params;
+  const { cylinder } = route.params;
+  const handBackCylinder = useHandBack<'RefrigerantAdjustment'>();
   const initialValues = useMemo(
     (): Partial<AdjustmentFormValues> => ({
       // A batch holds one cylinder at least, as its count field does once emptied.
@@ -30,9 +32,8 @@ export function RefrigerantAdjustment({ route, navigation }: ScreenProps<'Refrig
   const adjustment = CylinderHook.useRefrigerantAdjustment({
     initialValues,
     onSuccess: (adjusted) => {
-      navigation.goBack();
+      handBackCylinder(adjusted);
       showMessage(success(CYLINDER_UPDATED));
-      onSuccess?.(adjusted);
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });

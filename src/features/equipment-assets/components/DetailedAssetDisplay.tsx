@@ -91,11 +91,8 @@ export function DetailedAssetDisplay({
   const editable = asset.canEdit === true;
   const edit = () => {
     if (!editable) return;
-    if (isCylinder) {
-      // The cylinder's edit screen is the cylinders' route.
-      const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
-      navigate('EditCylinder', { cylinder: asset });
-    } else navigation.navigate('EditEquipmentAsset', { equipmentAsset: asset });
+    if (asset instanceof Cylinder) navigation.navigate('EditCylinder', { cylinder: asset });
+    else navigation.navigate('EditEquipmentAsset', { equipmentAsset: asset });
   };
 
   return (

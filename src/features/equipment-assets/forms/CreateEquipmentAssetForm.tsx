@@ -19,9 +19,9 @@ import { danger } from '@/hooks/messages';
 import type { FormHookResult } from '@/hooks/types';
 import { useLatest } from '@/hooks/useLatest';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
-import type { Facility } from '@/models/Facility';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import { useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 import {
@@ -73,6 +73,7 @@ function CreateFormBody({
   const classifications = EquipmentAssetHooks.useClassificationItems();
   const section = useCollapsible(true);
   const formRef = useLatest(form);
+  const locationReturn = useReturnTo('assetLocation');
 
   const submit = (values: EquipmentAssetFormValues) => {
     const current = formRef.current;
@@ -99,17 +100,17 @@ function CreateFormBody({
       submit(values);
       return;
     }
-    // The facility search is the companies' screen; it joins the route table with them.
-    const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
-    navigate('SearchFacility', {
+    navigation.navigate('SearchFacility', {
       lat: values.exactLocation?.lat,
       lng: values.exactLocation?.lng,
-      onCreateFacilitySuccess: (found: Facility) => {
-        navigation.goBack();
-        partialSubmit(FacilityToDetailedLookUpItem(found));
-      },
+      returnTo: locationReturn,
     });
   };
+  useHandedBack(
+    'SearchFacility',
+    (found) => partialSubmit(FacilityToDetailedLookUpItem(found)),
+    'assetLocation',
+  );
 
   const list = useRef<CustomScrollViewRef>(null);
   const header = useRef<PlaceRef>(null);

@@ -1,5 +1,4 @@
 import { Feather } from '@expo/vector-icons';
-import { StackActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
@@ -11,7 +10,9 @@ import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { FacilityMap } from '@/features/companies';
+import { useLatest } from '@/hooks/useLatest';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
+import { useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
@@ -74,20 +75,26 @@ export function ExactLocationInput({
   const facilityItem = form.values.facility ?? undefined;
   const enabled =
     allowWithoutFacility !== undefined ? allowWithoutFacility : !!facilityItem?.facility;
+  const returnTo = useReturnTo('exactLocation');
+  const formRef = useLatest(form);
+  useHandedBack(
+    'FacilityAssetMap',
+    (point) =>
+      bindField<AssetForm['values'], GeoCoordinates | null | undefined>(
+        formRef.current,
+        'exactLocation',
+      ).change(point),
+    'exactLocation',
+  );
 
   const openMap = async () => {
     const start = exactLocationStart(spot, facilityItem) ?? (await update().catch(() => undefined));
-    // The asset map is a screen of the companies' feature; it joins the route table with them.
-    const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
-    navigate('FacilityAssetMap', {
+    navigation.navigate('FacilityAssetMap', {
       asset,
       facility: facilityItem?.facility,
       lat: startCoordinate(start?.lat),
       lng: startCoordinate(start?.lng),
-      onSuccess: (point: GeoCoordinates) => {
-        field.change(point);
-        navigation.dispatch(StackActions.pop());
-      },
+      returnTo,
     });
   };
 

@@ -124,8 +124,9 @@ export function SerialNumberInput({
 
   const takeAsset = (asset: EquipmentAsset) => {
     setOpen(false);
-    navigation?.dispatch(StackActions.pop());
-    onExistingAssetSelected?.(asset);
+    // A screen that takes the known asset leaves by itself, handing the asset back.
+    if (onExistingAssetSelected) onExistingAssetSelected(asset);
+    else navigation?.dispatch(StackActions.pop());
   };
 
   return (

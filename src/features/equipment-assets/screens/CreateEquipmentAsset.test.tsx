@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import type { EquipmentAsset } from '@/models/EquipmentAsset';
 import { seedEquipmentAssets } from '@/test/equipmentAssetSeeds';
 import { screenTests } from '@/test/screenTests';
 
@@ -36,6 +37,10 @@ beforeEach(() => {
 
 const facility = { label: 'Zorv Industries', value: 1 };
 
+// Opened for a result by the order list beneath, which the asset goes back to.
+const returnTo = app.returnTo('FieldServiceOrders');
+const handedAsset = () => app.handedBack('FieldServiceOrders')?.value as EquipmentAsset | undefined;
+
 describe('CreateEquipmentAsset', () => {
   it('reads the photo it was opened with and fills the name-plate fields', async () => {
     await app.render('CreateEquipmentAsset', { params: { image: PLATE } });
@@ -54,9 +59,8 @@ describe('CreateEquipmentAsset', () => {
   });
 
   it('finds a facility first for a complete form without one, and creates with a preset one', async () => {
-    const onSuccess = jest.fn();
     await app.render('CreateEquipmentAsset', {
-      params: { image: PLATE, onSuccess },
+      params: { image: PLATE, returnTo },
       beneath: ['FieldServiceOrders'],
       standIns: ['SearchFacility'],
     });
@@ -64,22 +68,18 @@ describe('CreateEquipmentAsset', () => {
     await waitFor(() => expect(screen.queryByText(ANALYZING)).toBeNull());
     await fireEvent.press(screen.getByText('Create'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('SearchFacility'));
-    const { onCreateFacilitySuccess } = app.currentRoute()?.params as {
-      onCreateFacilitySuccess: (facility: unknown) => void;
-    };
     const { FacilityMapper } = jest.requireActual('@/models/mappers/FacilityMapper');
-    onCreateFacilitySuccess(FacilityMapper(app.session.backend.state.facilities.get(1)));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(onSuccess.mock.calls[0][0]).toMatchObject({ serial: 'KA21F08314', model: 'KPH-036-4A' });
+    await app.handBack(FacilityMapper(app.session.backend.state.facilities.get(1)));
+    await waitFor(() => expect(handedAsset()).toBeDefined());
+    expect(handedAsset()).toMatchObject({ serial: 'KA21F08314', model: 'KPH-036-4A' });
     expect(await screen.findByText(`success: ${ASSET_CREATED}`)).toBeOnTheScreen();
     expect(app.routes()).toEqual(['FieldServiceOrders']);
   });
 
   it('sends a form the server refused once the refused field is edited', async () => {
-    const onSuccess = jest.fn();
     const refused = 'The model field must not be greater than 100 characters.';
     await app.render('CreateEquipmentAsset', {
-      params: { image: PLATE, facility, onSuccess },
+      params: { image: PLATE, facility, returnTo },
       beneath: ['FieldServiceOrders'],
     });
     await screen.findByDisplayValue('KA21F08314', {}, { timeout: 5000 });
@@ -90,20 +90,17 @@ describe('CreateEquipmentAsset', () => {
     await fireEvent.changeText(screen.getByDisplayValue('M'.repeat(101)), 'KPH-036-4A');
     expect(screen.queryByText(refused)).toBeNull();
     await fireEvent.press(screen.getByText('Create'));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(onSuccess.mock.calls[0][0].model).toBe('KPH-036-4A');
+    await waitFor(() => expect(handedAsset()?.model).toBe('KPH-036-4A'));
   });
 
   it('hands on the known asset for a known serial, announcing no creation', async () => {
-    const onSuccess = jest.fn();
     await app.render('CreateEquipmentAsset', {
-      params: { facility, onSuccess, initialValues: { serialNumber: '4819G20553' } },
+      params: { facility, returnTo, initialValues: { serialNumber: '4819G20553' } },
       beneath: ['FieldServiceOrders'],
     });
     expect(await screen.findByText(SUGGESTION_TEXT, {}, { timeout: 3000 })).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Yes'));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(onSuccess.mock.calls[0][0].serial).toBe('4819G20553');
+    await waitFor(() => expect(handedAsset()?.serial).toBe('4819G20553'));
     expect(app.routes()).toEqual(['FieldServiceOrders']);
     expect(screen.queryByText(`success: ${ASSET_CREATED}`)).toBeNull();
   });

@@ -10,13 +10,13 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_, success) => success?.(600, 600));
 });
 
+const returnTo = app.returnTo('PreviousScreen');
 const firstUseReports = () =>
   app.session.requests.filter((request) => request.url === '/v1/features/ocr');
 
 describe('OcrTutorial', () => {
   it('walks through the three steps and reports the first use on "Finish"', async () => {
-    const onFinishTutorial = jest.fn();
-    await app.render('OcrTutorial', { params: { onFinishTutorial } });
+    await app.render('OcrTutorial', { params: { returnTo }, beneath: ['PreviousScreen'] });
     expect(await screen.findByText(TUTORIAL_STEPS[0])).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Next'));
     expect(screen.getByText(TUTORIAL_STEPS[1])).toBeOnTheScreen();
@@ -24,15 +24,19 @@ describe('OcrTutorial', () => {
     expect(screen.getByText(TUTORIAL_STEPS[2])).toBeOnTheScreen();
     expect(screen.queryByText('Skip')).toBeNull();
     await fireEvent.press(screen.getByText('Finish'));
-    expect(onFinishTutorial).toHaveBeenCalledTimes(1);
+    expect(app.handedBack('PreviousScreen')?.value).toBe(true);
+    expect(app.routes()).toEqual(['PreviousScreen']);
     await waitFor(() => expect(firstUseReports()).toHaveLength(1));
   });
 
   it('skips for a user who has used the reading before, reporting nothing', async () => {
-    const onFinishTutorial = jest.fn();
-    await app.render('OcrTutorial', { params: { onFinishTutorial }, user: 'seed' });
+    await app.render('OcrTutorial', {
+      params: { returnTo },
+      beneath: ['PreviousScreen'],
+      user: 'seed',
+    });
     await fireEvent.press(await screen.findByText('Skip'));
-    expect(onFinishTutorial).toHaveBeenCalledTimes(1);
+    expect(app.handedBack('PreviousScreen')?.value).toBe(true);
     expect(firstUseReports()).toEqual([]);
   });
 });

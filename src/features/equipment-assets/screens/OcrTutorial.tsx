@@ -12,7 +12,7 @@ import { useLoggedInUser } from '@/hooks/user/currentUser';
 import { UserHooks } from '@/hooks/user/UserHooks';
 import { AnnotatedImage } from '@/models/AnnotatedImage';
 import { Annotation } from '@/models/Annotation';
-import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
+import { useHandBack } from '@/navigation/routes/handBack';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
 import { AnnotatedImageDisplay } from '../components/nameplate/AnnotatedImageDisplay';
@@ -75,7 +75,8 @@ function ProgressBar({ value }: { value: Animated.Value }) {
 }
 
 /** Three steps over a sample plate: what the photo fills, the texts to tap, the zoom. */
-export function OcrTutorial({ route }: ScreenProps<'OcrTutorial'>) {
+export function OcrTutorial() {
+  const handBackSeen = useHandBack<'OcrTutorial'>();
   const { width } = useWindowDimensions();
   const side = width - 70;
   const user = useLoggedInUser().data;
@@ -119,7 +120,7 @@ export function OcrTutorial({ route }: ScreenProps<'OcrTutorial'>) {
 
   const finish = () => {
     if (user && !user.hasUsedOcrBefore) void firstUse.fire('ocr');
-    route.params.onFinishTutorial();
+    handBackSeen(true);
   };
 
   return (

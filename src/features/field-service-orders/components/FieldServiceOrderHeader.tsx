@@ -13,6 +13,7 @@ import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { danger, success } from '@/hooks/messages';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import { useHandedBack, useLeaveAfterSave, useReturnTo } from '@/navigation/routes/handBack';
 
 import { useOrderNavigation } from './useOrderNavigation';
 import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
@@ -63,11 +64,14 @@ export function FieldServiceOrderMoreButton({
   const iconColor = useTextColor();
   const [isOpen, setIsOpen] = useState(false);
   const confirm = useConfirm();
+  const leave = useLeaveAfterSave();
+  const editReturn = useReturnTo('editOrder');
+  useHandedBack('EditFieldServiceOrder', () => void fieldServiceOrderHook?.retry(), 'editOrder');
   const remove = FieldServiceOrderHook.useDeleteFieldServiceOrder({
     onSuccess: () => {
       showMessage(success(ORDER_DELETED));
       setIsOpen(false);
-      navigation.goBack();
+      leave();
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });
@@ -97,7 +101,7 @@ export function FieldServiceOrderMoreButton({
                   go(() =>
                     navigation.navigate('EditFieldServiceOrder', {
                       fieldServiceOrder: order,
-                      onSuccess: () => void fieldServiceOrderHook?.retry(),
+                      returnTo: editReturn,
                     }),
                   )
                 }

@@ -11,9 +11,11 @@ import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import type { FormHookResult } from '@/hooks/types';
+import { useLatest } from '@/hooks/useLatest';
 import type { AppointmentFormValues } from '@/models/Appointment';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
+import { useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 
 import { useOrderNavigation } from '../components/useOrderNavigation';
 import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
@@ -43,6 +45,17 @@ function OrderField({
 }) {
   const navigation = useOrderNavigation();
   const orders = FieldServiceOrderHook.useFieldServiceOrdersDetailedItems();
+  const returnTo = useReturnTo('appointmentOrder');
+  const formRef = useLatest(form);
+  useHandedBack(
+    'CreateFieldServiceOrder',
+    (order) =>
+      void formRef.current.setFieldValue(
+        'fieldServiceOrder',
+        FieldServiceOrderToDetailedItemData(order),
+      ),
+    'appointmentOrder',
+  );
   if (mode === 'hidden') return null;
   const fixed = mode === 'fixed';
   return (
@@ -61,11 +74,7 @@ function OrderField({
       addButtonLabel="Add Field Service Order"
       onAdd={() =>
         navigation.navigate('CreateFieldServiceOrder', {
-          onSuccess: (order) =>
-            void form.setFieldValue(
-              'fieldServiceOrder',
-              FieldServiceOrderToDetailedItemData(order),
-            ),
+          returnTo,
           navigateBackOnSuccess: true,
           canScheduleAppointment: false,
         })

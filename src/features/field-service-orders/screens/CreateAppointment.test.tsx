@@ -96,14 +96,13 @@ describe('CreateAppointment', () => {
   });
 
   it('in schedule mode hands the checked values back and sends nothing', async () => {
-    const onSubmit = jest.fn();
     await app.render('CreateAppointment', {
       params: {
         fieldServiceOrder: orderItem(),
         isFsoHidden: true,
         isSchedulingForService: true,
         date: dayjs().add(1, 'day'),
-        onSubmit,
+        returnTo: app.returnTo('Dashboard'),
       },
       beneath: ['Dashboard'],
       standIns,
@@ -113,15 +112,17 @@ describe('CreateAppointment', () => {
     await fireEvent.press(screen.getAllByLabelText('Decrease')[0]);
     await fireEvent.press(screen.getByText('Schedule'));
     expect(await screen.findByText('danger: Fields are missing')).toBeOnTheScreen();
-    expect(onSubmit).not.toHaveBeenCalled();
+    expect(app.handedBack('Dashboard')).toBeUndefined();
 
     await fireEvent.press(screen.getAllByLabelText('Increase')[0]);
     await fireEvent.press(screen.getByText('Schedule'));
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-    expect(onSubmit.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(app.handedBack('Dashboard')).toBeDefined());
+    expect(app.handedBack('Dashboard')?.value).toMatchObject({
       duration: '60',
       fieldServiceOrder: orderItem(),
     });
+    // The screen stays open for another try.
+    expect(app.routes()).toEqual(['Dashboard', 'CreateAppointment']);
     expect(app.session.requests.some((request) => request.method === 'POST')).toBe(false);
   });
 });

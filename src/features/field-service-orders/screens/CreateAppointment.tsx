@@ -5,7 +5,12 @@ import { showMessage } from 'react-native-flash-message';
 import { Screen } from '@/components/containers/Screen';
 import { danger, successWithDescription } from '@/hooks/messages';
 import { FIELDS_ARE_MISSING } from '@/hooks/useFormHook';
-import { roundTimeToNearest, type Appointment } from '@/models/Appointment';
+import {
+  roundTimeToNearest,
+  type Appointment,
+  type AppointmentFormValues,
+} from '@/models/Appointment';
+import { useHandBack, useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { AppointmentForm } from '../forms/AppointmentForm';
@@ -23,6 +28,8 @@ export function createdTitle(appointment: Appointment): string {
 
 export function CreateAppointment({ route, navigation }: ScreenProps<'CreateAppointment'>) {
   const params = route.params ?? {};
+  const handBackValues = useHandBack<'CreateAppointment'>();
+  const leave = useLeaveAfterSave();
   const dayKey = params.date ? dayjs(params.date).valueOf() : undefined;
   // Worked out when the screen opens, and again only for another day.
   const start = useMemo(
@@ -43,11 +50,16 @@ export function CreateAppointment({ route, navigation }: ScreenProps<'CreateAppo
           onPress: () => navigation.navigate('ShowAppointment', { appointment }),
         }),
       );
-      navigation.goBack();
+      leave();
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });
-  const onSubmit = params.onSubmit;
+  // Scheduling for a service, the checked values go to the asking screen and this one stays open.
+  const onSubmit =
+    params.isSchedulingForService && params.returnTo
+      ? (values: AppointmentFormValues) =>
+          handBackValues(values, { keepScreens: true, otherwise: () => undefined })
+      : undefined;
   const orderField =
     params.isFsoHidden === true ? 'hidden' : params.isFsoEditable === false ? 'fixed' : 'choose';
   return (

@@ -180,9 +180,12 @@ describe('CreateFieldServiceOrder', () => {
   );
 
   it('from the appointment form: hands the order back and returns, without scheduling', async () => {
-    const onSuccess = jest.fn();
     await app.render('CreateFieldServiceOrder', {
-      params: { onSuccess, navigateBackOnSuccess: true, canScheduleAppointment: false },
+      params: {
+        returnTo: app.returnTo('CreateAppointment'),
+        navigateBackOnSuccess: true,
+        canScheduleAppointment: false,
+      },
       beneath: ['CreateAppointment'],
       standIns,
     });
@@ -192,7 +195,7 @@ describe('CreateFieldServiceOrder', () => {
     await fireEvent.press(within(screen.getByTestId('name-dialog')).getByText('Save'));
 
     await waitFor(() => expect(app.routes()).toEqual(['CreateAppointment']));
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: lastOrder().id }));
+    expect(app.handedBack('CreateAppointment')?.value).toMatchObject({ id: lastOrder().id });
     expect(
       screen.getByText(
         `success: You've successfully created a Field Service Order #${lastOrder().id} `,

@@ -6,6 +6,7 @@ import { Screen } from '@/components/containers/Screen';
 import { danger, successWithDescription } from '@/hooks/messages';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
+import { useHandBack, useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { FieldServiceOrderForm } from '../forms/FieldServiceOrderForm';
@@ -22,29 +23,35 @@ export function CreateFieldServiceOrder({
   navigation,
 }: ScreenProps<'CreateFieldServiceOrder'>) {
   const params = route.params ?? {};
+  const handBackOrder = useHandBack<'CreateFieldServiceOrder'>();
+  const leave = useLeaveAfterSave();
   const showOrder = (order: FieldServiceOrder) =>
     navigation.dispatch(
       StackActions.replace('ShowFieldServiceOrder', { fieldServiceOrder: order }),
     );
   const hook = FieldServiceOrderHook.useCreateFieldServiceOrder({
     onSuccess: (order: FieldServiceOrder, sent?: unknown) => {
-      params.onSuccess?.(order);
       if ((sent as FsoFormParams | undefined)?.goToAppointment === true) {
-        showOrder(order);
-        navigation.navigate('CreateAppointment', {
-          fieldServiceOrder: FieldServiceOrderToDetailedItemData(order),
-          date: dayjs(),
-          isFsoEditable: false,
+        leave(() => {
+          showOrder(order);
+          navigation.navigate('CreateAppointment', {
+            fieldServiceOrder: FieldServiceOrderToDetailedItemData(order),
+            date: dayjs(),
+            isFsoEditable: false,
+          });
         });
         return;
       }
       showMessage(
         successWithDescription(createdOrderTitle(order), 'View FSO', {
-          onPress: () => showOrder(order),
+          // Once the user has left the form, the order opens over whatever is shown.
+          onPress: () =>
+            leave(() => showOrder(order)) ||
+            navigation.navigate('ShowFieldServiceOrder', { fieldServiceOrder: order }),
         }),
       );
-      if (params.navigateBackOnSuccess === true) navigation.goBack();
-      else showOrder(order);
+      if (params.navigateBackOnSuccess === true) handBackOrder(order);
+      else leave(() => showOrder(order));
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });

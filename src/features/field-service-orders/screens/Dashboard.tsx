@@ -22,7 +22,6 @@ import { layered } from '@/components/theme/tw';
 import { danger, success } from '@/hooks/messages';
 import { UserHooks } from '@/hooks/user/UserHooks';
 import type { Appointment } from '@/models/Appointment';
-import { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
@@ -109,9 +108,7 @@ export function Dashboard() {
   const goToOrders = (withCompleted: boolean) =>
     navigation.navigate('FieldServiceOrdersTab', {
       screen: 'FieldServiceOrders',
-      params: withCompleted
-        ? { defaultAppliedFilters: [FieldServiceOrder.StatusFilter.Completed] }
-        : undefined,
+      params: withCompleted ? { defaultAppliedFilters: ['Completed' as const] } : undefined,
       initial: false,
     });
 

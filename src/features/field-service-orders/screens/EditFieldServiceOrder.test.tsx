@@ -23,10 +23,9 @@ const render = (params: object) =>
   });
 
 describe('EditFieldServiceOrder', () => {
-  it('shows the order’s values, saves at once and goes back', async () => {
-    const onSuccess = jest.fn();
+  it('shows the order’s values, saves at once and hands the saved order back', async () => {
     const { id } = record();
-    await render({ fieldServiceOrder: order(), onSuccess });
+    await render({ fieldServiceOrder: order(), returnTo: app.returnTo('PreviousScreen') });
     const name = await screen.findByLabelText('FSO Name');
     expect(name).toHaveDisplayValue('Walk-in cooler leak check');
     expect(screen.getByText('Morgan Lee')).toBeOnTheScreen();
@@ -41,7 +40,10 @@ describe('EditFieldServiceOrder', () => {
       ),
     ).toBeOnTheScreen();
     await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen']));
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(app.handedBack('PreviousScreen')?.value).toMatchObject({
+      id,
+      name: 'Walk-in cooler, second visit',
+    });
     expect(orderTable(state()).get(id)?.name).toBe('Walk-in cooler, second visit');
     expect(screen.queryByLabelText('FSO Name (Optional)')).not.toBeOnTheScreen();
   });

@@ -9,6 +9,7 @@ import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetail
 import { ContactToDetailedLookUpItem } from '@/models/lookup/ContactToDetailedLookUpItem';
 import { CustomerToDetailedLookUpItemData } from '@/models/lookup/CustomerToDetailedLookUpItemData';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
+import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { FieldServiceOrderForm } from '../forms/FieldServiceOrderForm';
@@ -35,7 +36,8 @@ export function updatedOrderTitle(order: FieldServiceOrder): string {
 }
 
 export function EditFieldServiceOrder({ route, navigation }: ScreenProps<'EditFieldServiceOrder'>) {
-  const { fieldServiceOrder: order, onSuccess } = route.params;
+  const { fieldServiceOrder: order } = route.params;
+  const handBackOrder = useHandBack<'EditFieldServiceOrder'>();
   const initialValues = useMemo(() => orderFormValues(order), [order]);
   const hook = FieldServiceOrderHook.useEditFieldServiceOrder({
     initialValues,
@@ -49,8 +51,7 @@ export function EditFieldServiceOrder({ route, navigation }: ScreenProps<'EditFi
             ),
         }),
       );
-      onSuccess?.();
-      navigation.goBack();
+      handBackOrder(shown);
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });

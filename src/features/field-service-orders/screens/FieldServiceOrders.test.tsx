@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import { screenTests } from '@/test/screenTests';
 
 import { orderTable } from '../../../../dev-backend/routes/fieldServiceOrders';
@@ -41,11 +40,29 @@ describe('FieldServiceOrders', () => {
   });
 
   it('opens with the completed filter applied, and shows all once its chip is removed', async () => {
-    await open({ defaultAppliedFilters: [FieldServiceOrder.StatusFilter.Completed] });
+    await open({ defaultAppliedFilters: ['Completed'] });
     expect(await screen.findByText('Heat pump service')).toBeOnTheScreen();
     expect(screen.queryByText('Rooftop unit tune-up')).toBeNull();
     await fireEvent.press(screen.getByLabelText('COMPLETED'));
     expect(await screen.findByText('Rooftop unit tune-up')).toBeOnTheScreen();
+  });
+
+  // A deep link's query reaches the list as its parameters, of whatever shape.
+  it.each([
+    ['one status as text', 'Completed', true],
+    ['an unknown status', 'x', false],
+    ['a script', ['<script>alert(1)</script>'], false],
+    ['a number', 123456789012345678901234567890, false],
+    ['an object', { status: 'Completed' }, false],
+  ])('opens from %s, filtering only by statuses it knows', async (_, given, filtered) => {
+    await open({ defaultAppliedFilters: given });
+    if (filtered) {
+      expect(await screen.findByText('Heat pump service')).toBeOnTheScreen();
+      expect(screen.queryByText('Rooftop unit tune-up')).toBeNull();
+    } else {
+      expect(await screen.findByText('Rooftop unit tune-up')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('COMPLETED')).toBeNull();
+    }
   });
 
   it('searches, and clears the search with Cancel', async () => {

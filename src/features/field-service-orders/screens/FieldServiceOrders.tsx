@@ -60,7 +60,7 @@ export function FieldServiceOrders({ route }: ScreenProps<'FieldServiceOrders'>)
   const iconColor = useTextColor();
   const list = FieldServiceOrderHook.useFormattedFieldServiceOrders({
     fireOnFocus: true,
-    defaultAppliedFilters: route.params?.defaultAppliedFilters,
+    defaultAppliedFilters: FieldServiceOrder.statusFiltersOf(route.params?.defaultAppliedFilters),
   });
   const [isSearching, setIsSearching] = useState(false);
   const rows = useRef(new Map<number, SwipeableMethods | null>());

@@ -59,9 +59,6 @@ function StatusRow({ order }: { order: FieldServiceOrder }) {
 
 function Totals({ order }: { order: FieldServiceOrder }) {
   const navigation = useOrderNavigation();
-  // The cylinder list of an order comes with the cylinder screens; until its route declares its
-  // parameters it is opened by name.
-  const openByName = navigation.navigate as unknown as (name: string, params: object) => void;
   const textColor = useTextColor();
   const usedCylinders = order.cylindersServiced ?? 0;
   return (
@@ -83,7 +80,7 @@ function Totals({ order }: { order: FieldServiceOrder }) {
             accessibilityLabel="Used Cylinders"
             className="flex-1 items-center gap-2"
             disabled={usedCylinders === 0}
-            onPress={() => openByName('ListCylinders', { cylinders: order.usedCylinders })}
+            onPress={() => navigation.navigate('ListCylinders', { cylinders: order.usedCylinders })}
           >
             <CustomText className="text-2xl font-semibold">{usedCylinders}</CustomText>
             <CustomText>Used Cylinders</CustomText>
@@ -108,7 +105,8 @@ function Totals({ order }: { order: FieldServiceOrder }) {
       {order.serviceSummary.length > 0 ? (
         <Card className="flex-row flex-wrap">
           {order.serviceSummary.map((entry) => {
-            const filter = ServicedAssetInfo.ServiceFilter.get(entry.name as ServiceKindName);
+            const kind = entry.name as ServiceKindName;
+            const filter = ServicedAssetInfo.ServiceFilter.has(kind) ? kind : undefined;
             return (
               <TextButton
                 key={entry.name}

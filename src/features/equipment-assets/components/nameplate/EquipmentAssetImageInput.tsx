@@ -23,6 +23,7 @@ import { ScanIcon } from '@/icons/ScanIcon';
 import { AnnotatedImage } from '@/models/AnnotatedImage';
 import type { Annotation } from '@/models/Annotation';
 import { logger } from '@/models/utils/logger';
+import { useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 import { AnnotatedImageDisplay, type AnnotationOptions } from './AnnotatedImageDisplay';
@@ -125,17 +126,19 @@ export function EquipmentAssetImageInput({ form, type }: EquipmentAssetImageInpu
     ]);
   });
 
-  const scan = () =>
-    navigation.navigate('OcrScan', {
-      onSuccess: (address: string) => {
-        setEntries((shown) => [
-          plateEntry(new AnnotatedImage(address), address),
-          ...shown.filter((entry) => entry.kind === 'AssetImage'),
-        ]);
-        void analysis.fire({ image: address });
-        navigation.goBack();
-      },
-    });
+  const plateReturn = useReturnTo('plate');
+  useHandedBack(
+    'OcrScan',
+    (address) => {
+      setEntries((shown) => [
+        plateEntry(new AnnotatedImage(address), address),
+        ...shown.filter((entry) => entry.kind === 'AssetImage'),
+      ]);
+      void analysis.fire({ image: address });
+    },
+    'plate',
+  );
+  const scan = () => navigation.navigate('OcrScan', { returnTo: plateReturn });
 
   const onAnnotationClick = (annotation: Annotation): AnnotationOptions => ({
     options: annotationOptionsFor(annotation.text, type, refrigerantTypes.initialItems),
