@@ -14,10 +14,12 @@ import { OpenInAnotherTab } from '@/navigation/shell/OpenInAnotherTab';
 import { restartApp } from '@/navigation/shell/restartApp';
 
 if (__DEV__) {
-  // Request logs and the navigation state's callbacks are expected noise during development.
+  // Request logs are expected noise during development. Records travel in route parameters with
+  // their dates, which the navigation's check counts as not serializable: only that line is
+  // hidden, so a callback in route parameters still shows.
   LogBox.ignoreLogs([
     'api',
-    'Non-serializable values were found in the navigation state',
+    /Non-serializable values were found in the navigation state[\s\S]*\.\$d \(/,
     'Sending `onAnimatedValueUpdate` with no listeners registered',
   ]);
 }

@@ -5,6 +5,7 @@ import { TextButton } from '@/components/buttons/TextButton';
 import { tw } from '@/components/theme/tw';
 import { success } from '@/hooks/messages';
 import type { Company } from '@/models/Company';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
 import { CompanyHooks } from '../hooks/CompanyHooks';
@@ -18,9 +19,10 @@ export function SetPrimaryButton({
   failure: (message: string) => MessageOptions;
 }) {
   const navigation = useAppNavigation();
+  const leave = useLeaveAfterSave();
   const makePrimary = CompanyHooks.useMakeCompanyPrimary({
     onSuccess: () => {
-      navigation.navigate('ShowAllCompanies');
+      leave(() => navigation.navigate('ShowAllCompanies'));
       showMessage(success('Company is now primary'));
     },
     onFail: () => showMessage(failure('Something went wrong')),

@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { Screen } from '@/components/containers/Screen';
 import { success, warning } from '@/hooks/messages';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
@@ -23,10 +24,11 @@ export function UpdateCompany({ route }: ScreenProps<'UpdateCompany'>) {
     phoneNumber: company.phoneNumber,
     companyId: company.id,
   }));
+  const leave = useLeaveAfterSave();
   const update = CompanyHooks.useUpdateUserCompany({
     initialValues,
     onSuccess: () => {
-      navigation.navigate('ShowAllCompanies');
+      leave(() => navigation.navigate('ShowAllCompanies'));
       showMessage(success('Company has been updated'));
     },
     onFail: () => showMessage(warning('Something went wrong')),

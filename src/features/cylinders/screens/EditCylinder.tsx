@@ -5,6 +5,7 @@ import { Screen } from '@/components/containers/Screen';
 import { danger, success } from '@/hooks/messages';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import { ManufacturerToLookUpItemData } from '@/models/lookup/ManufacturerToLookUpItemData';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { CylinderForm } from '../forms/CylinderForm';
@@ -39,11 +40,12 @@ export function EditCylinder({ route, navigation }: ScreenProps<'EditCylinder'>)
     }),
     [cylinder],
   );
+  const leave = useLeaveAfterSave();
   const edit = CylinderHook.useEditCylinder({
     initialValues,
     onSuccess: () => {
       showMessage(success(CYLINDER_UPDATED));
-      navigation.goBack();
+      leave();
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });

@@ -18,6 +18,7 @@ import { useLoggedInUser } from '@/hooks/user/currentUser';
 import { FlameIcon } from '@/icons';
 import type { CompositionItem } from '@/models/Commodity';
 import type { Cylinder } from '@/models/Cylinder';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { PICKED_UP } from './CylinderManagement';
@@ -79,9 +80,10 @@ export function ShowCylinder({ route, navigation }: ScreenProps<'ShowCylinder'>)
     defaultParams: { cylinderId: passed.id, cylinder: passed },
   });
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const leave = useLeaveAfterSave();
   const pick = CylinderHook.usePickCylinder({
     onSuccess: () => {
-      navigation.goBack();
+      leave();
       showMessage(success(PICKED_UP));
     },
     onFail: (failure) => showMessage(danger(failure.message)),

@@ -3,6 +3,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
 import { danger, success } from '@/hooks/messages';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { TransferCylinderForm } from '../forms/TransferCylinderForm';
@@ -24,10 +25,11 @@ export function TransferCylinder({ route, navigation }: ScreenProps<'TransferCyl
     }),
     [cylinder, transferTo],
   );
+  const leave = useLeaveAfterSave();
   const transfer = CylinderHook.useTransferCylinder({
     initialValues,
     onSuccess: () => {
-      navigation.popToTop();
+      leave(() => navigation.popToTop());
       showMessage(success(CYLINDER_TRANSFERRED));
     },
     onFail: (failure) => showMessage(danger(failure.message)),

@@ -5,6 +5,7 @@ import { Screen } from '@/components/containers/Screen';
 import { danger, success } from '@/hooks/messages';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { EquipmentAssetForm } from '../forms/EquipmentAssetForm';
@@ -48,11 +49,12 @@ export function editValuesOf(asset: EquipmentAsset): Partial<EquipmentAssetFormV
 /** Changes a stored asset; the screens beneath fetch it again when they show. */
 export function EditEquipmentAsset({ route, navigation }: ScreenProps<'EditEquipmentAsset'>) {
   const [initialValues] = useState(() => editValuesOf(route.params.equipmentAsset));
+  const leave = useLeaveAfterSave();
   const edit = EquipmentAssetHooks.useEditEquipmentAsset({
     initialValues,
     onSuccess: () => {
       showMessage(success(ASSET_EDITED));
-      navigation.goBack();
+      leave();
     },
     onFail: (error) => showMessage(danger(error.message)),
   });

@@ -9,6 +9,7 @@ import { Screen } from '@/components/containers/Screen';
 import { layered } from '@/components/theme/tw';
 import { FieldServiceOrderHook } from '@/features/field-service-orders';
 import { danger, success } from '@/hooks/messages';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { DetailedAssetDisplay } from '../components/DetailedAssetDisplay';
@@ -26,6 +27,7 @@ export function ShowEquipmentAsset({ route, navigation }: ScreenProps<'ShowEquip
     onSuccess: setAsset,
   });
 
+  const leave = useLeaveAfterSave();
   const order = FieldServiceOrderHook.useCreateFieldServiceOrderFromAsset({
     onSuccess: (created) => {
       if (!created) return;
@@ -36,11 +38,13 @@ export function ShowEquipmentAsset({ route, navigation }: ScreenProps<'ShowEquip
       if (!servicedAsset) return;
       // The serviced asset's screen belongs to the services; it joins the route table with them.
       const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
-      navigate('ShowServicedAsset', {
-        fieldServiceOrder: created,
-        servicedAsset,
-        openServicePopup: true,
-      });
+      leave(() =>
+        navigate('ShowServicedAsset', {
+          fieldServiceOrder: created,
+          servicedAsset,
+          openServicePopup: true,
+        }),
+      );
     },
     onFail: (error) => showMessage(danger(error.message)),
   });

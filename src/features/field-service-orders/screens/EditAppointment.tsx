@@ -4,6 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import { Screen } from '@/components/containers/Screen';
 import { danger, successWithDescription } from '@/hooks/messages';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { AppointmentForm } from '../forms/AppointmentForm';
@@ -19,6 +20,7 @@ export function EditAppointment({ route, navigation }: ScreenProps<'EditAppointm
       order ? FieldServiceOrderToDetailedItemData(order) : undefined,
     );
   }, [appointment]);
+  const leave = useLeaveAfterSave();
   const hook = AppointmentHooks.useEditAppointment({
     initialValues,
     onSuccess: (updated) => {
@@ -30,7 +32,7 @@ export function EditAppointment({ route, navigation }: ScreenProps<'EditAppointm
           onPress: () => navigation.navigate('ShowAppointment', { appointment: updated }),
         }),
       );
-      navigation.goBack();
+      leave();
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });

@@ -21,6 +21,7 @@ import { danger, success } from '@/hooks/messages';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import { CalendarIcon } from '@/icons';
 import type { Appointment } from '@/models/Appointment';
+import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { APPOINTMENT_DELETED } from './Dashboard';
@@ -58,11 +59,12 @@ export function ShowAppointment({ route, navigation }: ScreenProps<'ShowAppointm
     defaultParams: { fieldServiceOrder: appointment.fieldServiceOrder },
     fireOnFocus: true,
   });
+  const leave = useLeaveAfterSave();
   const remove = AppointmentHooks.useDeleteAppointment({
     onSuccess: () => {
       showMessage(success(APPOINTMENT_DELETED));
       setIsSheetOpen(false);
-      navigation.goBack();
+      leave();
     },
     onFail: (failure) => showMessage(danger(failure.message)),
   });
