@@ -294,3 +294,240 @@ describe('support portal stand-in', () => {
     expect(answer.body).toContain('First line\nSecond line');
   });
 });
+
+describe('install and re-install', () => {
+  const install = (
+    setup: Awaited<ReturnType<typeof rooftopOrder>>,
+    service: object,
+    kind = 'EquipmentAsset',
+    id = setup.unit.id,
+  ) =>
+    setup.seed.call('POST', setup.order.service, {
+      body: {
+        service_type: 'install_reinstall',
+        asset_id: id,
+        asset_type: kind,
+        images_ids: {},
+        service,
+      },
+    });
+  const placeOf = async (seed: Session, id: number) => {
+    const asset = (await seed.call('GET', `/v1/users/${seed.userId}/equipment_assets/${id}`)).body;
+    return {
+      facility_id: asset.facility_id,
+      lat: asset.lat,
+      lng: asset.lng,
+      facility: asset.facility?.id,
+    };
+  };
+
+  it('moves the unit to the new place, follows an edit and puts it back on deletion', async () => {
+    const setup = await rooftopOrder();
+    const { seed, unit, order } = setup;
+    const before = await placeOf(seed, unit.id);
+    const created = await install(setup, {
+      type: 're-install',
+      notes: 'Moved to the annex',
+      facility_id: 2,
+      lat: 41.88,
+      lng: -87.62,
+    });
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({
+      type: 're-install',
+      facility: { id: 2 },
+      lat: 41.88,
+      lng: -87.62,
+    });
+    expect(await placeOf(seed, unit.id)).toEqual({
+      facility_id: 2,
+      lat: 41.88,
+      lng: -87.62,
+      facility: 2,
+    });
+    const there = (await seed.call('GET', '/v1/facilities/2')).body;
+    expect(there.equipment_assets.map((row: { id: number }) => row.id)).toContain(unit.id);
+
+    const item = order.item(created.body.fso_item_id);
+    const edited = await seed.call('PUT', item, {
+      body: {
+        service_type: 'install_reinstall',
+        type: 'Re-Install',
+        notes: 'Annex, roof',
+        facility_id: 3,
+        asset_id: unit.id,
+        asset_type: 'EquipmentAsset',
+        images_ids: {},
+      },
+    });
+    expect(edited.status).toBe(200);
+    expect(await placeOf(seed, unit.id)).toEqual({
+      facility_id: 3,
+      lat: null,
+      lng: null,
+      facility: 3,
+    });
+    const groups = await servicesOn(seed, order.id, 'EquipmentAsset', unit.id);
+    expect(groups['Install / Re-Install'].services_details[0]).toMatchObject({
+      type: 'Re-Install',
+      facility: { id: 3 },
+    });
+
+    expect((await seed.call('DELETE', item)).status).toBe(204);
+    expect(await placeOf(seed, unit.id)).toEqual(before);
+  });
+
+  it.each([
+    ['a cylinder', { type: 'install', facility_id: 2 }, 'CylinderAsset', 'asset_type'],
+    ['no location', { type: 'install' }, 'EquipmentAsset', 'service.facility_id'],
+    [
+      'an unknown location',
+      { type: 'install', facility_id: 999999 },
+      'EquipmentAsset',
+      'service.facility_id',
+    ],
+    ['no service type', { facility_id: 2 }, 'EquipmentAsset', 'service.type'],
+    [
+      'a latitude without its longitude',
+      { type: 'install', facility_id: 2, lat: 41.88 },
+      'EquipmentAsset',
+      'service.lng',
+    ],
+  ])('refuses %s', async (_what, service, kind, field) => {
+    const setup = await rooftopOrder();
+    const id = kind === 'CylinderAsset' ? setup.cylinder.id : setup.unit.id;
+    const answer = await install(setup, service, kind, id);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toHaveProperty([field]);
+  });
+});
+
+describe('scrap', () => {
+  const scrap = (setup: Awaited<ReturnType<typeof rooftopOrder>>, body: object) =>
+    setup.seed.call('POST', `${setup.order.v2}/scrap`, {
+      body: { images_ids: {}, notes: 'Hauled away', ...body },
+    });
+
+  it('scraps a unit once a full recovery emptied it, and keeps the scrap', async () => {
+    const setup = await rooftopOrder();
+    const { seed, unit, order, cylinder } = setup;
+    const refused = await scrap(setup, { asset_type: 'EquipmentAsset', asset_id: unit.id });
+    expect(refused.body.errors.asset_id[0]).toMatch(/still holds 14.5 lb/);
+    const [circuit] = unit.circuits;
+    const recovered = await seed.call('POST', `${order.v2}/recovery`, {
+      body: {
+        asset_type: 'EquipmentAsset',
+        asset_id: unit.id,
+        from: {
+          0: {
+            asset_id: circuit.id,
+            asset_type: 'EquipmentAssetCircuit',
+            is_fully_recovered: true,
+            to: {
+              0: {
+                asset_type: 'CylinderAsset',
+                asset_id: cylinder.id,
+                quantity: 14.5,
+                unit_of_measure: 'lb',
+              },
+            },
+          },
+        },
+      },
+    });
+    expect(recovered.status).toBe(201);
+    const scrapped = await scrap(setup, { asset_type: 'EquipmentAsset', asset_id: unit.id });
+    expect(scrapped.status).toBe(201);
+    expect(scrapped.body.can_modify).toBe(false);
+    const asset = await seed.call('GET', `/v1/users/${seed.userId}/equipment_assets/${unit.id}`);
+    expect(asset.body.operational_status).toBe('Scrapped');
+    expect((await seed.call('DELETE', order.item(scrapped.body.fso_item_id))).status).toBe(422);
+    // The recovery before it stays: the unit it emptied is gone from the books.
+    expect((await seed.call('DELETE', order.item(recovered.body.fso_item_id))).status).toBe(422);
+  });
+
+  it('takes an empty cylinder out of the inventory and keeps it on the order', async () => {
+    const setup = await rooftopOrder();
+    const { seed, order, cylinder } = setup;
+    const answer = await scrap(setup, { asset_type: 'CylinderAsset', asset_id: cylinder.id });
+    expect(answer.status).toBe(201);
+    const path = `/v1/users/${seed.userId}/cylinder_assets`;
+    expect((await seed.call('GET', `${path}/${cylinder.id}`)).status).toBe(404);
+    expect((await seed.call('GET', path)).body.map((row: { id: number }) => row.id)).not.toContain(
+      cylinder.id,
+    );
+    const groups = await servicesOn(seed, order.id, 'CylinderAsset', cylinder.id);
+    expect(groups.Scrap.services_details[0]).toMatchObject({
+      notes: 'Hauled away',
+      can_modify: false,
+    });
+  });
+
+  it('scraps part of a batch only while the cylinders kept can hold its refrigerant', async () => {
+    const seed = await signIn();
+    const unit = await assetBySerial(seed, '4819G20553');
+    const list = (await seed.call('GET', `/v1/users/${seed.userId}/cylinder_assets`)).body;
+    const batch = list.find(
+      (row: { type: string; cylinder_count: number }) =>
+        row.type === 'Disposable' && row.cylinder_count === 4,
+    );
+    const order = await orderWith(seed, [
+      ['EquipmentAsset', unit.id],
+      ['CylinderAsset', batch.id],
+    ]);
+    const setup = { seed, unit, order, cylinder: batch };
+    // 92 lb in four cylinders of 25 lb: all four are needed.
+    const full = await scrap(setup, {
+      asset_type: 'CylinderAsset',
+      asset_id: batch.id,
+      scraped_count: 1,
+    });
+    expect(full.body.errors).toHaveProperty('scraped_count');
+    const charged = await seed.call('POST', order.service, {
+      body: {
+        service_type: 'gas_charges',
+        asset_id: unit.id,
+        asset_type: 'EquipmentAsset',
+        images_ids: {},
+        service: {
+          asset_id: unit.id,
+          cylinders: { 0: { id: batch.id, quantity: 30, cylinder_count: 3, charge: 62 } },
+        },
+      },
+    });
+    expect(charged.status).toBe(201);
+    expect(
+      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id })).body.errors,
+    ).toHaveProperty('scraped_count');
+    expect(
+      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id, scraped_count: 4 }))
+        .body.errors,
+    ).toHaveProperty('scraped_count');
+    expect(
+      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id, scraped_count: 1 }))
+        .status,
+    ).toBe(422);
+    // Four cylinders held 92 lb: with 62 lb left, three are needed and one is empty.
+    const path = `/v1/users/${seed.userId}/cylinder_assets/${batch.id}`;
+    await seed.call('PUT', `${path}/commodity-adjustment`, {
+      body: {
+        charge: 62,
+        commodity_unit: 'lb',
+        composition: [
+          { commodity_type_id: batch.commodity.compositions[0].commodity_type_id, purity: 100 },
+        ],
+        cylinder_count: 4,
+      },
+    });
+    const part = await scrap(setup, {
+      asset_type: 'CylinderAsset',
+      asset_id: batch.id,
+      scraped_count: 1,
+    });
+    expect(part.status).toBe(201);
+    expect((await seed.call('GET', path)).body).toMatchObject({
+      cylinder_count: 3,
+      commodity: { weight: 62 },
+    });
+  });
+});

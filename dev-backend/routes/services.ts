@@ -1,15 +1,28 @@
-import { HttpError, noContent, notFound, type Reply, type Route, type RouteContext } from '../http';
+import { exceeds, poundsIn, poundsText, samePounds, type StoredContent } from '../books';
+import {
+  HttpError,
+  noContent,
+  notFound,
+  type JsonRecord,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from '../http';
 import { now } from '../state';
-import { field, invalid, validate, type Validator } from '../validation';
+import { field, invalid, validate, type Validator, type Values } from '../validation';
+import { cylinderTable, type CylinderRecord } from './cylinders';
 import { equipmentAssets } from './equipmentAssets';
 import type { OrderRecord } from './fieldServiceOrders';
+import { CORRECTIVE_ACTIONS, createLeak, DETECTION_METHODS, editLeak, LEAK_CAUSES } from './leaks';
 import {
   ASSET_KINDS,
   canUndo,
   change,
   itemTable,
   refreshLeak,
+  scrappedCylinders,
   undo,
+  type Change,
   type AssetKind,
   type ServiceItem,
   type ServiceType,
@@ -27,10 +40,17 @@ import {
   refuseCompleted,
   v2Order,
 } from './serviceRequests';
-import { createCharge, createRecovery, createRetrofit, VACUUM_UNITS } from './transfers';
+import {
+  createCharge,
+  createRecovery,
+  createRetrofit,
+  perCylinderPounds,
+  VACUUM_UNITS,
+} from './transfers';
 
-// The service endpoints of an order: general services, shutdowns and mothballs, the transfers of
-// `transfers.ts`, and the deletion of any service, which puts back what the service changed.
+// The service endpoints of an order: general services, shutdowns and mothballs, installs, scraps,
+// the leak records of `leaks.ts`, the transfers of `transfers.ts`, and the deletion of any service,
+// which puts back what the service changed.
 
 const items = (labels: string[]) => labels.map((label) => ({ label, value: label }));
 
@@ -50,32 +70,6 @@ const SERVICE_ACTIONS: [name: string, recoveryRecommended: boolean][] = [
   ['Metering Device Replacement', true],
   ['Refrigerant Line Repair', true],
   ['Filter Drier Replacement', true],
-];
-
-export const DETECTION_METHODS = [
-  'Electronic Leak Detector',
-  'Bubble Test',
-  'Ultraviolet Dye',
-  'Pressure Test',
-  'Evacuate',
-  'Alternative',
-];
-export const LEAK_CAUSES = [
-  'Vibration Wear',
-  'Corrosion',
-  'Loose Fitting',
-  'Cracked Braze Joint',
-  'Failed Schrader Valve',
-  'Damaged Flare',
-  'Physical Damage',
-  'Manufacturing Defect',
-];
-export const CORRECTIVE_ACTIONS = [
-  'Repaired',
-  'Scheduled Repair',
-  'Replaced Component',
-  'Isolated Leaking Section',
-  'Retired Equipment',
 ];
 
 /** The choice lists of the service forms, by dropdown section. */
@@ -231,6 +225,227 @@ function editShutdownMothball(ctx: RouteContext, order: OrderRecord, item: Servi
   return itemAnswer(ctx, item, order, false);
 }
 
+// Install and re-install
+
+const INSTALL_TYPES = ['install', 're-install', 'Install', 'Re-Install'] as const;
+
+const INSTALL_FIELDS = {
+  type: field.oneOf(INSTALL_TYPES).required().label('service type'),
+  notes: NOTES,
+  facility_id: field.ref('facilities').required().label('location'),
+  lat: field.number({ min: -90, max: 90 }),
+  lng: field.number({ min: -180, max: 180 }),
+};
+
+type InstallValues = Values<typeof INSTALL_FIELDS>;
+
+function checkInstall(values: Partial<InstallValues>, v: Validator, prefix = '') {
+  const [lat, lng] = [`${prefix}lat`, `${prefix}lng`];
+  if ((values.lat === null) !== (values.lng === null) && !v.has(lat) && !v.has(lng))
+    v.add(lng, 'The lat and lng fields must be given together.');
+}
+
+/** Where an install puts the unit: the new facility, at the spot given or none. */
+function placeOf(ctx: RouteContext, values: InstallValues): JsonRecord {
+  return {
+    facility_id: values.facility_id,
+    facility: structuredClone(ctx.state.facilities.get(values.facility_id)),
+    lat: values.lat,
+    lng: values.lng,
+  };
+}
+
+function installDetails(ctx: RouteContext, values: InstallValues): JsonRecord {
+  return { ...placeOf(ctx, values), type: values.type, notes: values.notes };
+}
+
+function createInstall(ctx: RouteContext, order: OrderRecord) {
+  const values = validate(
+    ctx.body,
+    {
+      asset_id: field.integer().required(),
+      asset_type: field.oneOf(ASSET_KINDS).required(),
+      images_ids: IMAGES_IDS,
+      service: field.object(INSTALL_FIELDS).required(),
+    },
+    {
+      store: ctx.state,
+      check: ({ asset_id, asset_type, images_ids, service }, v) => {
+        checkOnOrder(order, asset_type, asset_id, v);
+        // A cylinder stands at a facility by being left there, which changes who may use it.
+        if (asset_type === 'CylinderAsset')
+          v.add('asset_type', 'Only an equipment asset is installed.');
+        checkImages(ctx, images_ids, v);
+        if (service) checkInstall(service, v, 'service.');
+      },
+    },
+  );
+  const asset = equipmentAssets.table(ctx.state).get(values.asset_id)!;
+  const item = insertItem(ctx, order, {
+    service_type: 'install_reinstall',
+    asset_type: 'EquipmentAsset',
+    asset_id: asset.id,
+    details: installDetails(ctx, values.service),
+    images: imagesOf(ctx, values.images_ids),
+  });
+  item.changes = [
+    change(asset, { table: 'equipmentAssets', id: asset.id }, placeOf(ctx, values.service)),
+  ];
+  return itemAnswer(ctx, item, order, true);
+}
+
+function editInstall(ctx: RouteContext, order: OrderRecord, item: ServiceItem) {
+  const values = validate(
+    ctx.body,
+    { ...INSTALL_FIELDS, images_ids: IMAGES_IDS },
+    {
+      store: ctx.state,
+      check: (given, v) => {
+        checkInstall(given, v);
+        checkImages(ctx, given.images_ids, v);
+      },
+    },
+  );
+  const place = placeOf(ctx, values);
+  const placed = ['facility_id', 'lat', 'lng'].some(
+    (key) => place[key] !== (item.details[key] ?? null),
+  );
+  if (placed) {
+    // The unit moves to the new place only while nothing later moved it.
+    if (!canUndo(ctx.state, item))
+      invalid('facility_id', 'This service cannot be changed because other services depend on it.');
+    undo(ctx.state, item);
+    const asset = equipmentAssets.table(ctx.state).get(item.asset_id)!;
+    item.changes = [change(asset, { table: 'equipmentAssets', id: asset.id }, place)];
+  }
+  Object.assign(item, {
+    details: installDetails(ctx, values),
+    images: imagesOf(ctx, values.images_ids),
+    updated_at: now(),
+  });
+  return itemAnswer(ctx, item, order, false);
+}
+
+// Scrap
+
+function scrapEquipment(asset: JsonRecord, v: Validator): JsonRecord | undefined {
+  if (isScrapped(asset.operational_status)) {
+    v.add('asset_id', 'The asset is already scrapped.');
+    return undefined;
+  }
+  const held = ((asset.circuits as JsonRecord[] | undefined) ?? []).reduce(
+    (sum, circuit) => sum + poundsIn(circuit.commodity as StoredContent | null),
+    0,
+  );
+  if (!samePounds(held, 0))
+    v.add(
+      'asset_id',
+      `The asset still holds ${poundsText(held)} of refrigerant. Record a full recovery before the scrap.`,
+    );
+  return { operational_status: 'Scrapped' };
+}
+
+/**
+ * The unit's new state, and its circuits as the scrap found them (empty): a service before the
+ * scrap that changed a circuit can no longer be undone into a scrapped unit.
+ */
+function scrapChanges(asset: JsonRecord, fields: JsonRecord): Change[] {
+  const circuits = (asset.circuits as JsonRecord[] | undefined) ?? [];
+  return [
+    change(asset, { table: 'equipmentAssets', id: asset.id as number }, fields),
+    ...circuits.map((circuit) =>
+      change(
+        circuit,
+        { table: 'circuits', id: circuit.id as number, asset_id: asset.id as number },
+        { commodity: circuit.commodity ?? null },
+      ),
+    ),
+  ];
+}
+
+/** A scrap of a cylinder: the whole cylinder, or `count` cylinders of a batch, all of them empty. */
+function scrapCylinder(record: CylinderRecord, count: number | null, v: Validator) {
+  const held = poundsIn(record.commodity as StoredContent | null);
+  if (record.type !== 'Disposable') {
+    if (!samePounds(held, 0))
+      v.add(
+        'asset_id',
+        `The cylinder still holds ${poundsText(held)} of refrigerant. Record a full recovery before the scrap.`,
+      );
+    return 0;
+  }
+  const stored = record.cylinder_count ?? 1;
+  if (count === null) {
+    v.add('scraped_count', 'The cylinder count field is required for a disposable batch.');
+    return 0;
+  }
+  if (count > stored) {
+    v.add('scraped_count', `The cylinder count must not be greater than ${stored}.`);
+    return 0;
+  }
+  const left = stored - count;
+  // What the batch holds stays in the cylinders kept: the scrapped ones must be empty.
+  if (exceeds(held, left * perCylinderPounds(record)))
+    v.add(
+      'scraped_count',
+      left === 0
+        ? `The batch still holds ${poundsText(held)} of refrigerant. Record a full recovery before the scrap.`
+        : `The ${left} cylinders kept cannot hold the ${poundsText(held)} the batch holds. Record a full recovery before the scrap.`,
+    );
+  return left;
+}
+
+function createScrap(ctx: RouteContext) {
+  const order = v2Order(ctx);
+  refuseCompleted(order);
+  let effect: (() => Change[]) | undefined;
+  const values = validate(
+    ctx.body,
+    {
+      asset_type: field.oneOf(ASSET_KINDS).required(),
+      asset_id: field.integer().required(),
+      scraped_count: field.integer({ min: 1 }).label('cylinder count'),
+      notes: NOTES,
+      images_ids: IMAGES_IDS,
+    },
+    {
+      check: ({ asset_type, asset_id, scraped_count, images_ids }, v) => {
+        checkOnOrder(order, asset_type, asset_id, v);
+        checkImages(ctx, images_ids, v);
+        if (v.has('asset_id') || !asset_type || typeof asset_id !== 'number') return;
+        if (asset_type === 'EquipmentAsset') {
+          const asset = equipmentAssets.table(ctx.state).get(asset_id)!;
+          const fields = scrapEquipment(asset, v);
+          if (fields) effect = () => scrapChanges(asset, fields);
+          return;
+        }
+        const record = cylinderTable(ctx.state).get(asset_id);
+        if (!record) return v.add('asset_id', 'The cylinder is no longer in the inventory.');
+        const left = scrapCylinder(record, scraped_count ?? null, v);
+        const ref = { table: 'cylinderAssets', id: record.id } as const;
+        effect =
+          left > 0
+            ? () => [change(record, ref, { cylinder_count: left })]
+            : () => {
+                // A cylinder scrapped whole leaves the inventory; orders and services still name it.
+                cylinderTable(ctx.state).delete(record.id);
+                scrappedCylinders(ctx.state).set(record.id, record);
+                return [change(record, ref, { scrapped_at: now() })];
+              };
+      },
+    },
+  );
+  const item = insertItem(ctx, order, {
+    service_type: 'scrap',
+    asset_type: values.asset_type,
+    asset_id: values.asset_id,
+    details: { scraped_count: values.scraped_count, notes: values.notes },
+    images: imagesOf(ctx, values.images_ids),
+  });
+  item.changes = effect ? effect() : [];
+  return itemAnswer(ctx, item, order, true);
+}
+
 // The two service paths every other kind shares, told apart by `service_type`
 
 type Create = (ctx: RouteContext, order: OrderRecord) => Reply;
@@ -238,10 +453,16 @@ type Edit = (ctx: RouteContext, order: OrderRecord, item: ServiceItem) => Reply;
 
 const creators: Partial<Record<ServiceType, Create>> = {
   shutdown_mothballs: createShutdownMothball,
+  install_reinstall: createInstall,
+  leak_inspections: createLeak('leak_inspections'),
+  leak_repair: createLeak('leak_repair'),
   gas_charges: createCharge,
 };
 const editors: Partial<Record<ServiceType, Edit>> = {
   shutdown_mothballs: editShutdownMothball,
+  install_reinstall: editInstall,
+  leak_inspections: editLeak('leak_inspections'),
+  leak_repair: editLeak('leak_repair'),
 };
 
 function readServiceType<K extends string>(ctx: RouteContext, kinds: K[]): K {
@@ -298,4 +519,5 @@ export const serviceRoutes: Route[] = [
   { method: 'PUT', path: `${V2_SERVICES}/general/:item_id`, handler: editGeneral },
   { method: 'POST', path: `${V2_SERVICES}/recovery`, handler: createRecovery },
   { method: 'POST', path: `${V2_SERVICES}/retrofit`, handler: createRetrofit },
+  { method: 'POST', path: `${V2_SERVICES}/scrap`, handler: createScrap },
 ];

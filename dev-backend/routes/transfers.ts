@@ -88,7 +88,7 @@ function usableCylinder(ctx: RouteContext, order: OrderRecord, id: number) {
     : undefined;
 }
 
-const perCylinderPounds = (record: CylinderRecord) => {
+export const perCylinderPounds = (record: CylinderRecord) => {
   const per = inPounds(
     Number(record.total_weight_per_cylinder ?? 0),
     record.total_weight_per_cylinder_unit_of_measure,
