@@ -104,7 +104,7 @@ function clientZone() {
       './src/features/*/*.{ts,tsx}',
       './src/features/*/!(hooks)/**',
     ],
-    from: CLIENTS.map((client) => `./src/api/${client}.ts`),
+    from: [...CLIENTS.map((client) => `./src/api/${client}.ts`), './src/api/resources'],
     message:
       'Only hooks call the REST client: screens, components and forms use a hook built on useApiStatus.',
   };

@@ -143,7 +143,7 @@ describe('session token', () => {
     const api = new VelkorApi({ baseURL: backend().url });
     api.setSessionToken(token);
 
-    const refreshed = await api.refreshPermanentToken(token);
+    const refreshed = await api.session.refreshPermanentToken(token);
     const newToken = refreshed.data.token.value as string;
 
     expect(newToken).not.toBe(token);

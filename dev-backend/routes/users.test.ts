@@ -109,9 +109,9 @@ describe('profile photo', () => {
       filesize: imageBytes.png.length,
     };
 
-    const uploaded = await api.updateUserAvatar({ user_id: userId }, { image });
-    const avatar = uploaded.data.avatar;
-    const file = await fetch(avatar.url);
+    const uploaded = await api.user.updateUserAvatar({ user_id: userId }, { image });
+    const avatar = uploaded.data.avatar!;
+    const file = await fetch(avatar.url!);
 
     expect(avatar).toMatchObject({
       name: 'me.png',
@@ -122,7 +122,7 @@ describe('profile photo', () => {
     expect(Buffer.from(await file.arrayBuffer())).toEqual(imageBytes.png);
 
     expect(
-      (await call('DELETE', `/v1/users/${userId}/avatar/${avatar.id + 1}`, { token })).status,
+      (await call('DELETE', `/v1/users/${userId}/avatar/${avatar.id! + 1}`, { token })).status,
     ).toBe(404);
     expect(
       (await call('DELETE', `/v1/users/${userId}/avatar/${avatar.id}`, { token })).status,
@@ -141,9 +141,9 @@ describe('profile photo', () => {
       filesize: 2,
     };
 
-    const failure = await api
+    const failure = await api.user
       .updateUserAvatar({ user_id: userId }, { image: text })
-      .catch((error) => error.response);
+      .catch((error: { response?: unknown }) => error.response);
 
     expect(failure).toMatchObject({
       status: 422,
@@ -284,8 +284,8 @@ describe('time zones', () => {
   it('lists the 60 zones of the location section by the labels the app stores', async () => {
     const { api } = await session();
 
-    const answer = await api.getLocationDropdown();
-    const zones = answer.data.location.timezone as { label: string }[];
+    const answer = await api.dropdown.getLocationDropdown();
+    const zones = answer.data.location?.timezone as { label: string }[];
 
     expect(zones).toHaveLength(60);
     expect(zones.map((zone) => zone.label)).toEqual(

@@ -53,102 +53,113 @@ describe('session and account', () => {
   const secret = { password_current: 'o', password: 'n', password_confirmation: 'n' };
 
   it.each<Row>([
-    ['login', (a) => a.login(creds), 'POST', '/v2/login', creds],
-    ['signup', (a) => a.signup(signup), 'POST', '/v2/signup', signup],
+    ['login', (a) => a.session.login(creds), 'POST', '/v2/login', creds],
+    ['signup', (a) => a.session.signup(signup), 'POST', '/v2/signup', signup],
     [
       'signup merge',
-      (a) => a.signup(signup, { merge: true }),
+      (a) => a.session.signup(signup, { merge: true }),
       'POST',
       '/v2/signup?merge=true',
       signup,
     ],
-    ['oAuth', (a) => a.oAuth(oauth), 'POST', '/v2/oauth', oauth],
-    ['oAuth merge', (a) => a.oAuth(oauth, { merge: true }), 'POST', '/v2/oauth?merge=true', oauth],
-    ['deleteUser', (a) => a.deleteUser(), 'DELETE', '/v1/account'],
+    ['oAuth', (a) => a.session.oAuth(oauth), 'POST', '/v2/oauth', oauth],
+    [
+      'oAuth merge',
+      (a) => a.session.oAuth(oauth, { merge: true }),
+      'POST',
+      '/v2/oauth?merge=true',
+      oauth,
+    ],
+    ['deleteUser', (a) => a.session.deleteUser(), 'DELETE', '/v1/account'],
     [
       'verifyEmail',
-      (a) => a.verifyEmail({ identity_id: 7 }, { value: '042', type: 'code' }),
+      (a) => a.session.verifyEmail({ identity_id: 7 }, { value: '042', type: 'code' }),
       'PUT',
       '/v2/identities/7/verification',
       { value: '042', type: 'code' },
     ],
     [
       'resendEmailVerification',
-      (a) => a.resendEmailVerification({ identity_id: 7 }),
+      (a) => a.session.resendEmailVerification({ identity_id: 7 }),
       'POST',
       '/v1/verifications',
       { identity_id: 7 },
     ],
     [
       'forgotPassword',
-      (a) => a.forgotPassword({ type: 'email', value: 'a@zorv.test' }),
+      (a) => a.session.forgotPassword({ type: 'email', value: 'a@zorv.test' }),
       'POST',
       '/v1/recoveries',
       { type: 'email', value: 'a@zorv.test' },
     ],
     [
       'createNewPassword',
-      (a) => a.createNewPassword({ identity_id: 7 }, newPassword),
+      (a) => a.session.createNewPassword({ identity_id: 7 }, newPassword),
       'PUT',
       '/v1/identities/7/recovery',
       newPassword,
     ],
     [
       'updateIdentity',
-      (a) => a.updateIdentity({ identity_id: 7 }, { ...identity, password_current: 'o' }),
+      (a) => a.session.updateIdentity({ identity_id: 7 }, { ...identity, password_current: 'o' }),
       'PUT',
       '/v1/identities/7',
       { ...identity, password_current: 'o' },
     ],
-    ['updateSecret', (a) => a.updateSecret(secret), 'PUT', '/v1/secrets', secret],
+    ['updateSecret', (a) => a.session.updateSecret(secret), 'PUT', '/v1/secrets', secret],
   ])('%s', runRow);
 });
 
 describe('user, preferences and first use', () => {
   it.each<Row>([
-    ['getUser', (a) => a.getUser(U), 'GET', '/v1/users/3'],
+    ['getUser', (a) => a.user.getUser(U), 'GET', '/v1/users/3'],
     [
       'updateUser',
-      (a) => a.updateUser(U, { dedaviduz_name: 'Frost' }),
+      (a) => a.user.updateUser(U, { dedaviduz_name: 'Frost' }),
       'PUT',
       '/v1/users/3',
       { dedaviduz_name: 'Frost' },
     ],
-    ['getUsers', (a) => a.getUsers(search), 'GET', '/v1/users/?search=ann%20lee'],
+    ['getUsers', (a) => a.user.getUsers(search), 'GET', '/v1/users/?search=ann%20lee'],
     [
       'deleteUserAvatar',
-      (a) => a.deleteUserAvatar({ ...U, image_id: 9 }),
+      (a) => a.user.deleteUserAvatar({ ...U, image_id: 9 }),
       'DELETE',
       '/v1/users/3/avatar/9',
     ],
     [
       'setUserFacility',
-      (a) => a.setUserFacility({ ...U, company_id: 4, facility_id: 5 }),
+      (a) => a.user.setUserFacility({ ...U, company_id: 4, facility_id: 5 }),
       'PUT',
       '/v1/users/3/companies/4/facility/5',
     ],
     [
       'toggleDarkMode',
-      (a) => a.toggleDarkMode({ is_dark_mode_enabled: 1 }),
+      (a) => a.user.toggleDarkMode({ is_dark_mode_enabled: 1 }),
       'PUT',
       '/v1/dark-mode',
       { is_dark_mode_enabled: 1 },
     ],
-    ['userHasUsedApp', (a) => a.userHasUsedApp(), 'POST', '/v1/features/first-use'],
-    ['userHasUsedDashboard', (a) => a.userHasUsedDashboard(), 'POST', '/v1/features/dashboard'],
+    ['userHasUsedApp', (a) => a.user.userHasUsedApp(), 'POST', '/v1/features/first-use'],
+    [
+      'userHasUsedDashboard',
+      (a) => a.user.userHasUsedDashboard(),
+      'POST',
+      '/v1/features/dashboard',
+    ],
     [
       'userHasUsedFieldServiceOrder',
-      (a) => a.userHasUsedFieldServiceOrder(),
+      (a) => a.user.userHasUsedFieldServiceOrder(),
       'POST',
       '/v1/features/fso',
     ],
-    ['userHasUsedCylinder', (a) => a.userHasUsedCylinder(), 'POST', '/v1/features/cylinder'],
-    ['userHasUsedSettings', (a) => a.userHasUsedSettings(), 'POST', '/v1/features/settings'],
-    ['userHasUsedOcr', (a) => a.userHasUsedOcr(), 'POST', '/v1/features/ocr'],
+    ['userHasUsedCylinder', (a) => a.user.userHasUsedCylinder(), 'POST', '/v1/features/cylinder'],
+    ['userHasUsedSettings', (a) => a.user.userHasUsedSettings(), 'POST', '/v1/features/settings'],
+    ['userHasUsedOcr', (a) => a.user.userHasUsedOcr(), 'POST', '/v1/features/ocr'],
     [
       'generateReport',
       (a) =>
-        a.generateReport({
+        a.user.generateReport({
           start_date: '2026-01-01T06:00:00.000Z',
           end_date: '2026-01-31T06:00:00.000Z',
         }),
@@ -157,7 +168,7 @@ describe('user, preferences and first use', () => {
     ],
     [
       'checkForUpdate',
-      (a) => a.checkForUpdate({ version: '1.2.0', operating_system: 'ios' }),
+      (a) => a.user.checkForUpdate({ version: '1.2.0', operating_system: 'ios' }),
       'POST',
       '/v1/app-versions',
       { version: '1.2.0', operating_system: 'ios' },
@@ -172,7 +183,7 @@ describe('companies, facilities and addresses', () => {
     tenant: 'T',
     type: 'commercial',
     class: 'office',
-    address: { name: 'primary' },
+    address: { name: 'primary' as const },
   };
 
   it.each<Row>([
@@ -247,7 +258,7 @@ describe('companies, facilities and addresses', () => {
       'GET',
       '/v1/facilities/nearby?lat=41.5&lng=-87.25',
     ],
-    ['getFacility', (a) => a.getFacility({ facility_id: 5 }), 'GET', '/v1/facilities/5'],
+    ['getFacility', (a) => a.facility.getFacility({ facility_id: 5 }), 'GET', '/v1/facilities/5'],
     [
       'searchAddresses',
       (a) => a.address.searchAddresses({ lat: 1, lng: 2, address: ' 1 Main St ' }),
@@ -273,7 +284,7 @@ describe('companies, facilities and addresses', () => {
       '/v2/addresses/match-using-coordinates?lat=1&lng=2',
     ],
     ['getAddress', (a) => a.address.getAddress(search), 'GET', '/v1/addresses?search=ann%20lee'],
-    ['getCountries', (a) => a.getCountries(), 'GET', '/v1/countries'],
+    ['getCountries', (a) => a.address.getCountries(), 'GET', '/v1/countries'],
   ])('%s', runRow);
 });
 
@@ -281,116 +292,174 @@ describe('appointments and field service orders', () => {
   const day = { start_date: '2026-01-01T06:00:00.000Z', end_date: '2026-01-02T05:59:59.999Z' };
   const dayQuery = 'start_date=2026-01-01T06%3A00%3A00.000Z&end_date=2026-01-02T05%3A59%3A59.999Z';
   const appointment = { ...day, description: 'Check', field_service_order_id: 8 };
-  const order = { company_id: 1, name: 'Order', appointment: { description: 'x' } };
-  const asset = { asset_id: 2, asset_type: 'CylinderAsset' };
-  const customer = { user_id: 3, name: 'Ann', type: 'residential', email: 'a@b.c' };
+  const order = {
+    company_id: 1,
+    name: 'Order',
+    appointment: { start_date: day.start_date, end_date: day.end_date, description: 'x' },
+  };
+  const asset = { asset_id: 2, asset_type: 'CylinderAsset' as const };
+  const customer = { user_id: 3, name: 'Ann', type: 'residential' as const, email: 'a@b.c' };
   const base = '/v1/users/3/field_service_orders';
 
   it.each<Row>([
     [
       'getAppointments',
-      (a) => a.getAppointments(U, day),
+      (a) => a.appointment.getAppointments(U, day),
       'GET',
       `/v1/users/3/appointments?${dayQuery}`,
     ],
     [
       'getAppointment',
-      (a) => a.getAppointment({ ...U, id: 12 }),
+      (a) => a.appointment.getAppointment({ ...U, id: 12 }),
       'GET',
       '/v1/users/3/appointments/12',
     ],
     [
       'createAppointment',
-      (a) => a.createAppointment(U, appointment),
+      (a) => a.appointment.createAppointment(U, appointment),
       'POST',
       '/v1/users/3/appointments',
       appointment,
     ],
     [
       'editAppointment',
-      (a) => a.editAppointment({ ...U, appointment_id: 12 }, appointment),
+      (a) => a.appointment.editAppointment({ ...U, appointment_id: 12 }, appointment),
       'PUT',
       '/v1/users/3/appointments/12',
       appointment,
     ],
     [
       'deleteAppointment',
-      (a) => a.deleteAppointment({ ...U, appointment_id: 12 }),
+      (a) => a.appointment.deleteAppointment({ ...U, appointment_id: 12 }),
       'DELETE',
       '/v1/users/3/appointments/12',
     ],
     [
       'getWeather',
-      (a) => a.getWeather({ zip: '62701', date: '2026-01-02T15:00:00.000Z' }),
+      (a) => a.appointment.getWeather({ zip: '62701', date: '2026-01-02T15:00:00.000Z' }),
       'GET',
       '/v1/weather/62701/2026-01-02T15%3A00%3A00.000Z',
     ],
     [
       'getLatestFieldServiceOrders without query',
-      (a) => a.getLatestFieldServiceOrders(U),
+      (a) => a.dashboard.getLatestFieldServiceOrders(U),
       'GET',
       '/v1/users/3/dashboard/latest_field_service_orders?count=5',
     ],
     [
       'getLatestFieldServiceOrders',
-      (a) => a.getLatestFieldServiceOrders(U, { count: 2 }),
+      (a) => a.dashboard.getLatestFieldServiceOrders(U, { count: 2 }),
       'GET',
       '/v1/users/3/dashboard/latest_field_service_orders?count=2',
     ],
-    ['getFieldServiceOrders without query', (a) => a.getFieldServiceOrders(U), 'GET', base],
+    [
+      'getFieldServiceOrders without query',
+      (a) => a.fieldServiceOrder.getFieldServiceOrders(U),
+      'GET',
+      base,
+    ],
     [
       'getFieldServiceOrders',
-      (a) => a.getFieldServiceOrders(U, search),
+      (a) => a.fieldServiceOrder.getFieldServiceOrders(U, search),
       'GET',
       `${base}?search=ann%20lee`,
     ],
-    ['getFieldServiceOrder', (a) => a.getFieldServiceOrder(FSO), 'GET', `${base}/8`],
-    ['createFieldServiceOrder', (a) => a.createFieldServiceOrder(U, order), 'POST', base, order],
+    [
+      'getFieldServiceOrder',
+      (a) => a.fieldServiceOrder.getFieldServiceOrder(FSO),
+      'GET',
+      `${base}/8`,
+    ],
+    [
+      'createFieldServiceOrder',
+      (a) => a.fieldServiceOrder.createFieldServiceOrder(U, order),
+      'POST',
+      base,
+      order,
+    ],
     [
       'cloneFieldServiceOrderWithAsset',
-      (a) => a.cloneFieldServiceOrderWithAsset(U, { ...order, ...asset, contact_id: '4' }),
+      (a) =>
+        a.fieldServiceOrder.cloneFieldServiceOrderWithAsset(U, {
+          ...order,
+          ...asset,
+          contact_id: '4',
+        }),
       'POST',
       base,
       { ...order, ...asset, contact_id: '4' },
     ],
     [
       'createFieldServiceOrderFromNewAsset',
-      (a) => a.createFieldServiceOrderFromNewAsset(U, { serial: 'S1', company_id: 1 }),
+      (a) =>
+        a.fieldServiceOrder.createFieldServiceOrderFromNewAsset(U, { serial: 'S1', company_id: 1 }),
       'POST',
       `${base}/equipment_asset`,
       { serial: 'S1', company_id: 1 },
     ],
     [
       'createFieldServiceOrderFromAsset',
-      (a) => a.createFieldServiceOrderFromAsset(U, { equipment_asset_id: 2 }),
+      (a) => a.fieldServiceOrder.createFieldServiceOrderFromAsset(U, { equipment_asset_id: 2 }),
       'POST',
       `${base}/equipment_asset`,
       { equipment_asset_id: 2 },
     ],
     [
       'editFieldServiceOrder',
-      (a) => a.editFieldServiceOrder(FSO, order),
+      (a) => a.fieldServiceOrder.editFieldServiceOrder(FSO, order),
       'PUT',
       `${base}/8`,
       order,
     ],
-    ['deleteFieldServiceOrder', (a) => a.deleteFieldServiceOrder(FSO), 'DELETE', `${base}/8`],
-    ['startFieldServiceOrder', (a) => a.startFieldServiceOrder(FSO), 'POST', `${base}/8/start`],
-    ['endFieldServiceOrder', (a) => a.endFieldServiceOrder(FSO), 'POST', `${base}/8/end`],
-    ['addAsset', (a) => a.addAsset(FSO, asset), 'POST', `${base}/8/asset`, asset],
-    ['deleteAsset', (a) => a.deleteAsset(FSO, asset), 'POST', `${base}/8/assets/delete`, asset],
-    ['getCustomers', (a) => a.getCustomers(search), 'GET', '/v1/customers?search=ann%20lee'],
-    ['createCustomer', (a) => a.createCustomer(customer), 'POST', '/v1/customers', customer],
+    [
+      'deleteFieldServiceOrder',
+      (a) => a.fieldServiceOrder.deleteFieldServiceOrder(FSO),
+      'DELETE',
+      `${base}/8`,
+    ],
+    [
+      'startFieldServiceOrder',
+      (a) => a.fieldServiceOrder.startFieldServiceOrder(FSO),
+      'POST',
+      `${base}/8/start`,
+    ],
+    [
+      'endFieldServiceOrder',
+      (a) => a.fieldServiceOrder.endFieldServiceOrder(FSO),
+      'POST',
+      `${base}/8/end`,
+    ],
+    ['addAsset', (a) => a.fieldServiceOrder.addAsset(FSO, asset), 'POST', `${base}/8/asset`, asset],
+    [
+      'deleteAsset',
+      (a) => a.fieldServiceOrder.deleteAsset(FSO, asset),
+      'POST',
+      `${base}/8/assets/delete`,
+      asset,
+    ],
+    [
+      'getCustomers',
+      (a) => a.customer.getCustomers(search),
+      'GET',
+      '/v1/customers?search=ann%20lee',
+    ],
+    [
+      'createCustomer',
+      (a) => a.customer.createCustomer(customer),
+      'POST',
+      '/v1/customers',
+      customer,
+    ],
     [
       'getContacts',
-      (a) => a.getContacts(U, search),
+      (a) => a.contact.getContacts(U, search),
       'GET',
       '/v1/users/3/contacts?search=ann%20lee',
     ],
-    ['getContact', (a) => a.getContact({ contact_id: 4 }), 'GET', '/v1/contacts/4'],
+    ['getContact', (a) => a.contact.getContact({ contact_id: 4 }), 'GET', '/v1/contacts/4'],
     [
       'createContact',
-      (a) => a.createContact(U, { name: 'Bo', phone_number: '1', email: 'b@c.d' }),
+      (a) => a.contact.createContact(U, { name: 'Bo', phone_number: '1', email: 'b@c.d' }),
       'POST',
       '/v1/users/3/contacts',
       { name: 'Bo', phone_number: '1', email: 'b@c.d' },
@@ -398,7 +467,7 @@ describe('appointments and field service orders', () => {
   ])('%s', runRow);
 
   it('asks for the calendar dots in the device time zone', async () => {
-    await api.getCalendarDots(U);
+    await api.dashboard.getCalendarDots(U);
 
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect(server.last().url).toBe(
@@ -416,7 +485,7 @@ describe('services', () => {
     [
       'createLeakInspectionServiceSummary keeps nulls and arrays',
       (a) =>
-        a.createLeakInspectionServiceSummary(FSO, {
+        a.service.createLeakInspectionServiceSummary(FSO, {
           type: 'leak-inspection',
           images_ids: [1, 2],
           service: { notes: null },
@@ -432,7 +501,7 @@ describe('services', () => {
     ],
     [
       'createRepairService',
-      (a) => a.createRepairService(FSO, { type: 'leak-repair', service: { notes: 'n' } }),
+      (a) => a.service.createRepairService(FSO, { type: 'leak-repair', service: { notes: 'n' } }),
       'POST',
       servicePath,
       { service_type: 'leak_repair', type: 'leak-repair', service: { notes: 'n' } },
@@ -440,21 +509,28 @@ describe('services', () => {
     [
       'editLeakInspection flattens the service record',
       (a) =>
-        a.editLeakInspection(ITEM, { service: { notes: 'n', leak_id: null }, images_ids: [4] }),
+        a.service.editLeakInspection(ITEM, {
+          service: { notes: 'n', leak_id: null },
+          images_ids: [4],
+        }),
       'PUT',
       itemPath,
       { service_type: 'leak_inspections', notes: 'n', leak_id: null, images_ids: [4] },
     ],
     [
       'editRepairService flattens the service record',
-      (a) => a.editRepairService(ITEM, { service: { notes: 'n', result: 'fixed' }, asset_id: 2 }),
+      (a) =>
+        a.service.editRepairService(ITEM, {
+          service: { notes: 'n', result: 'fixed' },
+          asset_id: 2,
+        }),
       'PUT',
       itemPath,
       { service_type: 'leak_repair', notes: 'n', result: 'fixed', asset_id: 2 },
     ],
     [
       'editRepairService lets a later top-level field win',
-      (a) => a.editRepairService(ITEM, { service: { notes: 'inner' }, notes: 'outer' }),
+      (a) => a.service.editRepairService(ITEM, { service: { notes: 'inner' }, notes: 'outer' }),
       'PUT',
       itemPath,
       { service_type: 'leak_repair', notes: 'outer' },
@@ -462,7 +538,7 @@ describe('services', () => {
     [
       'createChargeService is cleaned',
       (a) =>
-        a.createChargeService(FSO, {
+        a.service.createChargeService(FSO, {
           asset_id: 2,
           through_id: null,
           images_ids: [5],
@@ -479,7 +555,11 @@ describe('services', () => {
     ],
     [
       'createInstallService',
-      (a) => a.createInstallService(FSO, { asset_id: 2, service: { type: 'install', lat: null } }),
+      (a) =>
+        a.service.createInstallService(FSO, {
+          asset_id: 2,
+          service: { type: 'install', lat: null },
+        }),
       'POST',
       servicePath,
       { service_type: 'install_reinstall', asset_id: 2, service: { type: 'install' } },
@@ -487,7 +567,10 @@ describe('services', () => {
     [
       'editInstallService is flat and cleaned',
       (a) =>
-        a.editInstallService(ITEM, { service: { type: 'reinstall', notes: null }, images_ids: [] }),
+        a.service.editInstallService(ITEM, {
+          service: { type: 'reinstall', notes: null },
+          images_ids: [],
+        }),
       'PUT',
       itemPath,
       { service_type: 'install_reinstall', type: 'reinstall', images_ids: {} },
@@ -495,7 +578,7 @@ describe('services', () => {
     [
       'createShutdownMothballService',
       (a) =>
-        a.createShutdownMothballService(FSO, {
+        a.service.createShutdownMothballService(FSO, {
           asset_id: 2,
           service: { type: 'Shutdown', notes: null },
         }),
@@ -506,7 +589,11 @@ describe('services', () => {
     [
       'editShutdownMothballService is not flattened',
       (a) =>
-        a.editShutdownMothballService(ITEM, { images_ids: [1], type: 'Mothball', notes: null }),
+        a.service.editShutdownMothballService(ITEM, {
+          images_ids: [1],
+          type: 'Mothball',
+          notes: null,
+        }),
       'PUT',
       itemPath,
       { service_type: 'shutdown_mothballs', images_ids: { 0: 1 }, type: 'Mothball' },
@@ -514,7 +601,11 @@ describe('services', () => {
     [
       'createGeneralService',
       (a) =>
-        a.createGeneralService(FSO, { equipment_asset_id: 2, service_actions: ['a'], notes: null }),
+        a.service.createGeneralService(FSO, {
+          equipment_asset_id: 2,
+          service_actions: ['a'],
+          notes: null,
+        }),
       'POST',
       `${v2}/general`,
       { equipment_asset_id: 2, service_actions: { 0: 'a' } },
@@ -522,7 +613,7 @@ describe('services', () => {
     [
       'editGeneralService is not cleaned',
       (a) =>
-        a.editGeneralService(
+        a.service.editGeneralService(
           { field_service_order_id: 8, field_service_order_item: 11 },
           {
             service_actions: ['a'],
@@ -535,14 +626,14 @@ describe('services', () => {
     ],
     [
       'createRecoveryService',
-      (a) => a.createRecoveryService(FSO, { recovery_id: 1, from: [{ to: [{ id: 3 }] }] }),
+      (a) => a.service.createRecoveryService(FSO, { recovery_id: 1, from: [{ to: [{ id: 3 }] }] }),
       'POST',
       `${v2}/recovery`,
       { recovery_id: 1, from: { 0: { to: { 0: { id: 3 } } } } },
     ],
     [
       'createRetrofitService',
-      (a) => a.createRetrofitService(FSO, { equipment_asset_id: 2, to: [], notes: null }),
+      (a) => a.service.createRetrofitService(FSO, { equipment_asset_id: 2, to: [], notes: null }),
       'POST',
       `${v2}/retrofit`,
       { equipment_asset_id: 2, to: {} },
@@ -550,21 +641,25 @@ describe('services', () => {
     [
       'createScrapService',
       (a) =>
-        a.createScrapService(FSO, { asset_type: 'CylinderAsset', asset_id: 2, scraped_count: 0 }),
+        a.service.createScrapService(FSO, {
+          asset_type: 'CylinderAsset',
+          asset_id: 2,
+          scraped_count: 0,
+        }),
       'POST',
       `${v2}/scrap`,
       { asset_type: 'CylinderAsset', asset_id: 2, scraped_count: 0 },
     ],
     [
       'deleteService',
-      (a) => a.deleteService({ ...FSO, service_id: 11 }),
+      (a) => a.service.deleteService({ ...FSO, service_id: 11 }),
       'DELETE',
       '/v1/users/3/field_service_orders/8/field_service_order_items/11/service',
     ],
   ])('%s', runRow);
 
   it('sends the lists of a cleaned body as keyed objects on the wire', async () => {
-    await api.createChargeService(FSO, { images_ids: [5, 6], service: { cylinders: [] } });
+    await api.service.createChargeService(FSO, { images_ids: [5, 6], service: { cylinders: [] } });
 
     expect(server.last().raw).toBe(
       '{"service_type":"gas_charges","images_ids":{"0":5,"1":6},"service":{"cylinders":{}}}',
@@ -588,13 +683,19 @@ describe('equipment assets, cylinders, certifications and look-up lists', () => 
   const dropdown = (section: string) => `/v1/dropdown-options?section=${section}`;
 
   it.each<Row>([
-    ['getEquipmentAsset', (a) => a.getEquipmentAsset({ ...U, asset_id: 2 }), 'GET', `${assets}/2`],
+    [
+      'getEquipmentAsset',
+      (a) => a.equipmentAsset.getEquipmentAsset({ ...U, asset_id: 2 }),
+      'GET',
+      `${assets}/2`,
+    ],
     [
       'editEquipmentAsset is cleaned',
       (a) =>
-        a.editEquipmentAsset(
+        a.equipmentAsset.editEquipmentAsset(
           { ...U, equipment_asset_id: 2 },
-          { serial: 'S', notes: null, circuits: [{ name: 'A' }] },
+          // A half-filled circuit shows the cleaning at every depth.
+          { serial: 'S', notes: null, circuits: [{ name: 'A' }] } as never,
         ),
       'PUT',
       `${assets}/2`,
@@ -602,47 +703,53 @@ describe('equipment assets, cylinders, certifications and look-up lists', () => 
     ],
     [
       'getEquipmentAssetServiceHistory',
-      (a) => a.getEquipmentAssetServiceHistory({ ...U, asset_id: 2 }),
+      (a) => a.equipmentAsset.getEquipmentAssetServiceHistory({ ...U, asset_id: 2 }),
       'GET',
       `${assets}/2/service_summary`,
     ],
     [
       'searchEquipmentAsset',
-      (a) => a.searchEquipmentAsset(U, { serial: 'AB 12', facility_id: 5 }),
+      (a) => a.equipmentAsset.searchEquipmentAsset(U, { serial: 'AB 12', facility_id: 5 }),
       'GET',
       `${assets}/search?serial=AB%2012&facility_id=5`,
     ],
     [
       'getEquipmentManufacturers',
-      (a) => a.getEquipmentManufacturers(search),
+      (a) => a.equipmentAsset.getEquipmentManufacturers(search),
       'GET',
       '/v1/equipment_assets/manufacturers?search=ann%20lee',
     ],
     [
       'createEquipmentManufacturer',
-      (a) => a.createEquipmentManufacturer({ name: 'Carrier' }),
+      (a) => a.equipmentAsset.createEquipmentManufacturer({ name: 'Carrier' }),
       'POST',
       '/v1/equipment_assets/manufacturers',
       { name: 'Carrier' },
     ],
     [
       'getEquipmentAssetClassification',
-      (a) => a.getEquipmentAssetClassification(),
+      (a) => a.equipmentAsset.getEquipmentAssetClassification(),
       'GET',
       '/v1/equipment_assets/classifications',
     ],
     [
       'getEquipmentClassifications',
-      (a) => a.getEquipmentClassifications(),
+      (a) => a.equipmentAsset.getEquipmentClassifications(),
       'GET',
       '/v1/equipment_assets/classifications',
     ],
-    ['getCylinders', (a) => a.getCylinders(U), 'GET', cylinders],
-    ['getCylinder', (a) => a.getCylinder(CYL), 'GET', `${cylinders}/6`],
-    ['createCylinder', (a) => a.createCylinder(U, cylinder), 'POST', cylinders, cleanedCylinder],
+    ['getCylinders', (a) => a.cylinder.getCylinders(U), 'GET', cylinders],
+    ['getCylinder', (a) => a.cylinder.getCylinder(CYL), 'GET', `${cylinders}/6`],
+    [
+      'createCylinder',
+      (a) => a.cylinder.createCylinder(U, cylinder),
+      'POST',
+      cylinders,
+      cleanedCylinder,
+    ],
     [
       'editCylinder',
-      (a) => a.editCylinder(CYL, cylinder),
+      (a) => a.cylinder.editCylinder(CYL, cylinder),
       'PUT',
       `${cylinders}/6`,
       cleanedCylinder,
@@ -650,7 +757,7 @@ describe('equipment assets, cylinders, certifications and look-up lists', () => 
     [
       'transferCylinder',
       (a) =>
-        a.transferCylinder(CYL, {
+        a.cylinder.transferCylinder(CYL, {
           user_id: 9,
           facility_id: null,
           weight: 12.5,
@@ -660,11 +767,11 @@ describe('equipment assets, cylinders, certifications and look-up lists', () => 
       `${cylinders}/6/transfer`,
       { user_id: 9, weight: 12.5, unit_of_measure: 'lb' },
     ],
-    ['pickCylinder', (a) => a.pickCylinder(CYL), 'PUT', `${cylinders}/6/pickup`],
+    ['pickCylinder', (a) => a.cylinder.pickCylinder(CYL), 'PUT', `${cylinders}/6/pickup`],
     [
       'consolidateCylinder',
       (a) =>
-        a.consolidateCylinder(CYL, {
+        a.cylinder.consolidateCylinder(CYL, {
           cylinder_assets: [{ id: 1, charge: 2, unit_of_measure: 'lb' }],
         }),
       'PUT',
@@ -673,30 +780,36 @@ describe('equipment assets, cylinders, certifications and look-up lists', () => 
     ],
     [
       'refrigerantAdjustment',
-      (a) => a.refrigerantAdjustment(CYL, { composition: [], charge: 0, commodity_unit: 'kg' }),
+      (a) =>
+        a.cylinder.refrigerantAdjustment(CYL, { composition: [], charge: 0, commodity_unit: 'kg' }),
       'PUT',
       `${cylinders}/6/commodity-adjustment`,
       { composition: {}, charge: 0, commodity_unit: 'kg' },
     ],
-    ['deleteCylinder', (a) => a.deleteCylinder(CYL), 'DELETE', `${cylinders}/6`],
-    ['getCylinderSizes', (a) => a.getCylinderSizes(U), 'GET', `${cylinders}/cylinder_sizes`],
+    ['deleteCylinder', (a) => a.cylinder.deleteCylinder(CYL), 'DELETE', `${cylinders}/6`],
+    [
+      'getCylinderSizes',
+      (a) => a.cylinder.getCylinderSizes(U),
+      'GET',
+      `${cylinders}/cylinder_sizes`,
+    ],
     [
       'getCylinderManufacturers',
-      (a) => a.getCylinderManufacturers(search),
+      (a) => a.cylinder.getCylinderManufacturers(search),
       'GET',
       '/v1/cylinder_assets/manufacturers?search=ann%20lee',
     ],
     [
       'createCylinderManufacturer',
-      (a) => a.createCylinderManufacturer({ name: 'Worthington' }),
+      (a) => a.cylinder.createCylinderManufacturer({ name: 'Worthington' }),
       'POST',
       '/v1/cylinder_assets/manufacturers',
       { name: 'Worthington' },
     ],
-    ['getCommodities', (a) => a.getCommodities(), 'GET', '/v1/commodity_types'],
+    ['getCommodities', (a) => a.commodity.getCommodities(), 'GET', '/v1/commodity_types'],
     [
       'createCommodity',
-      (a) => a.createCommodity({ name: 'R-9', gwp: 1, safety_group: 'A1' }),
+      (a) => a.commodity.createCommodity({ name: 'R-9', gwp: 1, safety_group: 'A1' }),
       'POST',
       '/v1/commodity_types',
       { name: 'R-9', gwp: 1, safety_group: 'A1' },
@@ -776,46 +889,56 @@ describe('equipment assets, cylinders, certifications and look-up lists', () => 
     ],
     [
       'createRating',
-      (a) => a.createRating({ type: 'app', score: 80, review: 'ok', categories: [] }),
+      (a) => a.rating.createRating({ type: 'app', score: 80, review: 'ok', categories: [] }),
       'POST',
       '/v1/rate',
       { type: 'app', score: 80, review: 'ok', categories: [] },
     ],
-    ['getLocationDropdown', (a) => a.getLocationDropdown(), 'GET', dropdown('location')],
-    ['getProvinceDropdown', (a) => a.getProvinceDropdown(), 'GET', dropdown('province')],
-    ['getFacilityTypeDropdown', (a) => a.getFacilityTypeDropdown(), 'GET', dropdown('facility')],
+    ['getLocationDropdown', (a) => a.dropdown.getLocationDropdown(), 'GET', dropdown('location')],
+    ['getProvinceDropdown', (a) => a.dropdown.getProvinceDropdown(), 'GET', dropdown('province')],
+    [
+      'getFacilityTypeDropdown',
+      (a) => a.dropdown.getFacilityTypeDropdown(),
+      'GET',
+      dropdown('facility'),
+    ],
     [
       'getFacilityClassDropdown',
-      (a) => a.getFacilityClassDropdown(),
+      (a) => a.dropdown.getFacilityClassDropdown(),
       'GET',
       dropdown('facility_class'),
     ],
     [
       'getFieldServiceOrderDropdowns',
-      (a) => a.getFieldServiceOrderDropdowns(),
+      (a) => a.dropdown.getFieldServiceOrderDropdowns(),
       'GET',
       dropdown('field_service_order'),
     ],
     [
       'getLeakInspectionDropdowns',
-      (a) => a.getLeakInspectionDropdowns(),
+      (a) => a.dropdown.getLeakInspectionDropdowns(),
       'GET',
       dropdown('leak_inspection'),
     ],
-    ['getServiceDropdowns', (a) => a.getServiceDropdowns(), 'GET', dropdown('general_service')],
+    [
+      'getServiceDropdowns',
+      (a) => a.dropdown.getServiceDropdowns(),
+      'GET',
+      dropdown('general_service'),
+    ],
     [
       'getEquipmentAssetDropdowns',
-      (a) => a.getEquipmentAssetDropdowns(),
+      (a) => a.dropdown.getEquipmentAssetDropdowns(),
       'GET',
       dropdown('equipment_asset'),
     ],
-    ['getRatingDropdowns', (a) => a.getRatingDropdowns(), 'GET', dropdown('rating')],
+    ['getRatingDropdowns', (a) => a.dropdown.getRatingDropdowns(), 'GET', dropdown('rating')],
   ])('%s', runRow);
 });
 
 describe('addresses and headers', () => {
   it('percent-encodes path values', async () => {
-    await api.getUser({ user_id: 'a/b c?' });
+    await api.user.getUser({ user_id: 'a/b c?' });
 
     expect(server.last().url).toBe('/v1/users/a%2Fb%20c%3F');
   });
@@ -833,7 +956,7 @@ describe('addresses and headers', () => {
   });
 
   it('sends "platform: mobile" and no Authorization before a session starts', async () => {
-    await api.getCountries();
+    await api.address.getCountries();
 
     expect(server.last().headers.platform).toBe('mobile');
     expect(server.last().headers.authorization).toBeUndefined();
@@ -841,11 +964,11 @@ describe('addresses and headers', () => {
 
   it('sends the session token verbatim once set, and none after it is cleared', async () => {
     api.setSessionToken('Bearer 42|s3cret');
-    await api.getCountries();
+    await api.address.getCountries();
     expect(server.last().headers.authorization).toBe('Bearer 42|s3cret');
 
     api.clearSessionToken();
-    await api.getCountries();
+    await api.address.getCountries();
     expect(server.last().headers.authorization).toBeUndefined();
     expect(server.last().headers.platform).toBe('mobile');
   });
@@ -860,7 +983,7 @@ describe('answers', () => {
     server.reply(status, body);
 
     await expect(
-      api.signup({ email: 'a@b.c', password: 'p', password_confirmation: 'p' }),
+      api.session.signup({ email: 'a@b.c', password: 'p', password_confirmation: 'p' }),
     ).rejects.toMatchObject({
       message: expect.any(String),
       response: { status, data: body },
@@ -872,7 +995,7 @@ describe('answers', () => {
     await closed.close();
     const client = new VelkorApi({ baseURL: closed.url });
 
-    const failure = await client.getCountries().catch((error: unknown) => error);
+    const failure = await client.address.getCountries().catch((error: unknown) => error);
 
     expect(failure).toMatchObject({ message: expect.any(String) });
     expect((failure as { response?: unknown }).response).toBeUndefined();
@@ -881,7 +1004,7 @@ describe('answers', () => {
   it('resolves with the parsed body of a 2xx answer', async () => {
     server.reply(201, { id: 1 });
 
-    await expect(api.createContact(U, { name: 'Bo' })).resolves.toMatchObject({
+    await expect(api.contact.createContact(U, { name: 'Bo' })).resolves.toMatchObject({
       status: 201,
       data: { id: 1 },
     });
@@ -897,7 +1020,7 @@ describe('refreshPermanentToken', () => {
   ])('fails for %s without sending anything', async (_case, token, message) => {
     const before = server.requests.length;
 
-    await expect(api.refreshPermanentToken(token)).rejects.toThrow(message);
+    await expect(api.session.refreshPermanentToken(token)).rejects.toThrow(message);
     expect(server.requests).toHaveLength(before);
   });
 
@@ -908,7 +1031,7 @@ describe('refreshPermanentToken', () => {
   ])('refreshes %s at its id', async (token, url) => {
     api.setSessionToken(token);
 
-    await api.refreshPermanentToken(token);
+    await api.session.refreshPermanentToken(token);
 
     expect(server.last()).toMatchObject({ method: 'POST', url, raw: '' });
     expect(server.last().headers.authorization).toBe(token);
@@ -926,10 +1049,18 @@ describe('multipart uploads', () => {
   };
 
   it.each<[string, Call, string]>([
-    ['updateUserAvatar', (a) => a.updateUserAvatar(U, { image: picked }), '/v1/users/3/avatar'],
+    [
+      'updateUserAvatar',
+      (a) => a.user.updateUserAvatar(U, { image: picked }),
+      '/v1/users/3/avatar',
+    ],
     [
       'editEquipmentAssetImage',
-      (a) => a.editEquipmentAssetImage({ ...U, equipment_asset_id: 2 }, { image: picked }),
+      (a) =>
+        a.equipmentAsset.editEquipmentAssetImage(
+          { ...U, equipment_asset_id: 2 },
+          { image: picked },
+        ),
       '/v1/users/3/equipment_assets/2/image',
     ],
     [
@@ -950,7 +1081,7 @@ describe('multipart uploads', () => {
     [
       'imageToEquipmentAssetAttributes',
       (a) =>
-        a.imageToEquipmentAssetAttributes({
+        a.equipmentAsset.imageToEquipmentAssetAttributes({
           image: { uri: png, name: 'avatar.png', type: 'image/png' },
         }),
       '/v2/equipment-assets/analyze-image',
@@ -965,7 +1096,7 @@ describe('multipart uploads', () => {
   });
 
   it('createImage sends its four parts in order', async () => {
-    await api.createImage({
+    await api.image.createImage({
       owner_id: 3,
       owner_type: 'User',
       name: 'avatar.png',
@@ -989,13 +1120,13 @@ describe('multipart uploads', () => {
     ['an id alone', { image_id: 12 }, [{ name: 'image_id', value: '12' }]],
     ['a photo alone', { image: picked }, [photoPart]],
   ])('annotateImage with %s', async (_case, body, parts) => {
-    await api.annotateImage(body);
+    await api.image.annotateImage(body);
 
     expect(server.last().parts).toEqual(parts);
   });
 
   it('createEquipmentAsset sends lists as bracketed parts and leaves out fields without value', async () => {
-    await api.createEquipmentAsset(U, {
+    await api.equipmentAsset.createEquipmentAsset(U, {
       facility_id: 5,
       serial: 'S-1',
       model: null,
@@ -1007,7 +1138,7 @@ describe('multipart uploads', () => {
       tags: ['x', 'y'],
       lat: 41.5,
       notes: undefined,
-    });
+    } as never);
 
     expect(server.last().url).toBe('/v1/users/3/equipment_assets');
     expect(server.last().parts).toEqual([
@@ -1031,7 +1162,11 @@ describe('multipart uploads', () => {
   it('sends an instant in a multipart body as its ISO text', async () => {
     const at = new Date('2026-02-03T04:05:06.000Z');
 
-    await api.createEquipmentAsset(U, { serial: 'S-1', manufactured_at: at, circuits: [{ at }] });
+    await api.equipmentAsset.createEquipmentAsset(U, {
+      serial: 'S-1',
+      manufactured_at: at,
+      circuits: [{ at }],
+    } as never);
 
     expect(server.last().parts).toEqual([
       { name: 'serial', value: 'S-1' },

@@ -31,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const clients: [string, { instance: AxiosInstance }, () => Promise<{ data: unknown }>][] = [
-  ['the backend', velkorApi, () => velkorApi.getCylinders({ user_id: 3 })],
+  ['the backend', velkorApi, () => velkorApi.cylinder.getCylinders({ user_id: 3 })],
   ['address autocomplete', smartyUSApi, () => smartyUSApi.getAddress({ search: '1 Main' })],
   [
     'street verification',

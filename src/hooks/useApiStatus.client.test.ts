@@ -39,9 +39,9 @@ type Operation = ApiOperation<unknown[], unknown>;
 type Row = [name: string, call: () => [Operation, unknown[]]];
 
 const rows: Row[] = [
-  ['login', () => [api.login as Operation, [{ email: 'a@zorv.test', password: 'p' }]]],
-  ['refreshPermanentToken', () => [api.refreshPermanentToken as Operation, ['Bearer 4|x']]],
-  ['getCylinders', () => [api.getCylinders as Operation, [{ user_id: 3 }]]],
+  ['login', () => [api.session.login as Operation, [{ email: 'a@zorv.test', password: 'p' }]]],
+  ['refreshPermanentToken', () => [api.session.refreshPermanentToken as Operation, ['Bearer 4|x']]],
+  ['getCylinders', () => [api.cylinder.getCylinders as Operation, [{ user_id: 3 }]]],
   ['getCompanies', () => [api.company.getCompanies as Operation, [{ search: 'Acme' }]]],
   ['getCertifications', () => [api.certification.getCertifications as Operation, [{ user_id: 3 }]]],
   ['getAddress', () => [smarty.getAddress as Operation, [{ search: '1 Main' }]]],
@@ -81,7 +81,7 @@ describe('the log lines of a client method name it', () => {
 it('ends a request the server never answers with the time-out message', async () => {
   server.stall();
   const { result, onFail } = await fireThrough(() => [
-    api.getCylinders as Operation,
+    api.cylinder.getCylinders as Operation,
     [{ user_id: 3 }],
   ]);
 

@@ -6,7 +6,7 @@ import { velkorApi } from '@/api/VelkorApi';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomFormik } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
-import type { ApiUserRecord } from '@/database';
+import type { UserPayload } from '@/models/mappers/UserMapper';
 import { harnessForEachTest } from '@/test/hookHarness';
 import { startTestServer } from '@/test/jsonServer';
 import { nodeHttpClient } from '@/test/nodeHttpAdapter';
@@ -33,7 +33,7 @@ const DEFAULTS: ProfileValues = { zorvName: 'Nova', gender: 'Male' };
 function useProfileForm(
   options: FormHookOptions<string, ProfileValues> = {},
   failedCheck?: FailedCheck,
-  onAnswer?: (answer: ApiUserRecord) => void,
+  onAnswer?: (answer: UserPayload) => void,
 ) {
   return useFormHook({
     options,
@@ -42,13 +42,13 @@ function useProfileForm(
     serverNames: { gender: 'sex' },
     signedIn: true,
     failedCheck,
-    api: velkorApi.updateUser,
+    api: velkorApi.user.updateUser,
     args: (values, user) => [
       { user_id: user.id },
       { dedaviduz_name: values.zorvName, sex: values.gender },
     ],
     onAnswer,
-    result: (answer: ApiUserRecord) => String(answer.sex),
+    result: (answer: UserPayload) => String(answer.sex),
   });
 }
 
@@ -147,10 +147,10 @@ describe('useFormHook', () => {
         rules,
         defaults: DEFAULTS,
         signedIn: true,
-        api: velkorApi.updateUser,
+        api: velkorApi.user.updateUser,
         args: (values, user) => [{ user_id: user.id }, { dedaviduz_name: values.zorvName }],
         onAnswer,
-        result: (answer: ApiUserRecord): string => {
+        result: (answer: UserPayload): string => {
           if (typeof answer.sex !== 'number') throw new TypeError('no sex code');
           return String(answer.sex);
         },

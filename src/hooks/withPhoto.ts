@@ -18,9 +18,9 @@ export function changedPhoto(
   return image as PhotoInput;
 }
 
-interface PhotoSteps<TPath> {
-  save: (path: TPath, body: Record<string, unknown>) => ApiResponse;
-  uploadPhoto: (path: TPath, body: PhotoBody) => ApiResponse;
+interface PhotoSteps<TPath, TBody, TAnswer> {
+  save: (path: TPath, body: TBody) => ApiResponse<TAnswer>;
+  uploadPhoto: (path: TPath, body: PhotoBody) => ApiResponse<unknown>;
   /** Shown once the new photo is stored. */
   photoUpdatedText: string;
 }
@@ -31,11 +31,11 @@ interface PhotoSteps<TPath> {
  * backend refused it; a record stored without its photo fails saying exactly that, so the screen
  * neither calls the save a success nor a plain failure.
  */
-export function withPhoto<TPath>(
+export function withPhoto<TPath, TBody, TAnswer>(
   name: string,
-  { save, uploadPhoto, photoUpdatedText }: PhotoSteps<TPath>,
+  { save, uploadPhoto, photoUpdatedText }: PhotoSteps<TPath, TBody, TAnswer>,
 ) {
-  return named(name, async (path: TPath, body: Record<string, unknown>, image?: PhotoInput) => {
+  return named(name, async (path: TPath, body: TBody, image?: PhotoInput) => {
     const [record, photo] = await Promise.allSettled([
       save(path, body),
       image ? uploadPhoto(path, { image }) : Promise.resolve(undefined),

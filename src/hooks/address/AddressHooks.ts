@@ -114,7 +114,11 @@ function useSmartyUSAddress(): ItemsHookResult<SmartyAddressItem> {
 // Countries, provinces and time zones
 
 function useCountries() {
-  return useApiStatus({ api: velkorApi.getCountries, fireOnMount: true, defaultParams: [] });
+  return useApiStatus({
+    api: velkorApi.address.getCountries,
+    fireOnMount: true,
+    defaultParams: [],
+  });
 }
 
 // One empty list, so that a form built from the items is not reset at every render while loading.
@@ -139,7 +143,7 @@ function useProvinceItems({ country }: { country?: string | null }): ItemsHookRe
 
 function useTimeZoneItems(): ItemsHookResult<LookUpItemData> {
   const { data } = useApiStatus({
-    api: velkorApi.getLocationDropdown,
+    api: velkorApi.dropdown.getLocationDropdown,
     fireOnMount: true,
     defaultParams: [],
   });

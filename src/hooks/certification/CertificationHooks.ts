@@ -63,7 +63,8 @@ function useCreate(options: Options<boolean, CertificationValues> = {}) {
     api: velkorApi.certification.createCertification,
     args: (values, user) => [
       { user_id: user.id },
-      { ...certificationBody(values), image: values.image },
+      // A new certification's photo is one the user picked: a stored one has nothing to send.
+      { ...certificationBody(values), image: changedPhoto(values.image, undefined) },
     ],
   });
 }

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type { CertificationBody } from '@/api/VelkorApi';
 import type { Image } from '@/models/Image';
 import type { PartialImage } from '@/models/PartialImage';
 
@@ -23,8 +24,8 @@ export function expiryText(value: Date | Dayjs | string): string {
   return dayjs(value).format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ');
 }
 
-export function certificationBody(values: CertificationValues): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function certificationBody(values: CertificationValues): CertificationBody {
+  const body: CertificationBody = {
     name: values.name,
     type: values.type,
     number: values.number,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { array, number, string } from 'yup';
 
-import { velkorApi } from '@/api/VelkorApi';
+import { velkorApi, type RatingBody } from '@/api/VelkorApi';
 import { Database } from '@/database';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
 import type { User } from '@/models/User';
@@ -77,7 +77,7 @@ function useShouldRateApp(options: HookOptions<boolean, unknown, unknown, ApiErr
 }
 
 /** The stars as the backend counts them: a percentage (3 stars are 60). */
-const ratingBody = (values: RatingValues): Record<string, unknown> => ({
+const ratingBody = (values: RatingValues): RatingBody => ({
   ...values,
   score: (values.score / STARS) * 100,
 });
@@ -89,7 +89,7 @@ function useCreateRating(options: HookOptions<undefined, unknown, RatingValues, 
     rules: ratingRules,
     defaults: RATING_DEFAULTS,
     failedCheck: 'silent',
-    api: velkorApi.createRating,
+    api: velkorApi.rating.createRating,
     args: (values) => [ratingBody(values)],
     onAnswer: (_answer, { args: [body] }) => options.onSuccess?.(undefined, body),
   });
@@ -99,7 +99,7 @@ function useCreateRating(options: HookOptions<undefined, unknown, RatingValues, 
 const noItems = async () => [];
 
 function useRatingDropdowns() {
-  const status = useApiStatus({ api: velkorApi.getRatingDropdowns });
+  const status = useApiStatus({ api: velkorApi.dropdown.getRatingDropdowns });
   const { fire: fireStatus } = status;
   const fire = useCallback(() => fireStatus(), [fireStatus]);
   useFireOnMount(fire, true);

@@ -1,12 +1,7 @@
-import type { ApiUserRecord, StoredIdentity } from '@/database';
+import type { AuthPayload } from '@/api/VelkorApi';
 
 /** The answer of sign-in, sign-up, social sign-in and token refresh. */
-export interface AuthResult {
-  /** `value` is the whole Authorization header text as the backend issued it. */
-  token: { value: string };
-  user: ApiUserRecord & { id: number };
-  identity?: StoredIdentity | null;
-}
+export type AuthResult = AuthPayload;
 
 export type SocialProvider = 'google' | 'apple' | 'facebook';
 

@@ -153,7 +153,7 @@ describe('useAuthenticate', () => {
     const { result } = await renderHook(() => AuthenticationHooks.useAuthenticate(), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     velkorApi.setSessionToken('Bearer 999|forged');
-    await expect(velkorApi.getUser({ user_id: storedUsers()[0].id })).rejects.toMatchObject({
+    await expect(velkorApi.user.getUser({ user_id: storedUsers()[0].id })).rejects.toMatchObject({
       response: { status: 401 },
     });
     expect(storedUsers()).toEqual([expect.objectContaining({ is_logged_in: false, token: null })]);
@@ -350,7 +350,7 @@ describe('social sign-in', () => {
     async (member) => {
       const fakeKits = kits({});
       const restore = setSignInKits(fakeKits);
-      const oAuth = jest.spyOn(velkorApi, 'oAuth');
+      const oAuth = jest.spyOn(velkorApi.session, 'oAuth');
       const { result } = await renderHook(() => AuthenticationHooks[member](), { wrapper });
       await act(async () => {
         await expect(result.current.retry({ merge: true })).resolves.toBeUndefined();
@@ -618,10 +618,10 @@ describe('onboarding steps', () => {
       { wrapper },
     );
     // The identity update passes; the resend right after it fails.
-    const original = velkorApi.resendEmailVerification;
-    velkorApi.resendEmailVerification = jest.fn(rejectWith(new Error('Network Error')));
+    const original = velkorApi.session.resendEmailVerification;
+    velkorApi.session.resendEmailVerification = jest.fn(rejectWith(new Error('Network Error')));
     await act(() => result.current.fire({ newEmail: 'fixed@velkor.test' }));
-    velkorApi.resendEmailVerification = original;
+    velkorApi.session.resendEmailVerification = original;
     expect(onFail).not.toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalledWith(true, expect.objectContaining({ codeSent: false }));
     expect(storedUsers()[0].email).toBe('fixed@velkor.test');

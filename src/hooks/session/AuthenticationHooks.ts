@@ -3,7 +3,7 @@ import { boolean, number, ref, string } from 'yup';
 
 import { named } from '@/api/operationName';
 import { velkorApi, type MergeQuery, type OAuthBody, type SignupBody } from '@/api/VelkorApi';
-import { Database, useLocalStore, type ApiUserRecord, type StoredIdentity } from '@/database';
+import { Database, useLocalStore, type StoredIdentity } from '@/database';
 import { writeUserFields as writeStoredUserFields } from '@/database/userOperations';
 import { logger } from '@/models/utils/logger';
 
@@ -15,6 +15,7 @@ import type { AuthResult, SocialProvider } from './AuthResult';
 import { logSessionEvent } from './sessionEvents';
 import { providerCredentials } from './socialProviders';
 import { useAppStartup } from './useAppStartup';
+import { storedUserRecord } from '../user/currentUser';
 
 type Options<TResult = boolean, TValues = Record<string, unknown>> = FormHookOptions<
   TResult,
@@ -93,7 +94,7 @@ function useAuthenticate(options: Options = {}) {
   const optionsRef = useLatest(options);
 
   const refresh = useApiStatus({
-    api: velkorApi.refreshPermanentToken,
+    api: velkorApi.session.refreshPermanentToken,
     onSuccess: async ({ result }: { result: AuthResult }) => {
       await successfulAuthentication(result);
       optionsRef.current.onSuccess?.(true);
@@ -166,7 +167,7 @@ function useLogin(options: Options<boolean, LoginValues> = {}) {
     rules: loginRules,
     defaults: LOGIN_DEFAULTS,
     serverNames: { email: 'email', password: 'password' },
-    api: velkorApi.login,
+    api: velkorApi.session.login,
     args: (values) => [values],
     onAnswer: (answer: AuthResult) => successfulAuthentication(answer),
   });
@@ -193,7 +194,7 @@ function useSignUp(options: Options<boolean, SignUpValues> = {}) {
     rules: signUpRules,
     defaults: SIGN_UP_DEFAULTS,
     serverNames: { email: 'email', password: 'password', passwordConfirmation: 'confirm_password' },
-    api: velkorApi.signup,
+    api: velkorApi.session.signup,
     args: (values): [SignupBody, MergeQuery?] => [signUpBody(values)],
     onAnswer: async (answer: AuthResult) => {
       void logSessionEvent('account_created', 'created_time');
@@ -216,7 +217,7 @@ function oAuthHook(provider: SocialProvider) {
     const optionsRef = useLatest(options);
     const lastBody = useRef<OAuthBody | undefined>(undefined);
     const status = useApiStatus({
-      api: velkorApi.oAuth,
+      api: velkorApi.session.oAuth,
       onSuccess: async ({ result }: { result: AuthResult }) => {
         await successfulAuthentication(result);
         optionsRef.current.onSuccess?.(true);
@@ -275,7 +276,7 @@ function useDeleteAccount(options: Options = {}) {
     signedIn: true,
     // Without a signed-in user there is no account to delete, and nothing to say.
     failedCheck: 'silent',
-    api: velkorApi.deleteUser,
+    api: velkorApi.session.deleteUser,
     args: (): [] => [],
     onAnswer: async () => {
       void logSessionEvent('account_deleted', 'deleted_time');
@@ -293,11 +294,12 @@ function useSaveDedaviduzName(options: Options<boolean, DedaviduzNameValues> = {
     rules: dedaviduzNameRules,
     defaults: { dedaviduzName: '' },
     signedIn: true,
-    api: velkorApi.updateUser,
+    api: velkorApi.user.updateUser,
     args: ({ dedaviduzName }, user) => [{ user_id: user.id }, { dedaviduz_name: dedaviduzName }],
-    onAnswer: async (answer: ApiUserRecord, { user }) => {
+    onAnswer: async (answer, { user }) => {
       // Laid over the stored record: the token and the signed-in flag stay.
-      if (hasBody(answer) && user) await writeUserFields({ ...answer, id: user.id });
+      if (hasBody(answer) && user)
+        await writeUserFields({ ...storedUserRecord(answer), id: user.id });
       void logSessionEvent('zorv_name_created', 'created_time');
     },
     result: hasBody,
@@ -311,7 +313,7 @@ function useVerifyEmail(options: Options<boolean, VerifyEmailValues> = {}) {
     rules: verifyEmailRules,
     defaults: { verificationCode: '' },
     signedIn: true,
-    api: velkorApi.verifyEmail,
+    api: velkorApi.session.verifyEmail,
     args: ({ verificationCode }, user) => {
       const identityId = user.current_identity?.id;
       if (identityId === undefined) return undefined;
@@ -341,7 +343,7 @@ function useUpdateEmail(options: HookOptions<boolean, unknown, UpdateEmailValues
     async (newEmail: string): Promise<{ data: UpdateEmailOutcome }> => {
       const identity = stored?.current_identity;
       if (!stored || !identity) throw new Error('user not found');
-      const answer = await velkorApi.updateIdentity(
+      const answer = await velkorApi.session.updateIdentity(
         { identity_id: identity.id },
         {
           id: identity.id,
@@ -354,7 +356,7 @@ function useUpdateEmail(options: HookOptions<boolean, unknown, UpdateEmailValues
       await writeStoredUserFields(store, { id: stored.id, email: newEmail });
       let codeSent = true;
       try {
-        await velkorApi.resendEmailVerification({ identity_id: identity.id });
+        await velkorApi.session.resendEmailVerification({ identity_id: identity.id });
       } catch (error) {
         codeSent = false;
         logger.log(`resend after e-mail change failed: ${(error as Error).message ?? 'unknown'}`);
@@ -380,7 +382,7 @@ function useResendVerificationCode(options: Options = {}) {
   const user = Database.user.useLoggedInUser();
   const optionsRef = useLatest(options);
   const status = useApiStatus({
-    api: velkorApi.resendEmailVerification,
+    api: velkorApi.session.resendEmailVerification,
     onSuccess: ({ result }) => optionsRef.current.onSuccess?.(hasBody(result)),
     onFail: (error) => optionsRef.current.onFail?.(error),
   });
@@ -411,7 +413,7 @@ function useForgotPassword(
     options,
     rules: forgotPasswordRules,
     defaults: { email: '' },
-    api: velkorApi.forgotPassword,
+    api: velkorApi.session.forgotPassword,
     args: ({ email }) => [{ type: 'email' as const, value: email }],
     // The address of the request answered: the answer names only the identity.
     result: (answer: { identity_id: number }, [body]): RecoveryStart => ({
@@ -431,7 +433,7 @@ function useCreateNewPassword(options: Options<boolean, CreateNewPasswordValues>
       newPassword: 'password',
       newPasswordConfirmation: 'password_confirmation',
     },
-    api: velkorApi.createNewPassword,
+    api: velkorApi.session.createNewPassword,
     args: (values) => [
       { identity_id: values.id },
       {

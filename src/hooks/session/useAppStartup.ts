@@ -9,6 +9,7 @@ import { logger } from '@/models/utils/logger';
 import { signInKits } from '@/services/signIn';
 
 import type { AuthResult } from './AuthResult';
+import { storedUserRecord } from '../user/currentUser';
 
 /**
  * Marks every stored user signed out and forgets their session tokens: a bearer token left on a
@@ -46,7 +47,7 @@ export function useAppStartup() {
       velkorApi.setSessionToken(token.value);
       setApiReady(true);
       await fromApi({
-        user: { ...user, email: user.email || identity?.value },
+        user: { ...storedUserRecord(user), email: user.email || identity?.value },
         token: token.value,
         identity,
         is_logged_in: true,

@@ -150,7 +150,7 @@ export function useUpdatePersonalInfo(
     defaults: initialValues,
     serverNames: { country: 'address.country', province: 'address.province' },
     signedIn: true,
-    api: velkorApi.updateUser,
+    api: velkorApi.user.updateUser,
     args: (values, stored) => [{ user_id: stored.id }, personalInfoBody(values)],
   });
   return { ...form, isLoading: form.isLoading || getUser.isLoading };

@@ -102,7 +102,7 @@ describe('useUpdateEmailAndPassword', () => {
     expect(harness.storedUser()?.email).toBe('frost@velkor.test');
     expect(sent('POST', '/v1/verifications')).toHaveLength(1);
     await expect(
-      velkorApi.login({ email: 'frost@velkor.test', password: 'NewPower2!' }),
+      velkorApi.session.login({ email: 'frost@velkor.test', password: 'NewPower2!' }),
     ).resolves.toMatchObject({ status: 200 });
   });
 

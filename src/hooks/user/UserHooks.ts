@@ -5,7 +5,7 @@ import { date, ref, string } from 'yup';
 
 import { named } from '@/api/operationName';
 import { velkorApi } from '@/api/VelkorApi';
-import { Database, type ApiUserRecord } from '@/database';
+import { Database } from '@/database';
 import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetailedLookUpItemData';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { UserToLookUpItemData } from '@/models/lookup/UserToLookUpItemData';
@@ -22,6 +22,7 @@ import { appPlatform, type AppPlatform } from './appPlatform';
 import {
   noop,
   overStoredUser,
+  storedUserRecord,
   toUser,
   useGetUser,
   useLoggedInUser,
@@ -95,7 +96,7 @@ function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
   const changeEmail = async (email: string, password_current: string) => {
     const identity = stored?.current_identity;
     if (!stored || !identity) throw 'user not found';
-    const answer = await velkorApi.updateIdentity(
+    const answer = await velkorApi.session.updateIdentity(
       { identity_id: identity.id },
       {
         id: identity.id,
@@ -107,7 +108,7 @@ function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
       },
     );
     await writeUserFields({ id: stored.id, email });
-    await velkorApi.resendEmailVerification({ identity_id: identity.id });
+    await velkorApi.session.resendEmailVerification({ identity_id: identity.id });
     return answer;
   };
 
@@ -118,7 +119,7 @@ function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
     async ({ password_current, email, password }: EmailAndPasswordChange) => {
       const [emailChange, passwordChange] = await Promise.allSettled([
         email ? changeEmail(email, password_current) : undefined,
-        password ? velkorApi.updateSecret({ password_current, ...password }) : undefined,
+        password ? velkorApi.session.updateSecret({ password_current, ...password }) : undefined,
       ]);
       if (passwordChange.status === 'rejected') throw passwordChange.reason;
       if (emailChange.status === 'rejected') throw emailChange.reason;
@@ -155,7 +156,7 @@ function useUpdateUserFacility(options: UserHookOptions<boolean, UserFacilityVal
     defaults: { facility_id: -1 },
     signedIn: true,
     failedCheck: 'silent',
-    api: velkorApi.updateUser,
+    api: velkorApi.user.updateUser,
     args: ({ facility_id }, user) =>
       typeof facility_id === 'number' ? [{ user_id: user.id }, { facility_id }] : undefined,
   });
@@ -174,7 +175,7 @@ function useSetUserFacility(options: UserHookOptions = {}) {
     defaults: { facilityId: -1, companyId: -1 },
     signedIn: true,
     failedCheck: 'silent',
-    api: velkorApi.setUserFacility,
+    api: velkorApi.user.setUserFacility,
     args: ({ facilityId, companyId }: SetUserFacilityValues, user) => [
       { user_id: user.id, company_id: companyId, facility_id: facilityId },
     ],
@@ -196,9 +197,9 @@ function useUpdateProfilePhoto(options: UserHookOptions<boolean, ProfilePhotoVal
     defaults: options.initialValues ?? NO_PHOTO,
     signedIn: true,
     failedCheck: 'silent',
-    api: velkorApi.updateUserAvatar,
+    api: velkorApi.user.updateUserAvatar,
     args: ({ image }, user) => (image ? [{ user_id: user.id }, { image }] : undefined),
-    onAnswer: (answer: ApiUserRecord) => writeUser(answer),
+    onAnswer: (answer) => writeUser(storedUserRecord(answer)),
   });
 }
 
@@ -211,7 +212,7 @@ function useDeleteProfilePhoto(options: UserHookOptions<boolean, ProfilePhotoVal
     defaults: options.initialValues ?? NO_PHOTO,
     signedIn: true,
     failedCheck: 'silent',
-    api: velkorApi.deleteUserAvatar,
+    api: velkorApi.user.deleteUserAvatar,
     args: (_values, user) => {
       const avatarId = user.avatar?.id as number | string | undefined | null;
       if (avatarId === undefined || avatarId === null) return undefined;
@@ -228,8 +229,8 @@ function useUsersLookUpItems(): ItemsHookResult<DetailedLookUpItem> {
   const [initialItems, setInitialItems] = useState<DetailedLookUpItem[]>([]);
 
   const search = useCallback(async (text?: string) => {
-    const { data } = await velkorApi.getUsers({ search: text });
-    const records = Array.isArray(data) ? (data as ApiUserRecord[]) : [];
+    const { data } = await velkorApi.user.getUsers({ search: text });
+    const records = Array.isArray(data) ? data.map(storedUserRecord) : [];
     return records
       .slice(0, USERS_KEPT)
       .map(toUser)
@@ -268,7 +269,7 @@ function useToggleDarkMode() {
   const stored = Database.user.useLoggedInUser();
   const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const status = useApiStatus({
-    api: velkorApi.toggleDarkMode,
+    api: velkorApi.user.toggleDarkMode,
     onSuccess: async ({ result }) => {
       if (stored) await writeUserFields(overStoredUser(stored, result));
     },
@@ -292,7 +293,7 @@ function useToggleDarkMode() {
 export type FirstUseFeature = 'dashboard' | 'app' | 'fso' | 'cylinder' | 'settings' | 'ocr';
 
 /** One feature's first-use report; its answer carries the new has-used flag. */
-function useFirstUseStatus(api: () => ReturnType<typeof velkorApi.userHasUsedApp>) {
+function useFirstUseStatus(api: () => ReturnType<typeof velkorApi.user.userHasUsedApp>) {
   const stored = Database.user.useLoggedInUser();
   const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   return useApiStatus({
@@ -305,12 +306,12 @@ function useFirstUseStatus(api: () => ReturnType<typeof velkorApi.userHasUsedApp
 }
 
 function useFirstTimeUsage() {
-  const dashboard = useFirstUseStatus(velkorApi.userHasUsedDashboard);
-  const app = useFirstUseStatus(velkorApi.userHasUsedApp);
-  const fso = useFirstUseStatus(velkorApi.userHasUsedFieldServiceOrder);
-  const cylinder = useFirstUseStatus(velkorApi.userHasUsedCylinder);
-  const settings = useFirstUseStatus(velkorApi.userHasUsedSettings);
-  const ocr = useFirstUseStatus(velkorApi.userHasUsedOcr);
+  const dashboard = useFirstUseStatus(velkorApi.user.userHasUsedDashboard);
+  const app = useFirstUseStatus(velkorApi.user.userHasUsedApp);
+  const fso = useFirstUseStatus(velkorApi.user.userHasUsedFieldServiceOrder);
+  const cylinder = useFirstUseStatus(velkorApi.user.userHasUsedCylinder);
+  const settings = useFirstUseStatus(velkorApi.user.userHasUsedSettings);
+  const ocr = useFirstUseStatus(velkorApi.user.userHasUsedOcr);
   const byFeature: Record<FirstUseFeature, { fire: () => Promise<unknown> }> = {
     dashboard,
     app,
@@ -364,7 +365,7 @@ function useGenerateAuditReport(options: UserHookOptions<boolean, AuditReportVal
     rules: auditReportRules,
     defaults: { startDate: undefined, endDate: undefined },
     serverNames: { startDate: 'start_date', endDate: 'end_date' },
-    api: velkorApi.generateReport,
+    api: velkorApi.user.generateReport,
     args: ({ startDate, endDate }: AuditReportValues) =>
       startDate && endDate
         ? [{ start_date: startOfDay(startDate), end_date: startOfDay(endDate) }]
@@ -379,7 +380,7 @@ function useAppUpdate(
   platform: () => AppPlatform = appPlatform,
 ) {
   const status = useApiStatus({
-    api: velkorApi.checkForUpdate,
+    api: velkorApi.user.checkForUpdate,
     onSuccess: ({ result }: { result: UpdatePayload }) => options.onSuccess?.(UpdateMapper(result)),
   });
   const { fire: fireStatus } = status;

@@ -20,6 +20,14 @@ export type UserHookOptions<TResult = boolean, TValues = Record<string, unknown>
 
 export const noop = async () => undefined;
 
+/**
+ * A user record of the backend as the store keeps it: under the backend's own names, its fields
+ * as they came (the store's record type names the fields it reads itself).
+ */
+export function storedUserRecord(payload: UserPayload): ApiUserRecord {
+  return payload as unknown as ApiUserRecord;
+}
+
 /** Maps a stored or fetched user record to a `User`. */
 export function toUser(record: StoredUser | ApiUserRecord): User {
   const user = UserMapper(record as UserPayload);
@@ -49,10 +57,11 @@ export function useGetUser(options: UserHookOptions<User> = {}) {
   const userId = stored?.id;
 
   const status = useApiStatus({
-    api: velkorApi.getUser,
-    onSuccess: async ({ result }: { result: ApiUserRecord }) => {
-      await writeUser(result);
-      options.onSuccess?.(toUser(result));
+    api: velkorApi.user.getUser,
+    onSuccess: async ({ result }) => {
+      const record = storedUserRecord(result);
+      await writeUser(record);
+      options.onSuccess?.(toUser(record));
     },
     onFail: (error) => options.onFail?.(error),
   });
@@ -64,7 +73,7 @@ export function useGetUser(options: UserHookOptions<User> = {}) {
     [fireStatus, userId],
   );
   const data = useMemo(
-    () => (status.data ? toUser(status.data as ApiUserRecord) : undefined),
+    () => (status.data ? toUser(storedUserRecord(status.data)) : undefined),
     [status.data],
   );
   return {

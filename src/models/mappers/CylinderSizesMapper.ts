@@ -19,6 +19,9 @@ export interface CylinderSizeEntry {
 /** Keyed by unit-system name ("Imperial", "Metric"). */
 export type CylinderSizeTable = Record<string, CylinderSizeEntry>;
 
+/** The size table as the backend sends it, one record per unit system. */
+export type CylinderSizesPayload = Record<string, unknown>;
+
 const SIZE_LISTS = ['Disposable', 'Recovery', 'Refillable'] as const;
 
 /** Sizes that are not numbers are left out; a list that is not one leaves the type without sizes. */
@@ -44,7 +47,7 @@ function readEntry(entry: Record<string, unknown>): CylinderSizeEntry {
   return result;
 }
 
-export function CylinderSizesMapper(payload: Record<string, unknown>): CylinderSizeTable {
+export function CylinderSizesMapper(payload: CylinderSizesPayload): CylinderSizeTable {
   requirePayload(payload, 'cylinder sizes');
   // Without a prototype, a unit-system name such as "__proto__" or "constructor" is one more key
   // of the table, never a change to what every other key reads.

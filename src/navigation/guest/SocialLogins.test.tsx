@@ -148,7 +148,7 @@ describe('social sign-in', () => {
   ])(
     'in the browser "%s" says the provider is not there and sends nothing',
     async (button, text) => {
-      const oAuth = jest.spyOn(velkorApi, 'oAuth');
+      const oAuth = jest.spyOn(velkorApi.session, 'oAuth');
       const restore = setSignInKits(browserSignInKits);
       try {
         await openLogin();

@@ -231,7 +231,7 @@ describe('VerifyEmail: updating the address', () => {
 
   it('says so when the address was saved but its code could not be sent', async () => {
     const resend = jest
-      .spyOn(velkorApi, 'resendEmailVerification')
+      .spyOn(velkorApi.session, 'resendEmailVerification')
       .mockRejectedValue(new Error('Network Error'));
     await openVerifyEmail();
     await openSheet();

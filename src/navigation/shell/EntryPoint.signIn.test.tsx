@@ -33,7 +33,7 @@ beforeEach(async () => {
   await server.dev.post('/dev/reset');
   signedUp = await signUpStoredUser(server.dev, EMAIL, 'NamedZorv1!', { dedaviduz_name: 'Nova' });
   ({ store } = signedUp);
-  await velkorApi.updateUser({ user_id: signedUp.userId }, { dedaviduz_name: 'Nova' });
+  await velkorApi.user.updateUser({ user_id: signedUp.userId }, { dedaviduz_name: 'Nova' });
   server.backend.state.verificationCodes.set(signedUp.identityId, CODE);
   userHooksMockState.update = { isLoading: false };
   userHooksMockState.user = { hasUsedAppBefore: true };

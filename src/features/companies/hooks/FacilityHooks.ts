@@ -165,7 +165,7 @@ function useCreateFacilityFromAddress(
 
 function useGetFacility(options: Options<Facility, { id?: number | null }> = {}) {
   const status = useApiStatus({
-    api: velkorApi.getFacility,
+    api: velkorApi.facility.getFacility,
     onSuccess: ({ result }) => options.onSuccess?.(FacilityMapper(result)),
     onFail: (error) => options.onFail?.(error),
   });
@@ -238,7 +238,7 @@ function useFindNearbyFacilities(options: Options<NearbyFacilities> = {}) {
 
 function useFacilityTypeItems(): ItemsHookResult<LookUpItemData> {
   const { data } = useApiStatus({
-    api: velkorApi.getFacilityTypeDropdown,
+    api: velkorApi.dropdown.getFacilityTypeDropdown,
     fireOnMount: true,
     defaultParams: [],
   });
@@ -259,7 +259,7 @@ function useFacilityClassItems({
   type,
 }: { type?: string | null } = {}): ItemsHookResult<LookUpItemData> {
   const { data } = useApiStatus({
-    api: velkorApi.getFacilityClassDropdown,
+    api: velkorApi.dropdown.getFacilityClassDropdown,
     fireOnMount: true,
     defaultParams: [],
   });

@@ -1,3 +1,4 @@
+import type { CompanyBody, NewCompanyBody } from '@/api/VelkorApi';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 
 // What the company form holds and what the backend is sent for it. No React here, so its test
@@ -26,17 +27,15 @@ export const UPDATE_COMPANY_DEFAULTS: CompanyFormValues = {
   facility: undefined,
 };
 
-type Body = Record<string, unknown>;
-
 /** A field without a value is left out of the body. */
-function filled(fields: Body): Body {
+function filled<T extends object>(fields: T): T {
   return Object.fromEntries(
     Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
-  );
+  ) as T;
 }
 
 /** An update names the company in its path, never a user. */
-export function updateCompanyBody(values: CompanyFormValues): Body {
+export function updateCompanyBody(values: CompanyFormValues): CompanyBody {
   return filled({
     name: values.name,
     facility_id: values.facility?.value,
@@ -46,7 +45,7 @@ export function updateCompanyBody(values: CompanyFormValues): Body {
 }
 
 /** A new company carries its creator's id beside the same id in the path. */
-export function createCompanyBody(values: CompanyFormValues, userId: number): Body {
+export function createCompanyBody(values: CompanyFormValues, userId: number): NewCompanyBody {
   const { name, ...rest } = updateCompanyBody(values);
   return filled({ name, user_id: userId, ...rest });
 }

@@ -1,3 +1,4 @@
+import type { FacilityBody } from '@/api/VelkorApi';
 import type { Choice, FacilityFormValues } from '@/models/FacilityFormValues';
 
 export type { Choice, FacilityFormValues };
@@ -37,16 +38,14 @@ export const FACILITY_DEFAULTS: FacilityFormValues = {
 
 export const NEW_FACILITY_DEFAULTS: NewFacilityFormValues = { type: 'Commercial' };
 
-type Body = Record<string, unknown>;
-
 /** A field without a value is left out of the body. */
-function filled(fields: Body): Body {
+function filled<T extends object>(fields: T): T {
   return Object.fromEntries(
     Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
-  );
+  ) as T;
 }
 
-export function facilityBody(values: FacilityFormValues): Body {
+export function facilityBody(values: FacilityFormValues): FacilityBody {
   return filled({
     name: values.name,
     tenant: values.tenant,
@@ -66,7 +65,7 @@ export function facilityBody(values: FacilityFormValues): Body {
   });
 }
 
-export function newFacilityBody(values: NewFacilityFormValues): Body {
+export function newFacilityBody(values: NewFacilityFormValues): FacilityBody {
   const address = values.address ?? {};
   return filled({
     tenant: values.tenant,

@@ -120,7 +120,7 @@ describe('the company card’s location', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'My Location' }));
     await fireEvent.press(await screen.findByText('Add Facility'));
     expect(app.currentRoute()?.name).toBe('CreateFacility');
-    const { data } = await velkorApi.getFacility({ facility_id: 5 });
+    const { data } = await velkorApi.facility.getFacility({ facility_id: 5 });
     await app.handBack(FacilityMapper(data));
 
     expect(await screen.findByText('success: You have set your location')).toBeOnTheScreen();
@@ -234,7 +234,7 @@ describe('creating a company', () => {
     await fireEvent.press(await screen.findByText('Add Billing Address'));
     const params = app.currentRoute()?.params as { query: string };
     expect(params.query).toBe('9 Elm St');
-    const { data } = await velkorApi.getFacility({ facility_id: 2 });
+    const { data } = await velkorApi.facility.getFacility({ facility_id: 2 });
     await app.handBack(FacilityMapper(data));
     expect(app.currentRoute()?.name).toBe('CreateCompany');
     expect(await screen.findByText('Capitol Cold Storage')).toBeOnTheScreen();

@@ -39,7 +39,7 @@ function useAddCommodity(
     options,
     rules: nameRules,
     defaults: NEW_TYPE,
-    api: velkorApi.createCommodity,
+    api: velkorApi.commodity.createCommodity,
     args: (values) => [commodityTypeBody(values)],
     result: (answer: CommodityTypePayload) =>
       CommodityTypeToLookUpItemData(CommodityTypeMapper(answer)) as CommodityTypeItem,
@@ -60,7 +60,7 @@ export interface CommodityTypeItems {
 /** The refrigerant types as look-up items, fetched once for the screen that shows them. */
 function useCommodityTypeItems(): CommodityTypeItems {
   const loaded = useApiStatus({
-    api: velkorApi.getCommodities,
+    api: velkorApi.commodity.getCommodities,
     fireOnMount: true,
     defaultParams: [],
   });
@@ -75,7 +75,10 @@ function useCommodityTypeItems(): CommodityTypeItems {
   }, [loaded.data, added]);
 
   // Called by the dropdown itself, so that a failure reaches the search that asked.
-  const search = useCallback(async () => toItems((await velkorApi.getCommodities()).data), []);
+  const search = useCallback(
+    async () => toItems((await velkorApi.commodity.getCommodities()).data),
+    [],
+  );
 
   // A hook each caller calls once per render, like any other.
   function useAdd(options: FormHookOptions<CommodityTypeItem, CommodityTypeFormValues> = {}) {

@@ -130,7 +130,7 @@ function useMyCylinders(options: MyCylindersOptions = {}): MyCylindersResult {
   const userId = useLoggedInUser().data?.id;
   const optionsRef = useLatest(options);
   const status = useApiStatus({
-    api: velkorApi.getCylinders,
+    api: velkorApi.cylinder.getCylinders,
     onSuccess: ({ result }) =>
       optionsRef.current.onSuccess?.(ListMapper(result, CylinderMapper) ?? []),
     onFail: (error) => optionsRef.current.onFail?.(error),
@@ -184,7 +184,7 @@ export interface CylinderParams {
 /** One cylinder, fetched again on focus; the one the caller holds stands in until it comes. */
 function useCylinder(options: DataHookOptions<Cylinder, CylinderParams> = {}) {
   return useOwnRecord({
-    api: velkorApi.getCylinder,
+    api: velkorApi.cylinder.getCylinder,
     path: (userId, params) => cylinderPath(userId, params?.cylinderId),
     mapper: CylinderMapper,
     options,
@@ -233,7 +233,7 @@ function useCreateCylinder(options: Options<Cylinder, CylinderFormValues> = {}) 
     defaults: CREATE_DEFAULTS,
     serverNames: CYLINDER_SERVER_NAMES,
     signedIn: true,
-    api: velkorApi.createCylinder,
+    api: velkorApi.cylinder.createCylinder,
     // A cleared field leaves the form's values, but a create always sends charge and composition.
     args: (values, user) => [
       { user_id: user.id },
@@ -250,7 +250,7 @@ function useEditCylinder(options: Options<Cylinder, CylinderFormValues> = {}) {
     defaults: EDIT_DEFAULTS,
     serverNames: CYLINDER_SERVER_NAMES,
     signedIn: true,
-    api: velkorApi.editCylinder,
+    api: velkorApi.cylinder.editCylinder,
     // The content changes only through an adjustment, whatever values a caller seeds.
     args: (values, user) => {
       const { charge: _charge, composition: _composition, ...fields } = values;
@@ -263,7 +263,7 @@ function useEditCylinder(options: Options<Cylinder, CylinderFormValues> = {}) {
 
 function useDeleteCylinder(options: Options<boolean, { id: number }> = {}) {
   return useDeleteOwnRecord({
-    api: velkorApi.deleteCylinder,
+    api: velkorApi.cylinder.deleteCylinder,
     pathOf: (userId, id) => ({ user_id: userId, cylinder_id: id }),
     options,
   });
@@ -283,7 +283,7 @@ function useTransferCylinder(options: Options<boolean, TransferFormValues> = {})
     rules: transferRules,
     defaults: TRANSFER_DEFAULTS,
     signedIn: true,
-    api: velkorApi.transferCylinder,
+    api: velkorApi.cylinder.transferCylinder,
     args: (values, user) => {
       const path = cylinderPath(user.id, values.cylinder?.id);
       return path ? [path, transferBody(values)] : undefined;
@@ -296,7 +296,7 @@ function useTransferCylinder(options: Options<boolean, TransferFormValues> = {})
 function usePickCylinder(options: ActionHookOptions = {}) {
   return useActionHook({
     options,
-    api: velkorApi.pickCylinder,
+    api: velkorApi.cylinder.pickCylinder,
     args: ({ cylinder }: { cylinder?: Cylinder }, userId) => {
       const path = cylinderPath(userId, cylinder?.id);
       return path ? [path] : undefined;
@@ -314,7 +314,7 @@ function useConsolidateCylinder(options: Options<boolean, ConsolidationFormValue
     rules: consolidationRules,
     defaults: CONSOLIDATION_DEFAULTS,
     signedIn: true,
-    api: velkorApi.consolidateCylinder,
+    api: velkorApi.cylinder.consolidateCylinder,
     args: (values, user) => {
       const path = cylinderPath(user.id, values.cylinder?.cylinder?.id);
       return path ? [path, consolidationBody(values)] : undefined;
@@ -336,7 +336,7 @@ function useRefrigerantAdjustment(options: Options<Cylinder, AdjustmentFormValue
     rules: adjustmentRules,
     defaults: ADJUSTMENT_DEFAULTS,
     signedIn: true,
-    api: velkorApi.refrigerantAdjustment,
+    api: velkorApi.cylinder.refrigerantAdjustment,
     args: (values, user) => {
       const path = cylinderPath(user.id, values.cylinderId);
       return path ? [path, adjustmentBody(values)] : undefined;
@@ -351,7 +351,7 @@ function useCylinderSizes(options: HookOptions<CylinderSizeTable, never, never, 
   const userId = useLoggedInUser().data?.id;
   const optionsRef = useLatest(options);
   const status = useApiStatus({
-    api: velkorApi.getCylinderSizes,
+    api: velkorApi.cylinder.getCylinderSizes,
     onSuccess: ({ result }) =>
       optionsRef.current.onSuccess?.(CylinderSizesMapper(result as Record<string, unknown>)),
     onFail: (error) => optionsRef.current.onFail?.(error),
@@ -382,7 +382,7 @@ function useAddManufacturer(options: Options<LookUpItemData, { name: string }> =
     options,
     rules: nameRules,
     defaults: NEW_MAKE,
-    api: velkorApi.createCylinderManufacturer,
+    api: velkorApi.cylinder.createCylinderManufacturer,
     args: ({ name }) => [{ name }],
     result: (answer: ManufacturerRecord) => ManufacturerToLookUpItemData(answer),
   });
@@ -391,7 +391,7 @@ function useAddManufacturer(options: Options<LookUpItemData, { name: string }> =
 /** The first makes, a search on the backend, and the form hook of a new make. */
 function useManufacturersItems() {
   return useLookUpItems({
-    api: velkorApi.getCylinderManufacturers,
+    api: velkorApi.cylinder.getCylinderManufacturers,
     // The first list asks with no query at all; a search always names its text.
     args: (text): [SearchQuery] => [text === undefined ? {} : { search: text || undefined }],
     toItem: ManufacturerToLookUpItemData,

@@ -1,5 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type {
+  AdjustmentBody,
+  CommodityTypeBody,
+  ConsolidationBody,
+  CylinderBody,
+  TransferBody,
+} from '@/api/VelkorApi';
 import type { CompositionItem } from '@/models/Commodity';
 import type { Cylinder } from '@/models/Cylinder';
 import type { DetailedLookUpItem, LookUpItemData } from '@/models/lookup/LookUpItemData';
@@ -99,12 +106,12 @@ const componentsOf = (composition: CompositionItem[]) =>
  * The create and edit body. A create's values always hold `charge` and `composition`, so it
  * sends a charge (0 at least) and a composition (an empty one at least); an edit holds neither.
  */
-export function formParamsToRequestParams(values: CylinderFormValues): Record<string, unknown> {
+export function formParamsToRequestParams(values: CylinderFormValues): CylinderBody {
   const hidden = hiddenFor(values.type);
   const shown = <K extends keyof CylinderFormValues>(key: K) =>
     hidden.has(key) ? undefined : values[key];
   const count = shown('cylinderCount');
-  const body: Record<string, unknown> = {
+  const body: CylinderBody = {
     facility_id: values.facility?.value,
     type: values.type ?? undefined,
     manufacturer: shown('manufacturer')?.label,
@@ -133,7 +140,7 @@ export function totalInPounds(weights: (Weight | null | undefined)[] | undefined
   return total;
 }
 
-export function transferBody(values: TransferFormValues): Record<string, unknown> {
+export function transferBody(values: TransferFormValues): TransferBody {
   const receiver =
     values.transferTo === 'zorv'
       ? { user_id: values.zorv?.value }
@@ -147,7 +154,7 @@ export function transferBody(values: TransferFormValues): Record<string, unknown
 }
 
 /** Each source's amount goes in its own unit; one without an amount gives nothing. */
-export function consolidationBody(values: ConsolidationFormValues): Record<string, unknown> {
+export function consolidationBody(values: ConsolidationFormValues): ConsolidationBody {
   return {
     cylinder_assets: values.info.map(({ cylinder, weight }) => ({
       id: cylinder.id,
@@ -158,7 +165,7 @@ export function consolidationBody(values: ConsolidationFormValues): Record<strin
 }
 
 /** The new totals of the content: what it is, how much, and how many cylinders hold it. */
-export function adjustmentBody(values: AdjustmentFormValues): Record<string, unknown> {
+export function adjustmentBody(values: AdjustmentFormValues): AdjustmentBody {
   return withoutAbsent({
     composition: componentsOf(values.composition ?? []),
     cylinder_count: values.cylinderCount ?? undefined,
@@ -168,7 +175,7 @@ export function adjustmentBody(values: AdjustmentFormValues): Record<string, unk
 }
 
 /** A new refrigerant type; its safety group only when both of its halves are known. */
-export function commodityTypeBody(values: CommodityTypeFormValues): Record<string, unknown> {
+export function commodityTypeBody(values: CommodityTypeFormValues): CommodityTypeBody {
   const { toxicity, flammability } = values;
   return withoutAbsent({
     name: values.name,
@@ -177,6 +184,6 @@ export function commodityTypeBody(values: CommodityTypeFormValues): Record<strin
   });
 }
 
-function withoutAbsent(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
+function withoutAbsent<T extends object>(body: T): T {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;
 }

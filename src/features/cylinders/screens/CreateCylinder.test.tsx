@@ -139,7 +139,9 @@ describe('CreateCylinder', () => {
   });
 
   it('says the sizes could not be loaded, instead of that fields are missing', async () => {
-    jest.spyOn(velkorApi, 'getCylinderSizes').mockRejectedValue(new Error('Network Error'));
+    jest
+      .spyOn(velkorApi.cylinder, 'getCylinderSizes')
+      .mockRejectedValue(new Error('Network Error'));
     await open();
     await choose('Type', 'Recovery');
     expect(await screen.findByText(`${SIZES_NOT_LOADED} Network Error`)).toBeTruthy();

@@ -75,7 +75,7 @@ describe('ShowCylinder', () => {
   });
 
   it('shows a failed refetch with Retry in place of the body, and no menu', async () => {
-    jest.spyOn(velkorApi, 'getCylinder').mockRejectedValueOnce(new Error('Network Error'));
+    jest.spyOn(velkorApi.cylinder, 'getCylinder').mockRejectedValueOnce(new Error('Network Error'));
     await open('RC104772');
     expect(await screen.findByText(/Network Error/)).toBeTruthy();
     await press('Cylinder actions');

@@ -111,10 +111,10 @@ describe('SerialNumberInput', () => {
 
   it('keeps to the newest serial when the answer for an older one comes last', async () => {
     await show();
-    const search = velkorApi.searchEquipmentAsset;
+    const search = velkorApi.equipmentAsset.searchEquipmentAsset;
     let answerTheOlder = () => undefined as void;
     jest
-      .spyOn(velkorApi, 'searchEquipmentAsset')
+      .spyOn(velkorApi.equipmentAsset, 'searchEquipmentAsset')
       .mockImplementationOnce(
         (...args) => new Promise((resolve) => (answerTheOlder = () => resolve(search(...args)))),
       );
@@ -132,7 +132,9 @@ describe('SerialNumberInput', () => {
 
   it('warns when the search fails', async () => {
     await show();
-    jest.spyOn(velkorApi, 'searchEquipmentAsset').mockRejectedValue(new Error('Network Error'));
+    jest
+      .spyOn(velkorApi.equipmentAsset, 'searchEquipmentAsset')
+      .mockRejectedValue(new Error('Network Error'));
     await fireEvent.press(screen.getByLabelText('fill S-1'));
     await wait(500);
     jest.useRealTimers();

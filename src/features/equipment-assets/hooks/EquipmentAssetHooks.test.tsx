@@ -202,7 +202,10 @@ describe('useEquipmentAssetServiceHistory', () => {
 
   it("lists the asset's services", async () => {
     const [rooftop] = (
-      await velkorApi.searchEquipmentAsset({ user_id: userId() }, { serial: '4819G20553' })
+      await velkorApi.equipmentAsset.searchEquipmentAsset(
+        { user_id: userId() },
+        { serial: '4819G20553' },
+      )
     ).data;
     const result = await historyOf(rooftop.id as number);
     await waitFor(() => expect(result.current.data?.services).toHaveLength(2));

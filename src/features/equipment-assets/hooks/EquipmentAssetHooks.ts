@@ -95,7 +95,7 @@ function useEquipmentAsset(
   const userId = useUserId();
   const optionsRef = useLatest(options);
   const status = useApiStatus({
-    api: velkorApi.getEquipmentAsset,
+    api: velkorApi.equipmentAsset.getEquipmentAsset,
     onSuccess: ({ result }) => optionsRef.current.onSuccess?.(toAsset(result)),
     onFail: (error) => optionsRef.current.onFail?.(error),
   });
@@ -132,7 +132,7 @@ function useCreateEquipmentAsset(
     defaults: EMPTY_ASSET,
     serverNames: apiEquipmentAssetValidationErrorNameMapper,
     signedIn: true,
-    api: velkorApi.createEquipmentAsset,
+    api: velkorApi.equipmentAsset.createEquipmentAsset,
     args: (values, user) => [{ user_id: user.id }, createFormParamsToRequestParams(values)],
     result: toAsset,
   });
@@ -148,7 +148,7 @@ function useEquipmentAssetServiceHistory(
   const toHistory = (answer: EquipmentAssetHistoryPayload) =>
     EquipmentAssetToServicedAssetInfoMapper(answer);
   const status = useApiStatus({
-    api: velkorApi.getEquipmentAssetServiceHistory,
+    api: velkorApi.equipmentAsset.getEquipmentAssetServiceHistory,
     onSuccess: ({ result }) => optionsRef.current.onSuccess?.(toHistory(result)),
     onFail: (error) => optionsRef.current.onFail?.(error),
   });
@@ -197,8 +197,8 @@ function useEditEquipmentAsset(
     serverNames: apiEquipmentAssetValidationErrorNameMapper,
     signedIn: true,
     api: withPhoto('editEquipmentAssetWithPhoto', {
-      save: velkorApi.editEquipmentAsset,
-      uploadPhoto: velkorApi.editEquipmentAssetImage,
+      save: velkorApi.equipmentAsset.editEquipmentAsset,
+      uploadPhoto: velkorApi.equipmentAsset.editEquipmentAssetImage,
       photoUpdatedText: ASSET_PHOTO_UPDATED,
     }),
     args: (values, user) =>
@@ -224,7 +224,9 @@ function useManufacturersItems(): ItemsHookResult<LookUpItemData, { name: string
   const [added, setAdded] = useState<LookUpItemData[]>([]);
 
   const search = useCallback(async (text?: string) => {
-    const { data } = await velkorApi.getEquipmentManufacturers(text ? { search: text } : undefined);
+    const { data } = await velkorApi.equipmentAsset.getEquipmentManufacturers(
+      text ? { search: text } : undefined,
+    );
     const makes = (ListMapper(data, (make: ManufacturerRecord) => make) ?? []).slice(0, MAKES_KEPT);
     return makes.map(ManufacturerToLookUpItemData);
   }, []);
@@ -255,19 +257,11 @@ function useManufacturersItems(): ItemsHookResult<LookUpItemData, { name: string
 
 // 6. Option lists
 
-interface DropdownAnswer {
-  equipment_asset?: {
-    regulatory_class?: LookUpItemData[];
-    operational_status?: LookUpItemData[];
-    classification?: LookUpItemData[];
-  };
-}
-
 const noSearch = async (): Promise<LookUpItemData[]> => [];
 
 function useEquipmentAssetDropdowns() {
-  const status = useApiStatus<[], DropdownAnswer>({
-    api: velkorApi.getEquipmentAssetDropdowns,
+  const status = useApiStatus({
+    api: velkorApi.dropdown.getEquipmentAssetDropdowns,
     fireOnMount: true,
     defaultParams: [],
   });
@@ -292,8 +286,8 @@ function useEquipmentAssetDropdowns() {
 // 7. Classifications
 
 function useClassificationItems(): ItemsHookResult<LookUpItemData> {
-  const status = useApiStatus<[], unknown>({
-    api: velkorApi.getEquipmentAssetClassification,
+  const status = useApiStatus({
+    api: velkorApi.equipmentAsset.getEquipmentAssetClassification,
     fireOnMount: true,
     defaultParams: [],
   });
@@ -319,7 +313,7 @@ function useAddManufacturer(options: AddOptions = {}) {
     options,
     rules: addMakeRules,
     defaults: NO_NAME,
-    api: velkorApi.createEquipmentManufacturer,
+    api: velkorApi.equipmentAsset.createEquipmentManufacturer,
     args: (values) => [{ name: values.name }],
     result: (answer: ManufacturerRecord) => ManufacturerToLookUpItemData(answer),
   });
@@ -353,7 +347,7 @@ function useSearchEquipmentAsset(options: SearchOptions = {}) {
   const optionsRef = useLatest(options);
   const [lastArgs, setLastArgs] = useState<SerialSearch>();
   const status = useApiStatus({
-    api: velkorApi.searchEquipmentAsset,
+    api: velkorApi.equipmentAsset.searchEquipmentAsset,
     onSuccess: ({ result }) => {
       const hit = firstHit(result);
       const current = optionsRef.current;
@@ -375,7 +369,7 @@ function useSearchEquipmentAsset(options: SearchOptions = {}) {
   const asyncFire = useCallback(
     async (search: SerialSearch = {}) => {
       if (userId === undefined) return undefined;
-      const { data } = await velkorApi.searchEquipmentAsset(
+      const { data } = await velkorApi.equipmentAsset.searchEquipmentAsset(
         { user_id: userId },
         searchQuery(search),
       );
@@ -429,7 +423,7 @@ function useSearchEquipmentForm(options: FormHookOptions<EquipmentAsset[], Searc
     rules: searchFormRules,
     defaults: SEARCH_DEFAULTS,
     signedIn: true,
-    api: velkorApi.searchEquipmentAsset,
+    api: velkorApi.equipmentAsset.searchEquipmentAsset,
     args: (values, user) => [
       { user_id: user.id },
       searchQuery({ serial: values.serialNumber, facilityId: values.facility?.value }),
@@ -452,7 +446,7 @@ function useSearchEquipmentForm(options: FormHookOptions<EquipmentAsset[], Searc
 function useImageToAssetAttributes(options: Options<AnalysedValues, never> = {}) {
   const optionsRef = useLatest(options);
   const status = useApiStatus({
-    api: velkorApi.imageToEquipmentAssetAttributes,
+    api: velkorApi.equipmentAsset.imageToEquipmentAssetAttributes,
     onSuccess: ({ result }) =>
       optionsRef.current.onSuccess?.(mapToEquipmentAssetParams(result as NamePlateAnalysis)),
     onFail: (error) => optionsRef.current.onFail?.(error),

@@ -44,7 +44,7 @@ function useAnnotateImage(options: FormHookOptions<AnnotatedImage, AnnotateValue
     rules: annotateRules,
     defaults: NOTHING,
     failedCheck: 'silent',
-    api: velkorApi.annotateImage,
+    api: velkorApi.image.annotateImage,
     args: ({ image, imageId }) => {
       if (hasId(imageId)) return [{ image_id: imageId }];
       return image ? [{ image: photoFileFromPath(image) }] : undefined;

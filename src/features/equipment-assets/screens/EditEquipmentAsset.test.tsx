@@ -16,7 +16,7 @@ beforeEach(() => {
 
 async function rooftop() {
   const account = await app.signIn();
-  const { data } = await velkorApi.searchEquipmentAsset(
+  const { data } = await velkorApi.equipmentAsset.searchEquipmentAsset(
     { user_id: account?.userId as number },
     { serial: '4819G20553' },
   );

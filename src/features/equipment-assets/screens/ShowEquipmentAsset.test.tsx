@@ -13,7 +13,10 @@ beforeEach(() => seedEquipmentAssets(app.session.backend));
 
 async function seededAsset(serial = '4819G20553') {
   const userId = app.session.account?.userId ?? (await app.signIn())?.userId;
-  const { data } = await velkorApi.searchEquipmentAsset({ user_id: userId as number }, { serial });
+  const { data } = await velkorApi.equipmentAsset.searchEquipmentAsset(
+    { user_id: userId as number },
+    { serial },
+  );
   return EquipmentAssetMapper(data[0]);
 }
 
@@ -32,7 +35,8 @@ describe('ShowEquipmentAsset', () => {
   it('creates one order however often it is pressed while the request runs', async () => {
     const asset = await seededAsset();
     const userId = app.session.account?.userId as number;
-    const before = (await velkorApi.getFieldServiceOrders({ user_id: userId })).data.length;
+    const before = (await velkorApi.fieldServiceOrder.getFieldServiceOrders({ user_id: userId }))
+      .data.length;
     await app.render('ShowEquipmentAsset', { params: { asset } });
     await screen.findByText('48FC-D08');
     await app.session.dev.post('/dev/faults', { count: 1, delay_ms: 400 });
@@ -41,7 +45,8 @@ describe('ShowEquipmentAsset', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     expect(await screen.findByText(`success: ${ORDER_CREATED}`)).toBeOnTheScreen();
-    const after = (await velkorApi.getFieldServiceOrders({ user_id: userId })).data;
+    const after = (await velkorApi.fieldServiceOrder.getFieldServiceOrders({ user_id: userId }))
+      .data;
     expect(after).toHaveLength(before + 1);
   });
 

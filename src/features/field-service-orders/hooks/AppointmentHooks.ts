@@ -68,7 +68,7 @@ function useHighlightTick(): number {
 function useAppointments(options: Options<Appointment[], { date?: Dayjs }> = {}) {
   const userId = useUserId();
   const status = useApiStatus({
-    api: velkorApi.getAppointments,
+    api: velkorApi.appointment.getAppointments,
     onSuccess: ({ result }) => options.onSuccess?.(mapAppointments(result) ?? []),
     onFail: (error) => options.onFail?.(error),
   });
@@ -124,7 +124,7 @@ function useCreateAppointment(options: FormHookOptions<Appointment, AppointmentF
     defaults,
     serverNames: SERVER_NAMES,
     signedIn: true,
-    api: velkorApi.createAppointment,
+    api: velkorApi.appointment.createAppointment,
     args: (values, user) => [{ user_id: user.id }, appointmentBody(values)],
     result: toAppointment,
   });
@@ -144,7 +144,7 @@ function useEditAppointment(options: FormHookOptions<Appointment, AppointmentFor
     defaults,
     serverNames: SERVER_NAMES,
     signedIn: true,
-    api: velkorApi.editAppointment,
+    api: velkorApi.appointment.editAppointment,
     args: (values, user) =>
       values.id === undefined
         ? undefined
@@ -156,7 +156,7 @@ function useEditAppointment(options: FormHookOptions<Appointment, AppointmentFor
 function useCalendarDots(options: Options<CalendarDots> = {}) {
   const userId = useUserId();
   const status = useApiStatus({
-    api: velkorApi.getCalendarDots,
+    api: velkorApi.dashboard.getCalendarDots,
     onSuccess: ({ result }) =>
       options.onSuccess?.(CalendarDotsMapper(result as CalendarDotsPayload)),
     onFail: (error) => options.onFail?.(error),
@@ -182,7 +182,7 @@ function useCalendarDots(options: Options<CalendarDots> = {}) {
 
 function useDeleteAppointment(options: FormHookOptions<boolean, { id: number }> = {}) {
   return useDeleteOwnRecord({
-    api: velkorApi.deleteAppointment,
+    api: velkorApi.appointment.deleteAppointment,
     pathOf: (userId, id) => ({ user_id: userId, appointment_id: id }),
     options,
   });
@@ -191,7 +191,7 @@ function useDeleteAppointment(options: FormHookOptions<boolean, { id: number }> 
 function useAppointmentWeather(options: Options<WeatherInfo, { appointment?: Appointment }> = {}) {
   const userId = useUserId();
   const status = useApiStatus({
-    api: velkorApi.getWeather,
+    api: velkorApi.appointment.getWeather,
     onSuccess: ({ result }) => options.onSuccess?.(WeatherInfoMapper(result as WeatherInfoPayload)),
     onFail: (error) => options.onFail?.(error),
   });

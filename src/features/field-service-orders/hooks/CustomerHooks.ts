@@ -53,7 +53,7 @@ function useInitialItems(search: () => Promise<DetailedLookUpItem[]>) {
 
 function useCustomers(): ItemsHookResult<DetailedLookUpItem> {
   const search = useCallback(async (text?: string) => {
-    const { data } = await velkorApi.getCustomers({ search: text });
+    const { data } = await velkorApi.customer.getCustomers({ search: text });
     return firstItems(data, CustomerMapper, CustomerToDetailedLookUpItemData);
   }, []);
   const [initialItems] = useInitialItems(search);
@@ -71,7 +71,7 @@ function useCreateCustomer(options: FormHookOptions<Customer, CustomerFormValues
     signedIn: true,
     // The dialog shows the name's message under the field; there is nothing more to say.
     failedCheck: 'silent',
-    api: velkorApi.createCustomer,
+    api: velkorApi.customer.createCustomer,
     args: (values, user) => [customerBody(values, user.id)],
     result: (answer) => CustomerMapper(answer as CustomerPayload),
   });
@@ -95,7 +95,7 @@ function useAddContact(options: FormHookOptions<DetailedLookUpItem, ContactFormV
     rules: contactRules,
     defaults: CONTACT_DEFAULTS,
     signedIn: true,
-    api: velkorApi.createContact,
+    api: velkorApi.contact.createContact,
     args: (values, user) => [{ user_id: user.id }, contactBody(values)],
     result: toContactItem,
   });
@@ -108,7 +108,7 @@ function useContactItems() {
   const search = useCallback(
     async (text?: string) => {
       if (userId === undefined) throw new Error(USER_ID_NOT_FOUND);
-      const { data } = await velkorApi.getContacts({ user_id: userId }, { search: text });
+      const { data } = await velkorApi.contact.getContacts({ user_id: userId }, { search: text });
       return firstItems(data, ContactMapper, ContactToDetailedLookUpItem);
     },
     [userId],

@@ -74,7 +74,7 @@ function useOrderList(
 ) {
   const userId = useUserId();
   const status = useApiStatus({
-    api: velkorApi.getFieldServiceOrders,
+    api: velkorApi.fieldServiceOrder.getFieldServiceOrders,
     onSuccess: ({ result }) => {
       onAnswer?.(mapOrders(result) ?? []);
     },
@@ -121,7 +121,7 @@ function useLatestFieldServiceOrders(
 ) {
   const userId = useUserId();
   const status = useApiStatus({
-    api: velkorApi.getLatestFieldServiceOrders,
+    api: velkorApi.dashboard.getLatestFieldServiceOrders,
     onSuccess: ({ result }) => options.onSuccess?.(mapOrders(result) ?? []),
     onFail: (error) => options.onFail?.(error),
   });
@@ -153,7 +153,7 @@ function useFieldServiceOrdersDetailedItems(): ItemsHookResult<DetailedLookUpIte
   const search = useCallback(
     async (text?: string) => {
       if (userId === undefined) return [];
-      const { data } = await velkorApi.getFieldServiceOrders(
+      const { data } = await velkorApi.fieldServiceOrder.getFieldServiceOrders(
         { user_id: userId },
         { search: text ?? '' },
       );
@@ -178,7 +178,7 @@ function useFieldServiceOrder(
   const userId = useUserId();
   const given = options.defaultParams?.fieldServiceOrder;
   const status = useApiStatus({
-    api: velkorApi.getFieldServiceOrder,
+    api: velkorApi.fieldServiceOrder.getFieldServiceOrder,
     onSuccess: ({ result }) => {
       const order = mapOrder(result);
       if (order) options.onSuccess?.(order);
@@ -244,7 +244,7 @@ function useCreateFieldServiceOrder(
     rules: createRules,
     defaults,
     signedIn: true,
-    api: velkorApi.createFieldServiceOrder,
+    api: velkorApi.fieldServiceOrder.createFieldServiceOrder,
     args: (values, user) => [userPath(user.id), fsoCreateFormParamsToRequestParams(values)],
     // The screen reads from the values whether scheduling follows the save.
     onAnswer: (answer, { values }) => {
@@ -274,7 +274,7 @@ function useEditFieldServiceOrder(
     rules: editRules,
     defaults: NO_DEFAULTS,
     signedIn: true,
-    api: velkorApi.editFieldServiceOrder,
+    api: velkorApi.fieldServiceOrder.editFieldServiceOrder,
     args: (values, user) => editArgs(values, user.id),
     result: (answer) => mapOrder(answer),
   });
@@ -286,7 +286,7 @@ function useReviewFieldServiceOrder(options: FormHookOptions<boolean, FsoFormPar
     rules: reviewRules,
     defaults: NO_DEFAULTS,
     signedIn: true,
-    api: velkorApi.editFieldServiceOrder,
+    api: velkorApi.fieldServiceOrder.editFieldServiceOrder,
     args: (values, user) => editArgs(values, user.id),
     result: (answer) => hasBody(answer),
   });
@@ -295,12 +295,16 @@ function useReviewFieldServiceOrder(options: FormHookOptions<boolean, FsoFormPar
 const NO_RULES = {};
 
 function useDeleteFieldServiceOrder(options: ActionHookOptions = {}) {
-  return useDeleteOwnRecord({ api: velkorApi.deleteFieldServiceOrder, pathOf: orderPath, options });
+  return useDeleteOwnRecord({
+    api: velkorApi.fieldServiceOrder.deleteFieldServiceOrder,
+    pathOf: orderPath,
+    options,
+  });
 }
 
 /** Starts or ends the order named by the press; true once the backend answered with a body. */
 function useMoveFieldServiceOrder(
-  api: typeof velkorApi.startFieldServiceOrder,
+  api: typeof velkorApi.fieldServiceOrder.startFieldServiceOrder,
   options: ActionHookOptions,
 ) {
   return useActionHook({
@@ -312,11 +316,11 @@ function useMoveFieldServiceOrder(
 }
 
 function useStartFieldServiceOrder(options: ActionHookOptions = {}) {
-  return useMoveFieldServiceOrder(velkorApi.startFieldServiceOrder, options);
+  return useMoveFieldServiceOrder(velkorApi.fieldServiceOrder.startFieldServiceOrder, options);
 }
 
 function useEndFieldServiceOrder(options: ActionHookOptions = {}) {
-  return useMoveFieldServiceOrder(velkorApi.endFieldServiceOrder, options);
+  return useMoveFieldServiceOrder(velkorApi.fieldServiceOrder.endFieldServiceOrder, options);
 }
 
 interface FromAssetValues {
@@ -332,7 +336,7 @@ function useCreateFieldServiceOrderFromAsset(
     rules: NO_RULES,
     defaults: NO_ASSET,
     signedIn: true,
-    api: velkorApi.createFieldServiceOrderFromAsset,
+    api: velkorApi.fieldServiceOrder.createFieldServiceOrderFromAsset,
     args: ({ equipmentAsset }, user) =>
       equipmentAsset?.id === undefined || equipmentAsset.id === null
         ? undefined
@@ -351,7 +355,7 @@ function useCloneFieldServiceOrderWithAsset(
     rules: NO_RULES,
     defaults: CLONE_DEFAULTS,
     signedIn: true,
-    api: velkorApi.cloneFieldServiceOrderWithAsset,
+    api: velkorApi.fieldServiceOrder.cloneFieldServiceOrderWithAsset,
     args: (values, user) => [userPath(user.id), fsoCloneFormParamsToRequestParams(values)],
     result: (answer) => mapOrder(answer),
   });
@@ -426,7 +430,7 @@ function useAddAsset(options: FormHookOptions<AddedAsset, AddAssetValues> = {}) 
     rules: addAssetRules,
     defaults: NO_ADDITION,
     signedIn: true,
-    api: velkorApi.addAsset,
+    api: velkorApi.fieldServiceOrder.addAsset,
     args: ({ asset, fieldServiceOrder }, user) =>
       asset?.id === undefined || !fieldServiceOrder
         ? undefined
@@ -455,7 +459,7 @@ function useDeleteAsset(options: FormHookOptions<boolean, DeleteAssetValues> = {
     defaults: NO_REMOVAL,
     signedIn: true,
     failedCheck: 'silent',
-    api: velkorApi.deleteAsset,
+    api: velkorApi.fieldServiceOrder.deleteAsset,
     args: ({ fieldServiceOrderId, info }, user) =>
       fieldServiceOrderId === undefined || info?.asset.id === undefined
         ? undefined

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type { AppointmentBody } from '@/api/VelkorApi';
 import type { Appointment, AppointmentFormValues } from '@/models/Appointment';
 
 import { appointmentTimes } from './fieldServiceOrderBodies';
@@ -36,13 +37,13 @@ export function highlightNextAppointment(
 }
 
 /** The body of a created or edited appointment. */
-export function appointmentBody(values: AppointmentFormValues): Record<string, unknown> {
-  const body: Record<string, unknown> = appointmentTimes(values);
-  if (values.description !== undefined && values.description !== null) {
-    body.description = values.description;
-  }
-  body.field_service_order_id = Number(values.fieldServiceOrder?.id);
-  return body;
+export function appointmentBody(values: AppointmentFormValues): AppointmentBody {
+  const { description } = values;
+  return {
+    ...appointmentTimes(values),
+    ...(description === undefined || description === null ? {} : { description }),
+    field_service_order_id: Number(values.fieldServiceOrder?.id),
+  };
 }
 
 /** The form values of an existing appointment, for its edit screen. */

@@ -1,3 +1,4 @@
+import type { ContactBody, CustomerBody } from '@/api/VelkorApi';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 
 // What the add-customer and add-contact dialogs hold and what the backend is sent for them. No
@@ -29,8 +30,8 @@ const isGiven = (value: unknown) => value !== undefined && value !== null;
  * A customer of the user; what was typed for the other kind stays in the form but is not sent,
  * so a company never carries a person's e-mail address.
  */
-export function customerBody(values: CustomerFormValues, userId: number): Record<string, unknown> {
-  const body: Record<string, unknown> = { user_id: userId, name: values.name, type: values.type };
+export function customerBody(values: CustomerFormValues, userId: number): CustomerBody {
+  const body: CustomerBody = { user_id: userId, name: values.name, type: values.type };
   if (isGiven(values.facility?.value)) body.facility_id = values.facility?.value;
   if (values.type === 'company' && isGiven(values.website)) body.website = values.website;
   if (values.type === 'residential' && isGiven(values.email)) body.email = values.email;
@@ -38,8 +39,8 @@ export function customerBody(values: CustomerFormValues, userId: number): Record
   return body;
 }
 
-export function contactBody(values: ContactFormValues): Record<string, unknown> {
-  const body: Record<string, unknown> = { name: values.name };
+export function contactBody(values: ContactFormValues): ContactBody {
+  const body: ContactBody = { name: values.name };
   if (isGiven(values.phone_number)) body.phone_number = values.phone_number;
   if (isGiven(values.email)) body.email = values.email;
   return body;

@@ -158,11 +158,11 @@ describe('CreateFieldServiceOrder', () => {
     'while a save from "%s" runs, that button spins and the other waits',
     async (pressed, spinning, waiting) => {
       // The save waits for the test's word, so the busy buttons can be read.
-      const send = velkorApi.createFieldServiceOrder;
+      const send = velkorApi.fieldServiceOrder.createFieldServiceOrder;
       let release = () => undefined as void;
       const held = new Promise<void>((resolve) => (release = resolve));
       jest
-        .spyOn(velkorApi, 'createFieldServiceOrder')
+        .spyOn(velkorApi.fieldServiceOrder, 'createFieldServiceOrder')
         .mockImplementation(async (...args) => held.then(() => send(...args)));
       await render();
       await pickLocation('Lincoln Square Diner');
@@ -269,11 +269,11 @@ describe('CreateFieldServiceOrder', () => {
   });
 
   it('keeps a contact the user chose while the individual’s own contact was still being looked up', async () => {
-    const lookUp = velkorApi.getContacts;
+    const lookUp = velkorApi.contact.getContacts;
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let answered = false;
-    jest.spyOn(velkorApi, 'getContacts').mockImplementation(async (...args) => {
+    jest.spyOn(velkorApi.contact, 'getContacts').mockImplementation(async (...args) => {
       if (args[1]?.search !== 'Sam Patel') return lookUp(...args);
       await held;
       const answer = await lookUp(...args);
