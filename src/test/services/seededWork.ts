@@ -16,7 +16,7 @@ export interface SeededWork {
 
 /** The order read afresh, so that a test sees what its services changed. */
 export async function readOrder(userId: number, orderId: number): Promise<FieldServiceOrder> {
-  const { data } = await velkorApi.getFieldServiceOrder({
+  const { data } = await velkorApi.fieldServiceOrder.getFieldServiceOrder({
     user_id: userId,
     field_service_order_id: orderId,
   });
@@ -26,7 +26,7 @@ export async function readOrder(userId: number, orderId: number): Promise<FieldS
 }
 
 export async function seededWork(userId: number): Promise<SeededWork> {
-  const { data } = await velkorApi.getFieldServiceOrders({ user_id: userId });
+  const { data } = await velkorApi.fieldServiceOrder.getFieldServiceOrders({ user_id: userId });
   const listed = (data as { id: number; name?: string }[]).find(
     (order) => order.name === WORK_ORDER_NAME,
   );

@@ -257,7 +257,7 @@ describe('the leak hooks', () => {
   it('reports an inspection whose answer is empty, with its values', async () => {
     const { order, unit } = await work();
     jest
-      .spyOn(velkorApi, 'createLeakInspectionServiceSummary')
+      .spyOn(velkorApi.service, 'createLeakInspectionServiceSummary')
       .mockResolvedValue({ data: '', status: 204 } as never);
     const onSuccess = jest.fn();
     const { result } = await render(() => ServiceHooks.useCreateLeakInspection({ onSuccess }));

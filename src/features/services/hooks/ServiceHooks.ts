@@ -167,7 +167,7 @@ function useCreateService(options: FormHookOptions<boolean, GeneralServiceFormVa
     options,
     rules: generalServiceRules,
     defaults: GENERAL_SERVICE_DEFAULTS,
-    api: velkorApi.createGeneralService,
+    api: velkorApi.service.createGeneralService,
     args: (values) => request(v2Path(values), () => generalServiceBody(values)),
   });
 }
@@ -177,7 +177,7 @@ function useEditService(options: FormHookOptions<boolean, GeneralServiceFormValu
     options,
     rules: generalServiceRules,
     defaults: GENERAL_SERVICE_DEFAULTS,
-    api: velkorApi.editGeneralService,
+    api: velkorApi.service.editGeneralService,
     args: (values) => request(v2ItemPath(values), () => generalServiceBody(values)),
   });
 }
@@ -191,7 +191,7 @@ function useCreateShutdownMothball(
     options,
     rules: shutdownMothballRules,
     defaults: SHUTDOWN_MOTHBALL_DEFAULTS,
-    api: velkorApi.createShutdownMothballService,
+    api: velkorApi.service.createShutdownMothballService,
     args: (values, userId) =>
       request(v1Path(values, userId), () => createShutdownMothballBody(values)),
   });
@@ -204,7 +204,7 @@ function useEditShutdownMothball(
     options,
     rules: shutdownMothballRules,
     defaults: SHUTDOWN_MOTHBALL_DEFAULTS,
-    api: velkorApi.editShutdownMothballService,
+    api: velkorApi.service.editShutdownMothballService,
     args: (values, userId) =>
       request(v1ItemPath(values, userId), () => editShutdownMothballBody(values)),
   });
@@ -215,7 +215,7 @@ function useCreateScrap(options: FormHookOptions<boolean, ScrapFormValues> = {})
     options,
     rules: scrapRules,
     defaults: SCRAP_DEFAULTS,
-    api: velkorApi.createScrapService,
+    api: velkorApi.service.createScrapService,
     args: (values) => request(v2Path(values), () => scrapBody(values)),
   });
 }
@@ -225,7 +225,7 @@ function useCreateInstall(options: FormHookOptions<boolean, InstallFormValues> =
     options,
     rules: installRules,
     defaults: INSTALL_DEFAULTS,
-    api: velkorApi.createInstallService,
+    api: velkorApi.service.createInstallService,
     args: (values, userId) =>
       request(v1Path(values, userId), () => createInstallServiceToRequestParams(values)),
   });
@@ -236,7 +236,7 @@ function useEditInstall(options: FormHookOptions<boolean, InstallFormValues> = {
     options,
     rules: installRules,
     defaults: INSTALL_DEFAULTS,
-    api: velkorApi.editInstallService,
+    api: velkorApi.service.editInstallService,
     args: (values, userId) =>
       request(v1ItemPath(values, userId), () => createInstallServiceToRequestParams(values)),
   });
@@ -249,7 +249,7 @@ function useCreateCharge(options: FormHookOptions<boolean, ChargeFormValues> = {
     options,
     rules: chargeRules,
     defaults: CHARGE_DEFAULTS,
-    api: velkorApi.createChargeService,
+    api: velkorApi.service.createChargeService,
     args: (values, userId) =>
       request(v1Path(values, userId), () => createChargeFormParamsToTransferRequest(values)),
   });
@@ -260,7 +260,7 @@ function useCreateRecovery(options: FormHookOptions<boolean, RecoveryFormValues>
     options,
     rules: recoveryRules,
     defaults: RECOVERY_DEFAULTS,
-    api: velkorApi.createRecoveryService,
+    api: velkorApi.service.createRecoveryService,
     args: (values) => request(v2Path(values), () => recoveryBody(values)),
   });
 }
@@ -270,7 +270,7 @@ function useCreateFullRecovery(options: FormHookOptions<boolean, FullRecoveryFor
     options,
     rules: fullRecoveryRules,
     defaults: FULL_RECOVERY_DEFAULTS,
-    api: velkorApi.createRecoveryService,
+    api: velkorApi.service.createRecoveryService,
     args: (values) => request(v2Path(values), () => fullRecoveryBody(values)),
   });
 }
@@ -280,7 +280,7 @@ function useCreateRetrofit(options: FormHookOptions<boolean, RetrofitFormValues>
     options,
     rules: retrofitRules,
     defaults: RETROFIT_DEFAULTS,
-    api: velkorApi.createRetrofitService,
+    api: velkorApi.service.createRetrofitService,
     args: (values) => request(v2Path(values), () => retrofitBody(values)),
   });
 }
@@ -328,7 +328,7 @@ function useCreateLeakInspection({ onSuccess, ...options }: LeakHookOptions = {}
     options,
     rules: leakInspectionRules,
     defaults,
-    api: velkorApi.createLeakInspectionServiceSummary,
+    api: velkorApi.service.createLeakInspectionServiceSummary,
     args: (values, userId) => leakCreate(values, userId, LEAK_INSPECTION_BODY_TYPE),
     onAnswer: inspectionAnswered(onSuccess),
   });
@@ -340,7 +340,7 @@ function useEditLeakInspection({ onSuccess, ...options }: LeakHookOptions = {}) 
     options,
     rules: leakInspectionRules,
     defaults,
-    api: velkorApi.editLeakInspection,
+    api: velkorApi.service.editLeakInspection,
     args: (values, userId) => leakEdit(values, userId, LEAK_INSPECTION_BODY_TYPE),
     onAnswer: inspectionAnswered(onSuccess),
   });
@@ -351,7 +351,7 @@ function useCreateRepair(options: FormHookOptions<boolean, LeakInspectionFormVal
     options,
     rules: leakRepairRules,
     defaults: REPAIR_DEFAULTS,
-    api: velkorApi.createRepairService,
+    api: velkorApi.service.createRepairService,
     args: (values, userId) => leakCreate(values, userId, LEAK_REPAIR_BODY_TYPE),
   });
 }
@@ -361,7 +361,7 @@ function useEditRepair(options: FormHookOptions<boolean, LeakInspectionFormValue
     options,
     rules: leakRepairRules,
     defaults: REPAIR_DEFAULTS,
-    api: velkorApi.editRepairService,
+    api: velkorApi.service.editRepairService,
     args: (values, userId) => leakEdit(values, userId, LEAK_REPAIR_BODY_TYPE),
   });
 }
@@ -377,7 +377,7 @@ export interface DeleteServiceValues {
 function useDeleteService(options: ActionHookOptions = {}) {
   return useActionHook({
     options,
-    api: velkorApi.deleteService,
+    api: velkorApi.service.deleteService,
     failedCheck: 'fieldsAreMissing',
     args: ({ fieldServiceOrderId, serviceId }: DeleteServiceValues, userId) =>
       isId(fieldServiceOrderId) && isId(serviceId)
@@ -393,10 +393,7 @@ interface DropdownSection {
 }
 
 /** One fetch of a dropdown section when the form opens; its lists are read from the answer. */
-function useDropdownSection(
-  api: () => ReturnType<typeof velkorApi.getServiceDropdowns>,
-  section: string,
-) {
+function useDropdownSection(api: ApiOperation<[], unknown>, section: string) {
   const status = useApiStatus({ api });
   const { fire: fireStatus } = status;
   const fire = useCallback(() => fireStatus(), [fireStatus]);
@@ -426,7 +423,7 @@ export type ServiceActionChoice = NonNullable<ReturnType<typeof ServiceActionMap
 
 function useServiceDropdowns() {
   const { status, fire, lists } = useDropdownSection(
-    velkorApi.getServiceDropdowns,
+    velkorApi.dropdown.getServiceDropdowns,
     'general_service',
   );
   const actions = lists?.service_action;
@@ -452,7 +449,7 @@ const asItems = (list: unknown) => (Array.isArray(list) ? (list as LookUpItemDat
 
 function useLeakInspectionDropdowns() {
   const { status, fire, lists } = useDropdownSection(
-    velkorApi.getLeakInspectionDropdowns,
+    velkorApi.dropdown.getLeakInspectionDropdowns,
     'leak_inspection',
   );
   const data = useMemo(() => {
@@ -478,7 +475,7 @@ function useLeakInspectionDropdowns() {
 /** The vacuum units as the backend lists them, in its order; empty until they came, or after a failure. */
 function useVacuumUnits(): ItemsHookResult<LookUpItemData> {
   const { lists } = useDropdownSection(
-    velkorApi.getFieldServiceOrderDropdowns,
+    velkorApi.dropdown.getFieldServiceOrderDropdowns,
     'field_service_order',
   );
   const units = lists?.recovery_vacuum_units;
@@ -511,7 +508,7 @@ function useCreateImage(options: ServicePhotoOptions = {}) {
       onSuccess: (image: Image) => options.onSuccess?.(image),
       onFail: (error: ApiError) => options.onFail?.(error.message),
     },
-    api: velkorApi.createImage,
+    api: velkorApi.image.createImage,
     // Nothing picked, or no one to own it: nothing is sent and nothing said.
     args: ({ image }: ServicePhotoValues, userId) =>
       isPicked(image)
