@@ -22,7 +22,7 @@ const lb = (amount: number) => new Weight(amount, 'lb');
 const kg = (amount: number) => new Weight(amount, 'kg');
 
 async function refrigerantTypeId(name: string): Promise<number> {
-  const { data } = await velkorApi.getCommodities();
+  const { data } = await velkorApi.commodity.getCommodities();
   const type = (data as { id: number; name: string }[]).find((each) => each.name === name);
   if (!type) throw new Error(`no refrigerant type ${name}`);
   return type.id;
@@ -37,7 +37,7 @@ async function ownCylinder(
   type: 'Refillable' | 'Recovery' = 'Refillable',
 ): Promise<Cylinder> {
   serial += 1;
-  const { data } = await velkorApi.createCylinder(
+  const { data } = await velkorApi.cylinder.createCylinder(
     { user_id: userId() },
     {
       type,
@@ -60,7 +60,10 @@ async function ownCylinder(
 const emptyRecoveryCylinder = () => ownCylinder(0, undefined, 'Recovery');
 
 async function cylinderNow(cylinder: Cylinder): Promise<Cylinder> {
-  const { data } = await velkorApi.getCylinder({ user_id: userId(), cylinder_id: cylinder.id! });
+  const { data } = await velkorApi.cylinder.getCylinder({
+    user_id: userId(),
+    cylinder_id: cylinder.id!,
+  });
   return CylinderMapper(data) as Cylinder;
 }
 
@@ -144,7 +147,7 @@ describe('a recovery', () => {
     expect(inLb((await cylinderNow(into)).commodity?.weight)).toBeCloseTo(inLb(whole), 6);
     expect(inLb((await circuitNow(order.id, r448a.id)).charge)).toBeCloseTo(0, 6);
     // The machine and the vacuum reached are kept with the record.
-    const { data } = await velkorApi.getFieldServiceOrder({
+    const { data } = await velkorApi.fieldServiceOrder.getFieldServiceOrder({
       user_id: userId(),
       field_service_order_id: order.id,
     });
