@@ -2,7 +2,7 @@ import { idParam, notFound, ok, type JsonRecord, type Route, type RouteContext }
 import { storeImage } from '../images';
 import { readNamePlate, type TextAnnotation } from '../namePlates/reader';
 import { ownResource, sharedList } from '../resources';
-import { now, type DevRecord, type DevState } from '../state';
+import { now, type DevRecord, type DevState, type DevUser } from '../state';
 import { field, invalid, validate } from '../validation';
 import { checkWeightLimit, ExactWeight, UNITS, type Unit } from '../weights';
 
@@ -354,13 +354,30 @@ function ownAsset(ctx: RouteContext): DevRecord {
   return asset ?? notFound('The equipment asset');
 }
 
+/**
+ * Where services recorded elsewhere (on field service orders) join an asset's history: each
+ * source gives the entries of the asset that the user may read.
+ */
+export const serviceHistorySources: ((
+  state: DevState,
+  assetId: number,
+  viewer: DevUser,
+) => JsonRecord[])[] = [];
+
+const historyTime = (entry: JsonRecord) => String(entry.created_at ?? '');
+
 /** The asset with every service done on it, oldest first. */
 function serviceSummary(ctx: RouteContext) {
   const asset = ownAsset(ctx);
-  const history = ctx.state
+  const stored = ctx.state
     .table(HISTORIES)
     .where((entry) => entry.equipment_asset_id === asset.id)
-    .map(({ entry }) => entry);
+    .map(({ entry }) => entry as JsonRecord);
+  const recorded = serviceHistorySources.flatMap((source) => source(ctx.state, asset.id, ctx.user));
+  // A stable sort: entries of the same moment keep the order they were given in.
+  const history = [...stored, ...recorded].sort((a, b) =>
+    historyTime(a).localeCompare(historyTime(b)),
+  );
   return ok({ ...asset, service_summary: history });
 }
 

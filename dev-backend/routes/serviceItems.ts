@@ -5,7 +5,7 @@ import type { JsonRecord } from '../http';
 import type { OwnRecord } from '../resources';
 import type { DevState, DevUser } from '../state';
 import { cylinderPayload, cylinderTable, type CylinderRecord } from './cylinders';
-import { equipmentAssets } from './equipmentAssets';
+import { equipmentAssets, serviceHistorySources } from './equipmentAssets';
 import type { OrderRecord } from './fieldServiceOrders';
 
 // The services recorded on orders. Each one is an order item that names its asset, keeps its own
@@ -327,3 +327,46 @@ export function orderServiceSummary(
     serviced_assets: servicedAssets,
   };
 }
+
+// An equipment asset's history lists the services recorded on it on the user's orders. A leak
+// repair is left out: the history has no entry of its own for it.
+const IN_HISTORY: ServiceType[] = [
+  'general_service',
+  'shutdown_mothballs',
+  'scrap',
+  'install_reinstall',
+  'leak_inspections',
+  'gas_charges',
+  'recovery',
+  'retrofit',
+];
+
+function historyEntries(state: DevState, assetId: number, viewer: DevUser): JsonRecord[] {
+  return itemTable(state)
+    .where(
+      (item) =>
+        item.user_id === viewer.id &&
+        IN_HISTORY.includes(item.service_type) &&
+        sameAsset(item, 'EquipmentAsset', assetId),
+    )
+    .sort((a, b) => a.id - b.id)
+    .map((item) => {
+      // Read from the asset's page, where nothing is edited or deleted.
+      const detail = { ...itemDetail(state, item), can_modify: false };
+      const moved = item.transfers.reduce((sum, transfer) => sum + transfer.quantity, 0);
+      return {
+        service_type: item.service_type,
+        field_service_order_id: item.field_service_order_id,
+        created_at: item.created_at,
+        notes: item.details.notes ?? null,
+        images: structuredClone(item.images),
+        can_modify: false,
+        details: detail,
+        commodity_transfers: transferPayloads(state, item, viewer, false),
+        total_transfers_weight: moved,
+        unit_of_measure: 'lb',
+      };
+    });
+}
+
+serviceHistorySources.push(historyEntries);

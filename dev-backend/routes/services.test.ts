@@ -1,3 +1,5 @@
+import { EquipmentAssetToServicedAssetInfoMapper } from '@/models/mappers/EquipmentAssetToServicedAssetInfoMapper';
+
 import { assetBySerial, cylinderBySerial, orderWith, servicesOn } from '../serviceTesting';
 import { devBackendForTests, imageBytes, imageFile, type Session } from '../testing';
 
@@ -463,6 +465,19 @@ describe('scrap', () => {
     });
   });
 
+  it('leaves a cylinder at the facility to its holder and the company’s editors', async () => {
+    const seed = await signIn();
+    const list = (await seed.call('GET', `/v1/users/${seed.userId}/cylinder_assets`)).body;
+    const spare = list.find((row: { serial_number: string }) => row.serial_number === 'RC408812');
+    // A technician of no company there may draw from it in a service, not scrap it.
+    const visitor = await signUp('visitor@velkor.test');
+    const order = await orderWith(visitor, [['CylinderAsset', spare.id]]);
+    const answer = await visitor.call('POST', `${order.v2}/scrap`, {
+      body: { asset_type: 'CylinderAsset', asset_id: spare.id },
+    });
+    expect(answer.body.errors.asset_id).toEqual(['Only the cylinder’s holder may scrap it.']);
+  });
+
   it('scraps part of a batch only while the cylinders kept can hold its refrigerant', async () => {
     const seed = await signIn();
     const unit = await assetBySerial(seed, '4819G20553');
@@ -529,5 +544,55 @@ describe('scrap', () => {
       cylinder_count: 3,
       commodity: { weight: 62 },
     });
+  });
+});
+
+describe('the unit’s service history', () => {
+  it('lists the services of the user’s orders after the older ones, as the app reads them', async () => {
+    const { seed, unit, order } = await rooftopOrder();
+    await seed.call('POST', `${order.v2}/general`, {
+      body: { equipment_asset_id: unit.id, service_actions: { 0: 'Coil Cleaning' } },
+    });
+    const list = (await seed.call('GET', `/v1/users/${seed.userId}/cylinder_assets`)).body;
+    const shop = list.find((row: { serial_number: string }) => row.serial_number === 'RF550120');
+    await seed.call('POST', order.service, {
+      body: {
+        service_type: 'gas_charges',
+        asset_id: unit.id,
+        asset_type: 'EquipmentAsset',
+        service: { asset_id: unit.id, cylinders: { 0: { id: shop.id, quantity: 2 } } },
+      },
+    });
+    const other = await signUp('other@velkor.test');
+    expect(
+      (
+        await other.call(
+          'GET',
+          `/v1/users/${other.userId}/equipment_assets/${unit.id}/service_summary`,
+        )
+      ).status,
+    ).toBe(404);
+
+    const answer = await seed.call(
+      'GET',
+      `/v1/users/${seed.userId}/equipment_assets/${unit.id}/service_summary`,
+    );
+    expect(
+      answer.body.service_summary.map((entry: { service_type: string }) => entry.service_type),
+    ).toEqual(['general_service', 'gas_charges', 'general_service', 'gas_charges']);
+    const history = EquipmentAssetToServicedAssetInfoMapper(answer.body);
+    const charge = history.services.at(-1) as unknown as {
+      name: string;
+      weight: { value: number };
+      transfers: unknown[];
+    };
+    expect(history.services.map((service) => service.name)).toEqual([
+      'General Service',
+      'Charge',
+      'General Service',
+      'Charge',
+    ]);
+    expect(charge.weight.value).toBe(2);
+    expect(charge.transfers).toHaveLength(1);
   });
 });

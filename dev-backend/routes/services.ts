@@ -10,7 +10,7 @@ import {
 } from '../http';
 import { now } from '../state';
 import { field, invalid, validate, type Validator, type Values } from '../validation';
-import { cylinderTable, type CylinderRecord } from './cylinders';
+import { canEditCylinder, cylinderTable, type CylinderRecord } from './cylinders';
 import { equipmentAssets } from './equipmentAssets';
 import type { OrderRecord } from './fieldServiceOrders';
 import { CORRECTIVE_ACTIONS, createLeak, DETECTION_METHODS, editLeak, LEAK_CAUSES } from './leaks';
@@ -421,6 +421,10 @@ function createScrap(ctx: RouteContext) {
         }
         const record = cylinderTable(ctx.state).get(asset_id);
         if (!record) return v.add('asset_id', 'The cylinder is no longer in the inventory.');
+        // Drawing from a cylinder at the order's facility is part of the work; scrapping it is
+        // for its holder or an editor of the company there.
+        if (!canEditCylinder(ctx.state, record, ctx.user))
+          return v.add('asset_id', 'Only the cylinder’s holder may scrap it.');
         const left = scrapCylinder(record, scraped_count ?? null, v);
         const ref = { table: 'cylinderAssets', id: record.id } as const;
         effect =

@@ -175,6 +175,26 @@ describe('charge', () => {
     expect(serial('RC104772').commodity?.weight).toBe(0);
   });
 
+  it('refuses to charge the cylinder on the order once it was handed to someone else', async () => {
+    const setup = await workOrder();
+    const second = cylinderTable(state()).find((row) => row.serial_number === 'RF661230')!.user_id;
+    const handed = await setup.seed.call(
+      'PUT',
+      `/v1/users/${setup.seed.userId}/cylinder_assets/${setup.cylinder.id}/transfer`,
+      { body: { user_id: second } },
+    );
+    expect(handed.status).toBe(200);
+    const answer = await charge(setup, {
+      asset_id: setup.cylinder.id,
+      asset_type: 'CylinderAsset',
+      service: {
+        asset_id: setup.cylinder.id,
+        cylinders: keyed([{ id: serial('RC104772').id, quantity: 1 }]),
+      },
+    });
+    expect(answer.body.errors).toHaveProperty('asset_id');
+  });
+
   it('draws from a co-worker’s cylinder left at the order’s facility', async () => {
     const setup = await workOrder();
     const spare = serial('RC408812');

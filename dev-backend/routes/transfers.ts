@@ -263,14 +263,16 @@ type ChargeTarget =
 
 function chargeTarget(
   ctx: RouteContext,
+  order: OrderRecord,
   kind: AssetKind,
   assetId: number,
   targetId: number,
   v: Validator,
 ): ChargeTarget | undefined {
   if (kind === 'CylinderAsset') {
-    const record = cylinderTable(ctx.state).get(assetId);
-    if (!record) v.add('asset_id', 'The cylinder is no longer in the inventory.');
+    // The cylinder may have changed hands or places since it was put on the order.
+    const record = usableCylinder(ctx, order, assetId);
+    if (!record) v.add('asset_id', 'The cylinder cannot be charged in this order.');
     else if (targetId !== assetId)
       v.add('service.asset_id', 'The cylinder on the order is the one charged.');
     else return { kind: 'cylinder', record };
@@ -315,7 +317,14 @@ export function createCharge(ctx: RouteContext, order: OrderRecord) {
         checkComposition('service.adjusted_field_charge.composition', adjusted.composition, v);
       if (v.has('asset_id') || !given.asset_type || !given.asset_id || !given.service) return;
 
-      const target = chargeTarget(ctx, given.asset_type, given.asset_id, given.service.asset_id, v);
+      const target = chargeTarget(
+        ctx,
+        order,
+        given.asset_type,
+        given.asset_id,
+        given.service.asset_id,
+        v,
+      );
       if (!target) return;
       targetRef =
         target.kind === 'cylinder'
@@ -435,13 +444,14 @@ type Source = { ref: Ref; name: string; copy: { commodity: StoredContent | null 
 
 function recoverySource(
   ctx: RouteContext,
+  order: OrderRecord,
   books: Books,
   kind: AssetKind,
   assetId: number,
   unit: { asset_type: string; asset_id: number },
 ): Source | undefined {
   if (unit.asset_type === 'CylinderAsset') {
-    const record = kind === 'CylinderAsset' ? cylinderTable(ctx.state).get(assetId) : undefined;
+    const record = kind === 'CylinderAsset' ? usableCylinder(ctx, order, assetId) : undefined;
     if (!record || unit.asset_id !== assetId) return undefined;
     return {
       ref: { table: 'cylinderAssets', id: record.id },
@@ -484,7 +494,7 @@ export function createRecovery(ctx: RouteContext) {
             `${at}.vacuum_unit`,
             'The vacuum unit field is required when vacuum achieved is present.',
           );
-        const source = recoverySource(ctx, books, kind, assetId, unit);
+        const source = recoverySource(ctx, order, books, kind, assetId, unit);
         if (!source) return v.add(`${at}.asset_id`, 'The selected unit is not one of the asset’s.');
         const key = `${source.ref.table}:${source.ref.id}`;
         if (sources.has(key)) return v.add(`${at}.asset_id`, 'The unit is listed twice.');
