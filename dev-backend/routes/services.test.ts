@@ -1,4 +1,5 @@
 import { EquipmentAssetToServicedAssetInfoMapper } from '@/models/mappers/EquipmentAssetToServicedAssetInfoMapper';
+import { FieldServiceOrderMapper } from '@/models/mappers/FieldServiceOrderMapper';
 
 import { assetBySerial, cylinderBySerial, orderWith, servicesOn } from '../serviceTesting';
 import { devBackendForTests, imageBytes, imageFile, type Session } from '../testing';
@@ -594,5 +595,158 @@ describe('the unit’s service history', () => {
     ]);
     expect(charge.weight.value).toBe(2);
     expect(charge.transfers).toHaveLength(1);
+  });
+});
+
+describe('an order with every kind of service', () => {
+  it('reads back in the app as its records, counts and totals', async () => {
+    const { seed, unit, order, cylinder } = await rooftopOrder();
+    const [circuit] = unit.circuits;
+    const list = (await seed.call('GET', `/v1/users/${seed.userId}/cylinder_assets`)).body;
+    const shop = list.find((row: { serial_number: string }) => row.serial_number === 'RF550120');
+    const onUnit = { asset_id: unit.id, asset_type: 'EquipmentAsset', images_ids: {} };
+    const leak = (service_type: string, type: string) => ({
+      service_type,
+      type,
+      ...onUnit,
+      images_ids: [],
+      service: {
+        detection_method: 'Bubble Test',
+        leak_found: false,
+        inspection_at: type === 'leak-inspection' ? new Date().toISOString().slice(0, 10) : null,
+      },
+    });
+    const sent = [
+      [
+        `${order.v2}/general`,
+        { equipment_asset_id: unit.id, service_actions: { 0: 'Coil Cleaning' } },
+      ],
+      [
+        order.service,
+        { service_type: 'shutdown_mothballs', ...onUnit, service: { type: 'Shutdown' } },
+      ],
+      [
+        order.service,
+        { service_type: 'shutdown_mothballs', ...onUnit, service: { type: 'Mothball' } },
+      ],
+      [
+        order.service,
+        {
+          service_type: 'install_reinstall',
+          ...onUnit,
+          service: { type: 'install', facility_id: 1 },
+        },
+      ],
+      [
+        order.service,
+        {
+          service_type: 'install_reinstall',
+          ...onUnit,
+          service: { type: 're-install', facility_id: 1 },
+        },
+      ],
+      [order.service, leak('leak_inspections', 'leak-inspection')],
+      [order.service, leak('leak_repair', 'leak-repair')],
+      [
+        order.service,
+        {
+          service_type: 'gas_charges',
+          ...onUnit,
+          service: { asset_id: circuit.id, cylinders: { 0: { id: shop.id, quantity: 5.5 } } },
+        },
+      ],
+      [
+        `${order.v2}/recovery`,
+        {
+          ...onUnit,
+          from: {
+            0: {
+              asset_id: circuit.id,
+              asset_type: 'EquipmentAssetCircuit',
+              is_fully_recovered: true,
+              to: {
+                0: {
+                  asset_type: 'CylinderAsset',
+                  asset_id: cylinder.id,
+                  quantity: 20,
+                  unit_of_measure: 'lb',
+                },
+              },
+            },
+          },
+        },
+      ],
+      [
+        `${order.v2}/retrofit`,
+        {
+          equipment_asset_id: unit.id,
+          to: {
+            0: {
+              equipment_asset_circuit_id: circuit.id,
+              from: { 0: { cylinder_asset_id: shop.id, quantity: 8, unit_of_measure: 'lb' } },
+            },
+          },
+        },
+      ],
+      [
+        `${order.v2}/recovery`,
+        {
+          ...onUnit,
+          from: {
+            0: {
+              asset_id: circuit.id,
+              asset_type: 'EquipmentAssetCircuit',
+              is_fully_recovered: true,
+              to: {
+                0: {
+                  asset_type: 'CylinderAsset',
+                  asset_id: cylinder.id,
+                  quantity: 8,
+                  unit_of_measure: 'lb',
+                },
+              },
+            },
+          },
+        },
+      ],
+      [`${order.v2}/scrap`, { asset_type: 'EquipmentAsset', asset_id: unit.id }],
+    ] as const;
+    for (const [path, body] of sent)
+      expect((await seed.call('POST', path, { body })).status).toBe(201);
+
+    const answer = await seed.call('GET', order.order);
+    const mapped = FieldServiceOrderMapper(answer.body);
+    expect(
+      Object.fromEntries(mapped.serviceSummary.map((entry) => [entry.name, entry.count])),
+    ).toEqual({
+      'General Service': 1,
+      Shutdown: 1,
+      Mothball: 1,
+      Install: 1,
+      'Re-Install': 1,
+      'Leak Inspections': 1,
+      'Leak Repair': 1,
+      Charge: 1,
+      Recovery: 2,
+      Retrofit: 1,
+      Scrap: 1,
+    });
+    expect(mapped.charged?.getDisplay()).toBe('13.5 lb');
+    expect(mapped.recovered?.getDisplay()).toBe('28 lb');
+    expect(mapped.usedCylinders?.map((used) => used.id).sort()).toEqual(
+      [cylinder.id, shop.id].sort(),
+    );
+    const [onOrder] = mapped.servicedAssets ?? [];
+    expect(onOrder.asset.id).toBe(unit.id);
+    // The newest first. The state, the place or the refrigerant that a later service changed
+    // again stays; what changed nothing, and the unit's last move, may still go.
+    expect(onOrder.services[0].name).toBe('Scrap');
+    const deletable = onOrder.services.filter((service) => service.canModify);
+    expect(deletable.map((service) => service.name).sort()).toEqual([
+      'General Service',
+      'Leak Inspections',
+      'Leak Repair',
+      'Re-Install',
+    ]);
   });
 });
