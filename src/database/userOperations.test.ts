@@ -126,6 +126,17 @@ describe('fire (writing a user answer) and fireFields (laying fields over the st
     });
   });
 
+  it('reads a "__proto__" key of a user answer as data, never as the fields it lacks', async () => {
+    await signInWithPhoto();
+    const answer = JSON.parse(
+      '{"id": 7, "account_id": 70, "__proto__": {"dedaviduz_name": "Intruder", "avatar": {"id": 99}}}',
+    );
+    await writeUser(store, answer);
+    const stored = findLoggedInUser(store)!;
+    expect(stored.avatar).toEqual({});
+    expect(stored.dedaviduz_name).not.toBe('Intruder');
+  });
+
   it('stores the sign-in answer without an avatar with an empty one', async () => {
     await signInWithPhoto();
     const { avatar: _none, ...user } = apiUser();

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { copyRecord } from '@/models/utils/payloadReaders';
+
 import type { Key, Live } from './ObjectStore';
 import type { LocalStore } from './openLocalStore';
 import type { StoredIdentity, StoredUser } from './schema/schemas';
@@ -28,12 +30,15 @@ export interface FromApiInput {
  * null, is none, so a photo deleted on the backend stops showing here.
  */
 function asWholeUser(record: ApiUserRecord): ApiUserRecord {
-  return { ...record, address: record.address ?? {}, avatar: record.avatar ?? {} };
+  return copyRecord(record, {
+    address: record.address ?? {},
+    avatar: record.avatar ?? {},
+  });
 }
 
 /** Fields laid over the stored user: null still means none; whatever is left out stays. */
 function asFieldsOfUser(record: ApiUserRecord): ApiUserRecord {
-  const result = { ...record };
+  const result = copyRecord(record);
   if (result.address === null) result.address = {};
   if (result.avatar === null) result.avatar = {};
   return result;

@@ -20,6 +20,7 @@ describe('the texts of numbers', () => {
     [1.005, '1'],
     [12.505, '12.51'],
     [undefined, ''],
+    [null, ''],
   ])('writes %p as %p', (value, text) => {
     expect(formatToString(value)).toBe(text);
   });

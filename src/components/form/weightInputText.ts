@@ -17,9 +17,9 @@ export function mapFromDisplayUnitToWeightUnit(unit: string): WeightUnit | undef
 export const weightUnitOf = (unit: DisplayUnit): WeightUnit =>
   mapFromDisplayUnitToWeightUnit(unit) ?? WeightUnit.LB;
 
-/** Two decimals at most, shortest form; nothing gives the empty text. */
-export function formatToString(value: number | undefined): string {
-  return value === undefined ? '' : roundToText(value, 2);
+/** Two decimals at most, shortest form; nothing (absent or null) gives the empty text. */
+export function formatToString(value: number | null | undefined): string {
+  return value === undefined || value === null ? '' : roundToText(value, 2);
 }
 
 /**

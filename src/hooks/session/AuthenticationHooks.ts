@@ -6,6 +6,7 @@ import { velkorApi, type MergeQuery, type OAuthBody, type SignupBody } from '@/a
 import { Database, useLocalStore, type StoredIdentity } from '@/database';
 import { writeUserFields as writeStoredUserFields } from '@/database/userOperations';
 import { logger } from '@/models/utils/logger';
+import { copyRecord } from '@/models/utils/payloadReaders';
 
 import type { HookOptions } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
@@ -299,7 +300,7 @@ function useSaveDedaviduzName(options: Options<boolean, DedaviduzNameValues> = {
     onAnswer: async (answer, { user }) => {
       // Laid over the stored record: the token and the signed-in flag stay.
       if (hasBody(answer) && user)
-        await writeUserFields({ ...storedUserRecord(answer), id: user.id });
+        await writeUserFields(copyRecord(storedUserRecord(answer), { id: user.id }));
       void logSessionEvent('zorv_name_created', 'created_time');
     },
     result: hasBody,

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { Database, useLocalStore, type LocalStore, type StoredUser } from '@/database';
 import { findLoggedInUser } from '@/database/userOperations';
 import { logger } from '@/models/utils/logger';
+import { copyRecord } from '@/models/utils/payloadReaders';
 import { signInKits } from '@/services/signIn';
 
 import type { AuthResult } from './AuthResult';
@@ -47,7 +48,7 @@ export function useAppStartup() {
       velkorApi.setSessionToken(token.value);
       setApiReady(true);
       await fromApi({
-        user: { ...storedUserRecord(user), email: user.email || identity?.value },
+        user: copyRecord(storedUserRecord(user), { email: user.email || identity?.value }),
         token: token.value,
         identity,
         is_logged_in: true,

@@ -4,6 +4,7 @@ import { velkorApi } from '@/api/VelkorApi';
 import { Database, type ApiUserRecord, type Live, type StoredUser } from '@/database';
 import { UserMapper, type UserPayload } from '@/models/mappers/UserMapper';
 import type { User } from '@/models/User';
+import { copyRecord } from '@/models/utils/payloadReaders';
 
 import type { HookOptions } from '../types';
 import { useApiStatus, type ApiError } from '../useApiStatus';
@@ -40,7 +41,7 @@ export function toUser(record: StoredUser | ApiUserRecord): User {
 export function overStoredUser(stored: Live<StoredUser>, answer: unknown): ApiUserRecord {
   const fields =
     answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  return { ...fields, id: stored.id };
+  return copyRecord(fields as ApiUserRecord, { id: stored.id });
 }
 
 /** The stored signed-in user as a `User`; it follows every change of the store. */

@@ -1,6 +1,12 @@
 import { Address } from '@/models/Address';
 import { type FacilityPayload, FacilityMapper } from '@/models/mappers/FacilityMapper';
-import { asRecord, type PayloadRecord, readNumber, readText } from '@/models/utils/payloadReaders';
+import {
+  asRecord,
+  copyRecord,
+  type PayloadRecord,
+  readNumber,
+  readText,
+} from '@/models/utils/payloadReaders';
 
 export interface AddressPayload {
   id?: number | null;
@@ -26,7 +32,7 @@ function mapNestedFacility(value: unknown) {
   // A facility being created has no id yet; -1 marks it as not known to the backend.
   const id =
     facility.id === undefined || facility.id === null || facility.id === 0 ? -1 : facility.id;
-  return FacilityMapper({ ...facility, id } as FacilityPayload);
+  return FacilityMapper(copyRecord(facility, { id }) as FacilityPayload);
 }
 
 export function AddressMapper(payload: AddressPayload): Address {

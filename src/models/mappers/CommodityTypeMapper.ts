@@ -1,6 +1,7 @@
 import type { CommodityType } from '@/models/CommodityType';
 import {
   asRecord,
+  copyRecord,
   type PayloadRecord,
   readFlag,
   readNumber,
@@ -40,7 +41,7 @@ export function CommodityTypeMapper(payload: CommodityTypePayload): CommodityTyp
     created_at: orNull(record.created_at, readText),
     updated_at: orNull(record.updated_at, readText),
   };
-  const type: PayloadRecord = { ...record, id, name };
+  const type = copyRecord(record, { id, name });
   for (const [field, value] of Object.entries(documented)) {
     if (value === undefined) delete type[field];
     else type[field] = value;

@@ -1,5 +1,6 @@
 import {
   asRecord,
+  copyRecord,
   readList,
   readNumber,
   readText,
@@ -38,7 +39,7 @@ function setOrLeaveOut(entry: CylinderSizeEntry, field: string, value: unknown):
 
 /** Every field of the entry kept, the documented ones in their types, with the camelCase unit added. */
 function readEntry(entry: Record<string, unknown>): CylinderSizeEntry {
-  const result: CylinderSizeEntry = { ...entry };
+  const result: CylinderSizeEntry = copyRecord(entry);
   // An entry that has its own camelCase unit keeps it.
   const unit = Object.hasOwn(entry, 'unitOfMeasure') ? entry.unitOfMeasure : entry.unit_of_measure;
   setOrLeaveOut(result, 'unit_of_measure', readText(entry.unit_of_measure));

@@ -13,6 +13,7 @@ import {
 import { sumServiceSummaries } from '@/models/ServiceSummaryEntry';
 import {
   asRecord,
+  copyRecord,
   isNonEmpty,
   type PayloadRecord,
   readFlag,
@@ -111,17 +112,16 @@ export function FieldServiceOrderMapper(payload: FieldServiceOrderPayload): Fiel
   const facilityPayload = order.facility;
 
   // An appointment's own order carries no appointments, which also ends the mapping recursion.
-  const orderOfAppointment: PayloadRecord = { ...order };
-  delete orderOfAppointment.appointments;
-  delete orderOfAppointment.upcoming_appointment;
+  const orderOfAppointment = copyRecord(order, {}, ['appointments', 'upcoming_appointment']);
   const mapOrderAppointment = function mapOrderAppointment(appointment: unknown) {
     const record = asRecord(appointment);
     if (!record) throw new Error('appointment payload is not a record');
-    return AppointmentMapper({
-      ...record,
-      facility: facilityPayload,
-      appointmentable: orderOfAppointment,
-    } as unknown as AppointmentPayload);
+    return AppointmentMapper(
+      copyRecord(record, {
+        facility: facilityPayload,
+        appointmentable: orderOfAppointment,
+      }) as unknown as AppointmentPayload,
+    );
   };
   const upcoming = asRecord(order.upcoming_appointment);
 

@@ -34,6 +34,7 @@ import type { ServiceSummaryEntry } from '@/models/ServiceSummaryEntry';
 import { groupBy } from '@/models/utils/groupBy';
 import {
   asRecord,
+  copyRecord,
   type PayloadRecord,
   readList,
   readNumber,
@@ -273,7 +274,9 @@ export function ServicedAssetInfoMapper(
   const entry = requireRecord(payload, 'serviced asset entry');
   const assetInfo = requireRecord(entry.asset_info, 'asset_info');
   const asset: ServicedAsset = isEquipmentAsset(assetInfo)
-    ? EquipmentAssetMapper({ ...assetInfo, facility: orderFacility } as EquipmentAssetPayload)
+    ? EquipmentAssetMapper(
+        copyRecord(assetInfo, { facility: orderFacility }) as EquipmentAssetPayload,
+      )
     : CylinderMapper(assetInfo as CylinderPayload);
   const groups =
     ListMapper(entry.services, function mapServicedAssetGroup(group: unknown) {

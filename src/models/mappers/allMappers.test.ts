@@ -295,3 +295,54 @@ describe('every mapper on random payloads', () => {
     },
   );
 });
+
+// A JSON text can carry a "__proto__" key; JSON.parse keeps it as a plain key, but copying the
+// payload with Object.assign (what the phone and Jest builds make of object spread) turns it into
+// the copy's prototype, from which every key the payload lacks would then be read.
+const INJECTED = { polluted: 'yes', id: 666, name: 'Injected', appointments: [], facility: {} };
+
+/** The payload as a JSON text in which every record also carries a "__proto__" key. */
+function withProtoKeys(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(withProtoKeys).join(',')}]`;
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? 'null';
+  const entries = Object.entries(value).map(([key, field]) => {
+    const text = withProtoKeys(field);
+    return `${JSON.stringify(key)}:${text}`;
+  });
+  return `{"__proto__":${JSON.stringify(INJECTED)}${entries.map((entry) => `,${entry}`).join('')}}`;
+}
+
+/** The paths under `value` at which an object reads keys from a payload record it adopted. */
+function adoptedPrototypes(value: unknown, path = 'result', seen = new Set<object>()): string[] {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  const adopted =
+    prototype !== null && Object.hasOwn(prototype, 'polluted') ? [`${path} (prototype)`] : [];
+  const inherited = !Object.hasOwn(value, 'polluted') && 'polluted' in value ? [path] : [];
+  return [
+    ...adopted,
+    ...inherited,
+    ...Object.entries(value).flatMap(([key, child]) =>
+      adoptedPrototypes(child, `${path}.${key}`, seen),
+    ),
+  ];
+}
+
+describe('a "__proto__" key in a payload', () => {
+  beforeEach(() => {
+    setCrashReporter(new InMemoryCrashReporter());
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(MAPPERS)('is data to %s, never a prototype', (_, mapper, shape) => {
+    fc.assert(
+      fc.property(payloadOf(shape), (payload) => {
+        const parsed: unknown = JSON.parse(withProtoKeys(payload));
+        expect(adoptedPrototypes(mapper(parsed as never))).toEqual([]);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -15,6 +15,30 @@ export function asRecord(value: unknown): PayloadRecord | undefined {
 }
 
 /**
+ * A copy of a payload record with `changes` laid over it and the keys `without` left out, every
+ * key copied as data. Never copy a payload with object spread: the phone and Jest builds turn it
+ * into Object.assign, which makes a "__proto__" key the copy's prototype, from which every key
+ * the payload lacks would then be read.
+ */
+export function copyRecord<T extends object>(
+  record: T,
+  changes: object = {},
+  without: readonly string[] = [],
+): T {
+  const copy = {} as T;
+  for (const [key, value] of [...Object.entries(record), ...Object.entries(changes)]) {
+    if (without.includes(key)) continue;
+    Object.defineProperty(copy, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}
+
+/**
  * Fails on a missing payload, as every mapper does: an empty answer must reach its caller as a
  * failure rather than as a record of zeros and empty lists.
  */

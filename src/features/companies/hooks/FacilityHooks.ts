@@ -16,6 +16,7 @@ import { AddressMapper, type AddressPayload } from '@/models/mappers/AddressMapp
 import { FacilityMapper, type FacilityPayload } from '@/models/mappers/FacilityMapper';
 import { ListMapper } from '@/models/mappers/ListMapper';
 import { logger } from '@/models/utils/logger';
+import { copyRecord } from '@/models/utils/payloadReaders';
 
 import {
   FACILITY_DEFAULTS,
@@ -196,7 +197,7 @@ function useGetFacility(options: Options<Facility, { id?: number | null }> = {})
 export function toNearbyFacilities(answer: NearbyFacilitiesPayload): NearbyFacilities {
   const address = (answer.address ?? {}) as AddressPayload;
   return {
-    address: AddressMapper({ ...address, line2: '' }),
+    address: AddressMapper(copyRecord(address, { line2: '' })),
     facilities: toItems(answer.facilities),
   };
 }
