@@ -1,7 +1,8 @@
 import type { CreateAxiosDefaults } from 'axios';
 
+import { FailureTexts } from '@/models/utils/FailureTexts';
 /** What a request that ran out of time fails with; short enough for the banner to show it. */
-export const TIMEOUT_MESSAGE = 'The server took too long to answer';
+export const TIMEOUT_MESSAGE = FailureTexts.serverTooSlow;
 
 /**
  * The HTTP client settings that end a request after `timeout` ms as a failure with

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 import { harnessForEachTest } from '@/test/hookHarness';
 
 import { useActionHook, type ActionHookOptions } from './useActionHook';
@@ -84,8 +85,8 @@ describe('useActionHook', () => {
     );
     await act(() => result.current.fire({ id }));
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFail).toHaveBeenCalledWith({ message: 'unexpected answer' });
-    expect(result.current.errorMessage).toBe('unexpected answer');
+    expect(onFail).toHaveBeenCalledWith({ message: FailureTexts.answerUnreadable });
+    expect(result.current.errorMessage).toBe(FailureTexts.answerUnreadable);
   });
 
   it.each<[string, FailedCheck | undefined, unknown[][]]>([

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { getCrashReporter, InMemoryCrashReporter, setCrashReporter } from '@/models/CrashLog';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 import { startTestServer, type TestServer } from '@/test/jsonServer';
 import { nodeHttpClient } from '@/test/nodeHttpAdapter';
 
@@ -304,13 +305,14 @@ describe('reading the answer', () => {
     await act(() => result.current.fire());
 
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFail).toHaveBeenCalledWith({ message: 'cylinder without an id' });
+    expect(onFail).toHaveBeenCalledWith({ message: FailureTexts.answerUnreadable });
     expect(result.current).toMatchObject({
       isLoading: false,
       data: undefined,
-      errorMessage: 'cylinder without an id',
+      errorMessage: FailureTexts.answerUnreadable,
     });
     expect(crashes.messages).toEqual(['bad data, failed while mapping']);
+    expect(crashes.errors.map((error) => error.message)).toEqual(['cylinder without an id']);
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { operationName } from '@/api/operationName';
 import { LogCrash } from '@/models/CrashLog';
 import { MAPPING_FAILED_MESSAGE } from '@/models/mappers/ListMapper';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 import { logger } from '@/models/utils/logger';
 
 import { failureText, logApiFailure, logApiSuccess } from './apiLog';
@@ -139,7 +140,10 @@ interface Outcome<TData> {
   latest: boolean;
 }
 
-/** The answer as `map` reads it; a refused answer is also kept for the crash log. */
+/**
+ * The answer as `map` reads it. A refused answer fails the call in the app's own words; what the
+ * mapper found wrong goes to the crash log, not to the user.
+ */
 function readAnswer<TArgs, TBody, TData>(
   map: (answer: TBody, args: TArgs) => TData,
   answer: TBody,
@@ -149,7 +153,7 @@ function readAnswer<TArgs, TBody, TData>(
     return map(answer, args);
   } catch (refusal) {
     LogCrash.withError(MAPPING_FAILED_MESSAGE, refusal);
-    throw refusal;
+    throw new Error(FailureTexts.answerUnreadable, { cause: refusal });
   }
 }
 

@@ -7,6 +7,7 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomFormik } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
 import type { UserPayload } from '@/models/mappers/UserMapper';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 import { harnessForEachTest } from '@/test/hookHarness';
 import { startTestServer } from '@/test/jsonServer';
 import { nodeHttpClient } from '@/test/nodeHttpAdapter';
@@ -159,10 +160,13 @@ describe('useFormHook', () => {
 
     await act(() => result.current.fire(DEFAULTS));
 
-    expect(onFail).toHaveBeenCalledWith({ message: 'no sex code' });
+    expect(onFail).toHaveBeenCalledWith({ message: FailureTexts.answerUnreadable });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onAnswer).not.toHaveBeenCalled();
-    expect(result.current).toMatchObject({ data: undefined, errorMessage: 'no sex code' });
+    expect(result.current).toMatchObject({
+      data: undefined,
+      errorMessage: FailureTexts.answerUnreadable,
+    });
   });
 
   it("shows a rejection's messages under the form's fields until the user edits one", async () => {

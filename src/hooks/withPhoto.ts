@@ -2,12 +2,13 @@ import { showMessage } from 'react-native-flash-message';
 
 import { named } from '@/api/operationName';
 import type { ApiResponse, PhotoBody, PhotoInput } from '@/api/VelkorApi';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 
 import { success } from './messages';
 import { OperationFailure, toApiError } from './useApiStatus';
 
 /** Opens the message of an update whose record was stored while its new photo was not. */
-export const PHOTO_NOT_SAVED = 'Your changes were saved, but the photo was not.';
+export const PHOTO_NOT_SAVED = FailureTexts.photoNotSaved;
 
 /** A photo the user picked anew: one whose local address differs from the one the form opened with. */
 export function changedPhoto(

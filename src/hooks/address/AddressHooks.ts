@@ -10,6 +10,7 @@ import type { Address } from '@/models/Address';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
 import { AddressMapper, type AddressPayload } from '@/models/mappers/AddressMapper';
 import { ListMapper } from '@/models/mappers/ListMapper';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 
 import { failureText } from '../apiLog';
 import type { HookOptions, ItemsHookResult } from '../types';
@@ -88,7 +89,7 @@ function useListSearch<T>(items: T[] | undefined) {
  * the dropdown gets the message and the answer only, so that nothing it logs can leak them.
  */
 function withoutRequest(failure: unknown): Error {
-  const error = new Error(failureText(failure) ?? 'The address search failed') as Error & {
+  const error = new Error(failureText(failure) ?? FailureTexts.addressSearchFailed) as Error & {
     response?: ApiError['response'];
   };
   const response = toApiError(failure).response;
@@ -171,8 +172,6 @@ const addressRules = {
   city: string().required().label('City'),
 };
 
-const NO_CANDIDATE = 'The address could not be verified';
-
 const NO_ADDRESS: AddressValues = {
   line1: '',
   postalCode: '',
@@ -184,7 +183,8 @@ const NO_ADDRESS: AddressValues = {
 /** An answer without a candidate is no verification. */
 const verifyAddress = named('verifyAddress', async (query: StreetQuery) => {
   const answer = await smartyUSStreetApi.verifyAddress(query);
-  if (!Array.isArray(answer.data) || answer.data.length === 0) throw new Error(NO_CANDIDATE);
+  if (!Array.isArray(answer.data) || answer.data.length === 0)
+    throw new Error(FailureTexts.addressNotVerified);
   return answer;
 });
 
@@ -267,8 +267,6 @@ function useSearchAddresses(options: Options<Address[], AddressSearchParams> = {
 
 // Positions and addresses
 
-const NO_LOCATION = 'No address was found for this place';
-
 /** The place of a position; a later component replaces an earlier value. */
 function locationOf(answer: GeocodeAnswer): GeocodedLocation {
   const location: GeocodedLocation = {};
@@ -287,7 +285,7 @@ function locationOf(answer: GeocodeAnswer): GeocodedLocation {
 /** An answer without a result names no place. */
 const geocodeCoordinates = named('getGeocodeFromCoordinates', async (coordinates: Coordinates) => {
   const answer = await googleApi.getGeocodeFromCoordinates(coordinates);
-  if (!answer.data?.results?.length) throw new Error(NO_LOCATION);
+  if (!answer.data?.results?.length) throw new Error(FailureTexts.noPlaceAtPosition);
   return answer;
 });
 

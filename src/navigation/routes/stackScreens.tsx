@@ -5,6 +5,7 @@ import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { tw } from '@/components/theme/tw';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 import { logger } from '@/models/utils/logger';
 
 /**
@@ -83,9 +84,7 @@ function useScreenCode(entry: Entry) {
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={tw`flex-1 items-center justify-center px-6 bg-white dark:bg-surface`}>
-      <CustomText className="text-center text-base">
-        This screen could not be loaded. Check the connection and try again.
-      </CustomText>
+      <CustomText className="text-center text-base">{FailureTexts.screenNotLoaded}</CustomText>
       <CustomButton label="Try Again" className="mt-4 w-full" onPress={onRetry} />
     </View>
   );

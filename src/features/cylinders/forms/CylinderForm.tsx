@@ -22,6 +22,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import { Cylinder } from '@/models/Cylinder';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 import type { Weight } from '@/models/Weight';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 
@@ -39,7 +40,7 @@ import { CylinderIcon } from '../components/CylinderIcon';
 import type { CylinderFormValues } from '../hooks/cylinderBodies';
 import { CylinderHook } from '../hooks/CylinderHook';
 
-export const SIZES_NOT_LOADED = 'The cylinder sizes could not be loaded. Please try again.';
+export const SIZES_NOT_LOADED = FailureTexts.cylinderSizesNotLoaded;
 export const CERTIFICATION_OLD = 'Certification is older than 5 years';
 
 export interface CylinderFormProps {

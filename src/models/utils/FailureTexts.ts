@@ -1,0 +1,23 @@
+/**
+ * The app's own words for its failures, where the backend gives none and no screen has its own:
+ * one table, so that the same failure reads the same everywhere. The banner shows a failure's own
+ * text only when it is shorter than 40 characters, so a text shown alone stays under that.
+ */
+export const FailureTexts = {
+  /** A successful answer whose body the app could not read. */
+  answerUnreadable: 'The answer could not be read',
+  /** A request that ran out of time. */
+  serverTooSlow: 'The server took too long to answer',
+  /** Put before the backend's reason when a record was stored without its new photo. */
+  photoNotSaved: 'Your changes were saved, but the photo was not.',
+  /** The street check answered without a matching address. */
+  addressNotVerified: 'The address could not be verified',
+  /** The address look-up failed without a reason of its own. */
+  addressSearchFailed: 'The address search failed',
+  /** The reverse geocoding found nothing at a position. */
+  noPlaceAtPosition: 'No address was found for this place',
+  /** Put before the failure's reason when the size table did not load. */
+  cylinderSizesNotLoaded: 'The cylinder sizes could not be loaded. Please try again.',
+  /** A screen whose code did not load (the connection dropped on the way). */
+  screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
+} as const;
