@@ -1,4 +1,4 @@
-import type { Cylinder } from '@/models/Cylinder';
+import { Cylinder, type CylinderFilterSpec } from '@/models/Cylinder';
 import { Facility } from '@/models/Facility';
 import type { Filter } from '@/models/filters/Filter';
 import { filterItems } from '@/models/filters/filterItems';
@@ -6,12 +6,11 @@ import { Weight } from '@/models/Weight';
 import { circuit, content, cylinder, kg, lb } from '@/test/models/serviceFixtures';
 
 import {
-  chargeFromQuestion,
+  chargePickRule,
   chargeMaximum,
   chargePickerSettings,
   createCylinderChoices,
   inputTotal,
-  pickAfterAdjustment,
   pickedForCharge,
   pickedForRecovery,
   recoverIntoQuestion,
@@ -22,7 +21,6 @@ import {
 } from './transferInputRules';
 
 const me = 7;
-const someoneElse = 8;
 const r410aCircuit = circuit('Circuit 1', content(12, 'lb', 'R-410A'));
 const blendCircuit = circuit(
   'Circuit 2',
@@ -38,65 +36,17 @@ const blendCircuit = circuit(
 );
 const mine = (fields = {}) => cylinder({ createdBy: me, ...fields });
 const emptyMine = mine({ commodity: content(0, 'lb', 'R-410A') });
-const emptyTheirs = cylinder({ createdBy: someoneElse, commodity: content(0, 'lb', 'R-410A') });
 const r22 = mine({ commodity: content(20, 'lb', 'R-22') });
 const r410a = mine({ commodity: content(20, 'lb', 'R-410A') });
 
 describe('the charge-from question', () => {
-  it.each([
-    ['a cylinder of the same refrigerant', r410a, r410aCircuit, undefined],
-    [
-      'my own empty cylinder',
-      emptyMine,
-      r410aCircuit,
-      {
-        title: 'This cylinder is empty and cannot be used in a charge service',
-        confirmText: 'Refrigerant Adjustment',
-        confirm: 'refrigerantAdjustment',
-      },
-    ],
-    [
-      'someone else’s empty cylinder, which offers only Cancel',
-      emptyTheirs,
-      r410aCircuit,
-      {
-        title:
-          'Warning: This cylinder is empty and cannot be used for charging services. Please contact a Facility Zorv to adjust the refrigerant',
-      },
-    ],
-    [
-      'a cylinder of another refrigerant',
-      r22,
-      r410aCircuit,
-      {
-        title:
-          'Beware of cross contamination! You are trying to charge R-410A from a cylinder that contains R-22',
-        confirmText: 'Refrigerant Adjustment',
-        confirm: 'refrigerantAdjustment',
-      },
-    ],
-    ['any full cylinder for a retrofit', r22, undefined, undefined],
-    [
-      'an empty cylinder for a retrofit',
-      emptyMine,
-      undefined,
-      expect.objectContaining({
-        title: 'This cylinder is empty and cannot be used in a charge service',
-      }),
-    ],
-  ])('%s', (_case, picked, chargingTo, question) => {
-    expect(chargeFromQuestion(picked, chargingTo, me)).toEqual(question);
-  });
-
-  it('adds an adjusted cylinder only when it is mine and now holds refrigerant', () => {
-    expect(pickAfterAdjustment(r410a, me)).toBe(true);
-    expect(pickAfterAdjustment(emptyMine, me)).toBe(false);
-    expect(
-      pickAfterAdjustment(
-        cylinder({ createdBy: someoneElse, commodity: content(5, 'lb', 'R-410A') }),
-        me,
-      ),
-    ).toBe(false);
+  it('is the picker’s charge rule, for the signed-in user', () => {
+    expect(chargePickRule(r410aCircuit, me)).toEqual({
+      kind: 'charge',
+      chargingTo: r410aCircuit,
+      userId: me,
+    });
+    expect(chargePickRule(undefined, me).chargingTo).toBeUndefined();
   });
 });
 
@@ -115,7 +65,7 @@ describe('the recover-into question', () => {
     const question = recoverIntoQuestion(picked, r410aCircuit);
     expect(question?.title).toBe(title);
     if (question)
-      expect(question).toMatchObject({ confirmText: 'Continue Anyway', confirm: 'pick' });
+      expect(question).toMatchObject({ confirmText: 'Continue Anyway', onConfirm: 'pick' });
   });
 });
 
@@ -138,7 +88,11 @@ describe('the picker', () => {
       ),
     }),
   ];
-  const shown = (filters: Filter<Cylinder>[]) => filterItems(stock, filters);
+  const shown = (specs: CylinderFilterSpec[]) =>
+    filterItems(
+      stock,
+      specs.map((spec) => Cylinder.filterOf(spec) as Filter<Cylinder>),
+    );
 
   it('charges a circuit of one refrigerant from cylinders holding it, the chosen ones hidden', () => {
     const settings = chargePickerSettings(r410aCircuit, chosen, site);
@@ -149,7 +103,9 @@ describe('the picker', () => {
 
   it('offers every cylinder for a blend without a main refrigerant', () => {
     expect(chargePickerSettings(blendCircuit, [], site).defaultFilters).toEqual([]);
-    expect(createCylinderChoices(blendCircuit, site, false)[0].refrigerantType).toBeUndefined();
+    expect(
+      createCylinderChoices(blendCircuit, site, false)[0].create.refrigerantType,
+    ).toBeUndefined();
   });
 
   it('hides the cylinder asset being charged and limits the charge to its room left', () => {
@@ -168,15 +124,20 @@ describe('the picker', () => {
 
   it('offers My Inventory, then the order’s location with its facility preset', () => {
     const [inventory, location] = createCylinderChoices(r410aCircuit, site, true);
-    expect([inventory.title, location.title]).toEqual(['My Inventory', 'FSO Location']);
-    expect(inventory.facility).toBeUndefined();
-    expect(location.facility?.value).toBe(3);
-    expect(location).toMatchObject({
+    expect([inventory.title, inventory.icon, location.title, location.icon]).toEqual([
+      'My Inventory',
+      'user',
+      'FSO Location',
+      'users',
+    ]);
+    expect(inventory.create.facility).toBeUndefined();
+    expect(location.create.facility?.value).toBe(3);
+    expect(location.create).toMatchObject({
       refrigerantType: expect.objectContaining({ name: 'R-410A' }),
       allowedTypes: ['Recovery', 'Refillable'],
-      formTitle: 'Cylinder For Recovery',
+      title: 'Cylinder For Recovery',
     });
-    expect(createCylinderChoices(r410aCircuit, site, false)[0].allowedTypes).toBeUndefined();
+    expect(createCylinderChoices(r410aCircuit, site, false)[0].create.allowedTypes).toBeUndefined();
   });
 });
 

@@ -1,9 +1,8 @@
 import type { Circuit } from '@/models/Circuit';
-import { Commodity, type CommodityDraft } from '@/models/Commodity';
+import type { Commodity, CommodityDraft } from '@/models/Commodity';
 import type { CommodityType } from '@/models/CommodityType';
-import { Cylinder } from '@/models/Cylinder';
+import { Cylinder, type CylinderFilterSpec } from '@/models/Cylinder';
 import type { Facility } from '@/models/Facility';
-import type { Filter } from '@/models/filters/Filter';
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
@@ -49,49 +48,24 @@ export function inputTotal(
   return total;
 }
 
-/** What the confirm button of a picker's question does; without one the question offers only Cancel. */
-export type PickAnswer = 'refrigerantAdjustment' | 'pick';
-
-/** The question the picker asks before a cylinder is used. */
+/**
+ * The picker's question before a cylinder is used, in the form the picker takes: "pick" takes the
+ * cylinder as it is. The charge's own question is the picker's "charge" rule.
+ */
 export interface PickQuestion {
   title: string;
-  confirmText?: string;
-  confirm?: PickAnswer;
+  confirmText: string;
+  onConfirm: 'pick';
 }
+
+/** What the charge-from input asks the picker to check before a cylinder is charged from. */
+export const chargePickRule = (chargingTo: TransferUnit | null | undefined, userId?: number) => ({
+  kind: 'charge' as const,
+  chargingTo: chargingTo ?? undefined,
+  userId,
+});
 
 const contentName = (unit: TransferUnit | null | undefined) => unit?.commodity?.name ?? '';
-
-/**
- * Whether the picker asks before charging from `cylinder`. An empty cylinder cannot be charged
- * from; a cylinder of another refrigerant would contaminate. Only the cylinder's owner may adjust
- * it, so anyone else is offered nothing but Cancel.
- */
-export function chargeFromQuestion(
-  cylinder: Cylinder,
-  chargingTo: TransferUnit | null | undefined,
-  userId: number | undefined,
-): PickQuestion | undefined {
-  const similar = cylinder.hasSimilarContents(chargingTo);
-  if (!cylinder.isEmpty() && similar) return undefined;
-  const own = userId !== undefined && cylinder.createdBy === userId;
-  let title: string;
-  if (!similar) {
-    title = `Beware of cross contamination! You are trying to charge ${contentName(chargingTo)} from a cylinder that contains ${contentName(cylinder)}`;
-  } else if (own) {
-    title = 'This cylinder is empty and cannot be used in a charge service';
-  } else {
-    title =
-      'Warning: This cylinder is empty and cannot be used for charging services. Please contact a Facility Zorv to adjust the refrigerant';
-  }
-  return own
-    ? { title, confirmText: 'Refrigerant Adjustment', confirm: 'refrigerantAdjustment' }
-    : { title };
-}
-
-/** After the owner adjusted a cylinder from the question, it joins the charge if it now holds some. */
-export function pickAfterAdjustment(updated: Cylinder, userId: number | undefined): boolean {
-  return userId !== undefined && updated.createdBy === userId && !updated.isEmpty();
-}
 
 /** Whether the picker asks before recovering into `cylinder`: a full one, or one of another refrigerant. */
 export function recoverIntoQuestion(
@@ -103,14 +77,15 @@ export function recoverIntoQuestion(
   const title = similar
     ? 'This cylinder is full and cannot be used in a recovery service'
     : `Beware of cross contamination! You are trying to recover ${contentName(recoveringFrom)} into a cylinder that contains ${contentName(cylinder)}`;
-  return { title, confirmText: 'Continue Anyway', confirm: 'pick' };
+  return { title, confirmText: 'Continue Anyway', onConfirm: 'pick' };
 }
 
 /** What the cylinder picker is opened with, besides the question and what a pick does. */
 export interface PickerSettings {
   hiddenTypes: string[];
   hiddenCylinders: Cylinder[];
-  defaultFilters: Filter<Cylinder>[];
+  /** As data, which the picker turns into its filters. */
+  defaultFilters: CylinderFilterSpec[];
   facility?: Facility;
 }
 
@@ -120,7 +95,8 @@ const hiddenFor = (
 ) => [...(isCylinder(unit) ? [unit] : []), ...entries.map((entry) => entry.cylinder)];
 
 const typeFilter = (type: CommodityType | undefined) =>
-  type ? [Commodity.getFilterFromType(type) as Filter<Cylinder>] : [];
+  type ? [Cylinder.contentFilterSpec(type)] : [];
+const EMPTY_FILTER: CylinderFilterSpec = { kind: 'fixed', name: Cylinder.ContentFilter.Empty.name };
 
 /** Cylinders that hold the unit's refrigerant; the cylinder charged and those already chosen are hidden. */
 export function chargePickerSettings(
@@ -145,23 +121,24 @@ export function recoveryPickerSettings(
   return {
     hiddenTypes: ['Disposable'],
     hiddenCylinders: hiddenFor(recoveringFrom, entries),
-    defaultFilters: [
-      Cylinder.ContentFilter.Empty,
-      ...typeFilter(refrigerantTypeOf(recoveringFrom)),
-    ],
+    defaultFilters: [EMPTY_FILTER, ...typeFilter(refrigerantTypeOf(recoveringFrom))],
     facility,
   };
 }
 
-/** A way to create a cylinder that the picker offers, with what the new cylinder's form is given. */
+/** A way to create a cylinder that the picker offers, in the form the picker takes. */
 export interface CreateCylinderChoice {
-  kind: 'myInventory' | 'fsoLocation';
   title: string;
+  /** The single-user or the several-users tile. */
+  icon: 'user' | 'users';
   description: string;
-  refrigerantType?: CommodityType;
-  facility?: DetailedLookUpItem;
-  allowedTypes?: string[];
-  formTitle?: string;
+  /** What the new cylinder's form is given. */
+  create: {
+    refrigerantType?: CommodityType;
+    facility?: DetailedLookUpItem;
+    allowedTypes?: string[];
+    title?: string;
+  };
 }
 
 const MY_INVENTORY =
@@ -177,23 +154,24 @@ export function createCylinderChoices(
 ): CreateCylinderChoice[] {
   const refrigerantType = refrigerantTypeOf(unit);
   const recovery = forRecovery
-    ? { allowedTypes: ['Recovery', 'Refillable'], formTitle: 'Cylinder For Recovery' }
+    ? { allowedTypes: ['Recovery', 'Refillable'], title: 'Cylinder For Recovery' }
     : {};
   return [
     {
-      kind: 'myInventory',
       title: 'My Inventory',
+      icon: 'user',
       description: MY_INVENTORY,
-      refrigerantType,
-      ...recovery,
+      create: { refrigerantType, ...recovery },
     },
     {
-      kind: 'fsoLocation',
       title: 'FSO Location',
+      icon: 'users',
       description: FSO_LOCATION,
-      refrigerantType,
-      facility: facility ? FacilityToDetailedLookUpItem(facility) : undefined,
-      ...recovery,
+      create: {
+        refrigerantType,
+        facility: facility ? FacilityToDetailedLookUpItem(facility) : undefined,
+        ...recovery,
+      },
     },
   ];
 }
