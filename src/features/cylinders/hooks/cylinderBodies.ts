@@ -61,6 +61,9 @@ export interface ConsolidationFormValues {
 export interface AdjustmentFormValues {
   cylinderId: number;
   type?: string;
+  /** Not sent: the new weight may not pass what the cylinder, or the batch, holds. */
+  cylinderSize?: Weight | null;
+  totalWeightPerCylinder?: Weight | null;
   refrigerantWeight?: Weight | null;
   composition: CompositionItem[];
   cylinderCount?: number | null;

@@ -107,6 +107,48 @@ describe('the create and edit checks', () => {
     expect(await failures(cylinderCreateRules, values)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a charge above the cylinder’s size',
+      { ...recovery, charge: lb(99_999_999_999), composition: [r410a] },
+      // The size says more than the bound about a weight above both.
+      { charge: ['Weight must not be greater than the cylinder size of 50 lb'] },
+    ],
+    [
+      'a charge of exactly the size, in another unit',
+      { ...recovery, charge: new Weight(800, 'oz'), composition: [r410a] },
+      {},
+    ],
+    [
+      'a batch charged above its cylinders’ weight times their count',
+      { ...disposable, charge: lb(90.5) },
+      { charge: ['Total Refrigerant Weight must not be greater than the cylinder size of 90 lb'] },
+    ],
+    [
+      'a charge before any size is chosen, held to the bound only',
+      {
+        ...recovery,
+        cylinderSize: undefined,
+        charge: new Weight(1e20, 'lb'),
+        composition: [r410a],
+      },
+      {
+        cylinderSize: ['Cylinder Size is a required field'],
+        charge: ['Weight must not be greater than 100,000 lb'],
+      },
+    ],
+    [
+      'a tare weight and a water capacity above the bound',
+      { ...recovery, tareWeight: new Weight(50_000, 'kg'), waterCapacity: lb(100_001) },
+      {
+        tareWeight: ['Tare Weight must not be greater than 100,000 lb'],
+        waterCapacity: ['Water Capacity must not be greater than 100,000 lb'],
+      },
+    ],
+  ])('refuses or takes %s', async (_, values, expected) => {
+    expect(await failures(cylinderCreateRules, values)).toEqual(expected);
+  });
+
   it('names a missing tare weight of a batch for one cylinder, where it is not required', async () => {
     const edit = { ...disposable, tareWeight: null, manufacturedAt: dayjs('2020-01-01') };
     expect(await failures(cylinderEditRules, edit)).toEqual({});
@@ -164,6 +206,29 @@ describe('the transfer, consolidation and adjustment checks', () => {
     expect(await failures(adjustmentRules, values)).toEqual({
       refrigerantWeight: [`${label} is a required field`],
     });
+  });
+
+  it.each([
+    ['a cylinder to more than its size', { type: 'Recovery', refrigerantWeight: lb(51) }, 50],
+    [
+      'a batch to more than its cylinders hold',
+      { type: 'Disposable', refrigerantWeight: lb(76), cylinderCount: 3 },
+      75,
+    ],
+  ])('refuses an adjustment of %s', async (_, values, capacity) => {
+    const held = { cylinderSize: lb(50), totalWeightPerCylinder: lb(25), composition: [r410a] };
+    const label = values.type === 'Disposable' ? 'Total Refrigerant Weight' : 'Weight';
+    expect(await failures(adjustmentRules, { ...held, ...values })).toEqual({
+      refrigerantWeight: [`${label} must not be greater than the cylinder size of ${capacity} lb`],
+    });
+  });
+
+  it('takes an adjustment up to the size, and one to fewer cylinders within them', async () => {
+    const held = { cylinderSize: lb(50), totalWeightPerCylinder: lb(25), composition: [r410a] };
+    const full = { ...held, type: 'Recovery', refrigerantWeight: lb(50) };
+    const fewer = { ...held, type: 'Disposable', refrigerantWeight: lb(50), cylinderCount: 2 };
+    expect(await failures(adjustmentRules, full)).toEqual({});
+    expect(await failures(adjustmentRules, fewer)).toEqual({});
   });
 
   it('an adjustment to no refrigerant needs no weight, but a batch needs its count', async () => {

@@ -1,5 +1,6 @@
 import { array, mixed, number, string } from 'yup';
 
+import { withinCapacity, withinWeightLimit } from '@/hooks/weightRules';
 import type { CompositionItem } from '@/models/Commodity';
 import type { Weight } from '@/models/Weight';
 
@@ -23,6 +24,23 @@ const aRecord = () =>
     );
 
 const isDisposable = (type: unknown) => type === 'Disposable';
+
+/** A weight field: a record, never above the app's bound. */
+const aWeight = () => withinWeightLimit(aRecord());
+
+const weightOrNone = (value: unknown) => (value ? (value as Weight) : undefined);
+
+/**
+ * What a batch or a cylinder holds: a batch its weight per cylinder (else its size) times its
+ * count, any other cylinder its size.
+ */
+export function capacityOf(values: Record<string, unknown>): Weight | undefined {
+  const size = weightOrNone(values.cylinderSize);
+  if (!isDisposable(values.type)) return size;
+  const each = weightOrNone(values.totalWeightPerCylinder) ?? size;
+  const count = Number(values.cylinderCount);
+  return each?.clone().multiply(Number.isFinite(count) && count >= 1 ? count : 1);
+}
 
 const hasWeight = (weight: Weight | null | undefined) =>
   !!weight && typeof weight.value === 'number' && weight.value !== 0;
@@ -51,14 +69,15 @@ const editRules = {
   manufacturedAt: aRecord().nullable().label('Manufactured Date'),
   lastCertificationDate: aRecord().label('Certification Date'),
   manufacturer: aRecord().label('Make'),
-  tareWeight: aRecord()
+  tareWeight: aWeight()
     .nullable()
     .when('type', ([type], rule) =>
       isDisposable(type)
         ? rule.label('Tare Weight Per Cylinder')
         : rule.required().label('Tare Weight'),
     ),
-  totalWeightPerCylinder: aRecord()
+  waterCapacity: aWeight().nullable().label('Water Capacity'),
+  totalWeightPerCylinder: aWeight()
     .label('Weight Per Cylinder')
     .when('type', ([type], rule) => (isDisposable(type) ? rule.required() : rule)),
 };
@@ -71,8 +90,11 @@ export const cylinderCreateRules = {
     .nullable()
     .label('Number Of Cylinders')
     .when('type', ([type], rule) => (isDisposable(type) ? rule.required() : rule)),
-  charge: aRecord().when('type', ([type], rule) =>
-    isDisposable(type) ? rule.required().label('Total Refrigerant Weight') : rule.label('Weight'),
+  charge: withinCapacity(
+    aWeight().when('type', ([type], rule) =>
+      isDisposable(type) ? rule.required().label('Total Refrigerant Weight') : rule.label('Weight'),
+    ),
+    capacityOf,
   ),
   composition: compositionRule()
     .label('Refrigerant Type')
@@ -106,10 +128,13 @@ export const consolidationRules = {
 };
 
 export const adjustmentRules = {
-  refrigerantWeight: aRecord().when(['composition', 'type'], ([composition, type], rule) => {
-    const labelled = rule.label(isDisposable(type) ? 'Total Refrigerant Weight' : 'Weight');
-    return (composition ?? []).length > 0 ? labelled.required() : labelled;
-  }),
+  refrigerantWeight: withinCapacity(
+    aWeight().when(['composition', 'type'], ([composition, type], rule) => {
+      const labelled = rule.label(isDisposable(type) ? 'Total Refrigerant Weight' : 'Weight');
+      return (composition ?? []).length > 0 ? labelled.required() : labelled;
+    }),
+    capacityOf,
+  ),
   cylinderCount: number()
     .nullable()
     .label('Number Of Cylinders')

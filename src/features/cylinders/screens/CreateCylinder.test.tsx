@@ -138,6 +138,31 @@ describe('CreateCylinder', () => {
     expect(screen.getByText('Refrigerant Type is required')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a charge above the size',
+      'Weight',
+      'Weight must not be greater than the cylinder size of 50 lb',
+    ],
+    [
+      'a tare weight above the bound',
+      'Tare Weight pounds',
+      'Tare Weight must not be greater than 100,000 lb',
+    ],
+  ])('refuses %s under its field, and sends nothing', async (_, field, message) => {
+    const before = seeded();
+    await open({ params: { refrigerantType: r410a() } });
+    await choose('Type', 'Recovery');
+    await type('Serial Number', 'RC9');
+    await type('Tare Weight pounds', '27');
+    await type('Water Capacity pounds', '47');
+    await type(field, '99999999999');
+    await press('Create');
+    expect(await screen.findByText('danger: Fields are missing')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(seeded()).toBe(before);
+  });
+
   it('says the sizes could not be loaded, instead of that fields are missing', async () => {
     jest
       .spyOn(velkorApi.cylinder, 'getCylinderSizes')

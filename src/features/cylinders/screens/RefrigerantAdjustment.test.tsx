@@ -53,6 +53,21 @@ describe('RefrigerantAdjustment', () => {
     );
   });
 
+  it('refuses a weight above the cylinder’s size under the field, and sends nothing', async () => {
+    await open('RC104772');
+    await fireEvent.changeText(await screen.findByLabelText('Weight'), '99999999999');
+    await press('Save');
+    await press('Confirm Adjustment');
+    expect(await screen.findByText('danger: Fields are missing')).toBeTruthy();
+    await press('Cancel');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Weight must not be greater than the cylinder size of 50 lb'),
+      ).toBeTruthy(),
+    );
+    expect(cylinderRecord(app.session.backend, 'RC104772').commodity?.weight).toBe(12.5);
+  });
+
   it.each([
     ['a minus sign', ['-', '-3'], '4'],
     ['a point', ['4.5'], '4'],
@@ -70,6 +85,8 @@ describe('RefrigerantAdjustment', () => {
     record.cylinder_count = 0;
     await open((row) => row === record);
     expect(await screen.findByLabelText('Number Of Cylinders')).toHaveDisplayValue('1');
+    // One cylinder of the batch holds 25 lb at most.
+    await fireEvent.changeText(screen.getByLabelText('Total Refrigerant Weight'), '20');
     await press('Save');
     await press('Confirm Adjustment');
     expect(await screen.findByText('success: Cylinder Successfully Updated!')).toBeTruthy();

@@ -26,6 +26,8 @@ export function RefrigerantAdjustment({ route, navigation }: ScreenProps<'Refrig
       cylinderId: cylinder.id,
       composition: cylinder.commodity?.composition ?? [],
       type: cylinder.type,
+      cylinderSize: cylinder.cylinderSize,
+      totalWeightPerCylinder: cylinder.totalWeightPerCylinder,
     }),
     [cylinder],
   );

@@ -19,6 +19,8 @@ const valid = {
   manufacturedDate: dayjs('2021-06-01'),
 };
 
+const LIMIT = 'Weight must not be greater than 100,000 lb';
+
 describe('createEditEquipmentAssetValidationSchema', () => {
   it('passes a complete asset', () => {
     expect(equipmentAssetErrors(valid)).toEqual({});
@@ -52,6 +54,15 @@ describe('createEditEquipmentAssetValidationSchema', () => {
     const errors = equipmentAssetErrors({ ...valid, circuits });
     expect(Object.keys(errors)).toEqual(['circuits']);
     expect(errors.circuits[0]).toMatch(/^Circuits /);
+  });
+
+  it.each([
+    ['100,000 lb', new Weight(100_000, 'lb'), {}],
+    ['a ton more', new Weight(100_001, 'lb'), { 'circuits[0].charge': [LIMIT] }],
+    ['the same in kilograms', new Weight(45_400, 'kg'), { 'circuits[0].charge': [LIMIT] }],
+  ])('takes a circuit charge up to the bound only: %s', (_, charge, expected) => {
+    const circuits = [{ ...valid.circuits[0], charge }];
+    expect(equipmentAssetErrors({ ...valid, circuits })).toEqual(expected);
   });
 
   it('asks for a refrigerant component, not just a list', () => {

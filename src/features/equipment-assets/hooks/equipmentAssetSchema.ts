@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { array, mixed, object, string } from 'yup';
 
+import { withinWeightLimit } from '@/hooks/weightRules';
+
 // The check the asset forms (and an order made with a new asset) run before anything is sent,
 // and the backend's names of the same fields for its 422 answers. No React here.
 
@@ -32,7 +34,7 @@ export const createEditEquipmentAssetValidationSchema = {
       object({
         name: string().required(),
         composition: array().required().min(1).label('Refrigerant Type'),
-        charge: record().required().label('Weight'),
+        charge: withinWeightLimit(record().required().label('Weight')),
       }),
     )
     .required()
