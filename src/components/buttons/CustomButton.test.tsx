@@ -8,6 +8,7 @@ import {
   PermissionServiceContext,
   type PermissionService,
 } from '@/components/permissions/PermissionService';
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import {
   getRecordedEvents,
   resetAnalyticsServices,
@@ -170,7 +171,7 @@ describe('CustomButton', () => {
     await renderButton(<CustomButton label="Save" isLoading />);
 
     expect(screen.queryByText('Save')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('button-spinner')).toHaveProp('color', '#ffffff');
+    expect(screen.getByTestId('button-spinner')).toHaveProp('color', ThemeColors.white);
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
 
@@ -186,12 +187,12 @@ describe('CustomButton', () => {
     );
 
     expect(screen.getByText('Next')).toHaveStyle({
-      color: '#dc2626',
+      color: ThemeColors.danger,
       fontSize: 18,
       lineHeight: 28,
     });
-    expect(screen.getByText('icon in #dc2626')).toBeOnTheScreen();
-    expect(screen.getByText('#ffffff')).toBeOnTheScreen();
+    expect(screen.getByText(`icon in ${ThemeColors.danger}`)).toBeOnTheScreen();
+    expect(screen.getByText(ThemeColors.white)).toBeOnTheScreen();
     expect(unusedIcon).not.toHaveBeenCalled();
   });
 
@@ -199,7 +200,7 @@ describe('CustomButton', () => {
     await renderButton(<CustomButton label="Cancel" className="bg-white rounded-none" />);
 
     expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({
-      backgroundColor: '#ffffff',
+      backgroundColor: ThemeColors.white,
       borderRadius: 0,
       minHeight: 48,
     });

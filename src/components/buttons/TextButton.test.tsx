@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { renderWithProviders } from '@/test/render';
 
 import { TextButton } from './TextButton';
@@ -11,7 +12,7 @@ describe('TextButton', () => {
     await renderWithProviders(<TextButton label="Forgot Password?" onPress={onPress} />);
 
     expect(screen.getByText('Forgot Password?')).toHaveStyle({
-      color: '#00854A',
+      color: ThemeColors.primary,
       fontSize: 14,
       lineHeight: 20,
       textDecorationLine: 'underline',
@@ -27,7 +28,7 @@ describe('TextButton', () => {
     );
 
     expect(screen.queryByText('Sign Up')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('button-spinner')).toHaveProp('color', '#f97316');
+    expect(screen.getByTestId('button-spinner')).toHaveProp('color', ThemeColors.warning);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Sign Up' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -43,11 +44,11 @@ describe('TextButton', () => {
     );
 
     expect(screen.getByText('lb')).toHaveStyle({
-      color: '#A0A0A0',
+      color: ThemeColors.outline,
       fontSize: 30,
       textDecorationLine: 'none',
     });
-    expect(screen.getByText('icon #A0A0A0')).toBeOnTheScreen();
+    expect(screen.getByText(`icon ${ThemeColors.outline}`)).toBeOnTheScreen();
   });
 
   it('when disabled dims only the label and ignores presses', async () => {

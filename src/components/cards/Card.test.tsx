@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { renderWithProviders } from '@/test/render';
 
 import { Card } from './Card';
@@ -47,7 +48,7 @@ describe('Card', () => {
     expect(screen.getByTestId('card')).toHaveStyle({
       paddingTop: 0,
       paddingLeft: 0,
-      backgroundColor: '#D9D9D9',
+      backgroundColor: ThemeColors.gray,
       borderRadius: 16,
     });
   });

@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { renderWithProviders } from '@/test/render';
 
 import { CustomDataView, type CustomDataViewProps } from './CustomDataView';
@@ -36,7 +37,7 @@ describe('CustomDataView', () => {
     await renderView(hook);
 
     if (shown === 'spinner') {
-      expect(screen.getByTestId('data-view-spinner')).toHaveProp('color', '#00854A');
+      expect(screen.getByTestId('data-view-spinner')).toHaveProp('color', ThemeColors.primary);
     } else {
       expect(screen.getByText(shown, { exact: false })).toBeOnTheScreen();
       expect(screen.queryByTestId('data-view-spinner')).not.toBeOnTheScreen();
@@ -72,7 +73,7 @@ describe('CustomDataView', () => {
     await renderView({ ...base, errorMessage: 'Offline' });
 
     expect(screen.getByText('Offline', { exact: false })).toHaveStyle({
-      color: '#f97316',
+      color: ThemeColors.warning,
       fontSize: 18,
     });
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();

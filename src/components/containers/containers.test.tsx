@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { Address } from '@/models/Address';
 import { renderWithProviders } from '@/test/render';
 
@@ -41,7 +42,7 @@ describe('CustomFlatList', () => {
     );
 
     const list = screen.getByTestId('list');
-    expect(list).toHaveStyle({ backgroundColor: '#D9D9D9', flex: 1 });
+    expect(list).toHaveStyle({ backgroundColor: ThemeColors.gray, flex: 1 });
     expect(StyleSheet.flatten(list.props.contentContainerStyle)).toEqual({
       paddingTop: 0,
       paddingLeft: 12,
@@ -111,7 +112,9 @@ describe('AddressDisplay', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Open in maps' }));
 
     expect(openMap).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('1 Main St, Austin, TX 78701')).toHaveStyle({ color: '#A0A0A0' });
+    expect(screen.getByText('1 Main St, Austin, TX 78701')).toHaveStyle({
+      color: ThemeColors.outline,
+    });
   });
 });
 

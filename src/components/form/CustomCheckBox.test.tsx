@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { renderWithProviders } from '@/test/render';
 
 import { CustomCheckBox } from './CustomCheckBox';
@@ -19,7 +20,7 @@ describe('CustomCheckBox', () => {
     await userEvent.setup().press(box);
 
     expect(box).toBeChecked();
-    expect(box).toHaveStyle({ backgroundColor: '#00854A', width: 20, height: 20 });
+    expect(box).toHaveStyle({ backgroundColor: ThemeColors.primary, width: 20, height: 20 });
   });
 
   it('stays as it was when the handler does not change the value', async () => {
@@ -91,7 +92,7 @@ describe('CustomCheckBox', () => {
       <CustomCheckBox label="Direct" value checkedClassName="bg-warning" onChange={jest.fn()} />,
     );
     expect(screen.getByRole('checkbox', { name: 'Direct' })).toHaveStyle({
-      backgroundColor: '#f97316',
+      backgroundColor: ThemeColors.warning,
     });
   });
 });
@@ -108,8 +109,8 @@ describe('CustomSwitch', () => {
 
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(toggle).toHaveProp('value', false);
-    expect(toggle).toHaveProp('onTintColor', '#00854A');
-    expect(toggle).toHaveProp('tintColor', '#D9D9D9');
-    expect(toggle).toHaveProp('thumbTintColor', '#ffffff');
+    expect(toggle).toHaveProp('onTintColor', ThemeColors.primary);
+    expect(toggle).toHaveProp('tintColor', ThemeColors.gray);
+    expect(toggle).toHaveProp('thumbTintColor', ThemeColors.white);
   });
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { CameraContext, type BarcodeHandler } from '@/components/camera/CameraContext';
 import { CameraState } from '@/components/camera/CameraState';
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layOut, type HostElement } from '@/test/layout';
 import { renderWithProviders } from '@/test/render';
 
@@ -50,7 +51,7 @@ describe('CustomTextInput', () => {
 
   it.each([
     [{ color: '#f97316' }, '#f97316'],
-    [undefined, '#000'],
+    [undefined, ThemeColors.black],
   ])('draws the eye in the text colour of style %j', async (style, color) => {
     await renderWithProviders(
       <CustomTextInput placeholder="Password" secureTextEntry style={style} />,
@@ -111,7 +112,7 @@ describe('CustomTextInput', () => {
     );
     const field = screen.getByPlaceholderText('Pressure');
 
-    expect(screen.getByText('psig')).toHaveStyle({ color: '#D9D9D9', fontSize: 14 });
+    expect(screen.getByText('psig')).toHaveStyle({ color: ThemeColors.gray, fontSize: 14 });
     expect(field).toHaveProp('selectionColor', '#123456');
     expect(field).toHaveProp('keyboardType', 'decimal-pad');
     expect(field).toHaveProp('allowFontScaling', false);

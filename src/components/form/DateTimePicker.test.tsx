@@ -3,6 +3,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { renderWithProviders } from '@/test/render';
 
 import { dateTimeText } from './dateTimeFormat';
@@ -35,9 +36,9 @@ describe('DateTimePicker', () => {
   });
 
   it.each([
-    ['no value', undefined, true, '#73737360'],
-    ['a value but not editable', afternoon, false, '#73737360'],
-    ['a value', afternoon, true, '#000'],
+    ['no value', undefined, true, ThemeColors.placeholder],
+    ['a value but not editable', afternoon, false, ThemeColors.placeholder],
+    ['a value', afternoon, true, ThemeColors.black],
   ])('with %s draws its text in %s', async (_case, value, editable, color) => {
     await renderWithProviders(<DateTimePicker mode="date" value={value} editable={editable} />);
     expect(screen.getByText(dateTimeText('date', value))).toHaveStyle({ color });

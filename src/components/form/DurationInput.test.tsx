@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { renderWithProviders } from '@/test/render';
 
 import { DurationInput } from './DurationInput';
@@ -91,7 +92,7 @@ describe('StepperInput', () => {
     await renderWithProviders(<StepperInput placeholder="count" inputPostFix="cylinders" />);
 
     expect(screen.getByPlaceholderText('count')).toHaveDisplayValue('0');
-    expect(screen.getByText('cylinders')).toHaveStyle({ color: '#D9D9D9', fontSize: 16 });
+    expect(screen.getByText('cylinders')).toHaveStyle({ color: ThemeColors.gray, fontSize: 16 });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setAppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { renderWithProviders } from '@/test/render';
 
 import { FieldContainer } from './FieldContainer';
@@ -20,7 +21,7 @@ describe('FieldContainer', () => {
         <Text>input</Text>
       </FieldContainer>,
     );
-    expect(screen.getByText(expected)).toHaveStyle({ color: '#A0A0A0', fontSize: 14 });
+    expect(screen.getByText(expected)).toHaveStyle({ color: ThemeColors.outline, fontSize: 14 });
   });
 
   it('shows the end label and the input under the label row', async () => {
@@ -52,7 +53,7 @@ describe('FieldContainer', () => {
         <Text>input</Text>
       </FieldContainer>,
     );
-    expect(screen.getByText('Over capacity')).toHaveStyle({ color: '#f97316' });
+    expect(screen.getByText('Over capacity')).toHaveStyle({ color: ThemeColors.warning });
   });
 
   it.each([
@@ -68,8 +69,8 @@ describe('FieldContainer', () => {
   });
 
   it.each([
-    ['light', '#F2F2F2'],
-    ['dark', '#8888881f'],
+    ['light', ThemeColors.disabled],
+    ['dark', ThemeColors['dark-disabled']],
   ] as const)(
     'backgroundDisabled marks the label row and input in %s appearance',
     async (scheme, color) => {
@@ -103,7 +104,7 @@ describe('FieldError', () => {
   it('shows a message as small warning text', async () => {
     await renderWithProviders(<FieldError error="Name is required" />);
     expect(screen.getByText('Name is required')).toHaveStyle({
-      color: '#f97316',
+      color: ThemeColors.warning,
       fontSize: 12,
       marginTop: 4,
     });

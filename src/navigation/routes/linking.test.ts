@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { DEEP_LINK_PREFIX, linking } from './linking';
+import { linking } from './linking';
 
 /** The tab and the screen inside it that a path opens. */
 function opened(path: string) {
@@ -11,9 +11,17 @@ function opened(path: string) {
 }
 
 describe('deep links', () => {
-  it('live under the app scheme', () => {
-    expect(DEEP_LINK_PREFIX).toBe('app.velkor://');
-    expect(linking.prefixes).toEqual(['app.velkor://']);
+  it('open from a link of the app’s scheme, and from no other', () => {
+    const fromLink = (url: string) => {
+      const prefix = linking.prefixes.find((each) => url.startsWith(each));
+      return prefix === undefined ? undefined : opened(url.slice(prefix.length));
+    };
+    expect(fromLink('app.velkor://cylinder-management')).toEqual({
+      tab: 'CylinderManagementTab',
+      screen: 'CylinderManagement',
+    });
+    expect(fromLink('https://example.test/cylinder-management')).toBeUndefined();
+    expect(fromLink('otherapp://cylinder-management')).toBeUndefined();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { getAppColorScheme, setAppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
 
 import { chooseColorScheme, useAppliedColorScheme } from './useAppliedColorScheme';
 
@@ -29,9 +30,9 @@ describe('useAppliedColorScheme', () => {
     expect(getAppColorScheme()).toBe('dark');
     // The banner keeps its colours in a static field that its type leaves out.
     expect((FlashMessage as unknown as { ColorTheme: object }).ColorTheme).toMatchObject({
-      success: '#00854A',
-      warning: '#f97316',
-      danger: '#f97316',
+      success: ThemeColors.success,
+      warning: ThemeColors.warning,
+      danger: ThemeColors.warning,
     });
 
     await rerender({ dark: false });

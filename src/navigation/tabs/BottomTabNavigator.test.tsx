@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { setAppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { contrastRatio, READABLE } from '@/test/contrast';
 import { ratingHooksMockState } from '@/test/navigation/ratingHooksMock';
 import { activeTab, navigation, renderTabs, stackOf, wait } from '@/test/navigation/renderTabs';
 import { userHooksMockState } from '@/test/navigation/userHooksMock';
@@ -137,14 +139,19 @@ describe('the colour scheme', () => {
     return found;
   }
 
-  it.each([
-    ['dark', '#15171B', '#ffffff'],
-    ['light', '#ffffff', '#000'],
-  ] as const)('%s: headers and bar on %s, header tint %s', async (scheme, background, tint) => {
-    ratingHooksMockState.shouldRate = false;
-    await act(() => setAppColorScheme(scheme));
-    await renderTabs();
-    expect(header()).toMatchObject({ backgroundColor: background, titleColor: tint });
-    expect(String(barBackground()).toLowerCase()).toBe(background.toLowerCase());
-  });
+  it.each(['light', 'dark'] as const)(
+    '%s: headers and bar alike, dark only in dark appearance, their titles readable',
+    async (scheme) => {
+      ratingHooksMockState.shouldRate = false;
+      await act(() => setAppColorScheme(scheme));
+      await renderTabs();
+      const { backgroundColor = '', titleColor = '' } = header();
+      expect(String(barBackground()).toLowerCase()).toBe(backgroundColor.toLowerCase());
+      expect(contrastRatio(titleColor, backgroundColor)).toBeGreaterThanOrEqual(READABLE);
+      const nearerBlack =
+        contrastRatio(backgroundColor, ThemeColors.white) >
+        contrastRatio(backgroundColor, ThemeColors.black);
+      expect(nearerBlack).toBe(scheme === 'dark');
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import type { Company } from '@/models/Company';
 import { CompanyMapper } from '@/models/mappers/CompanyMapper';
 import { FacilityMapper } from '@/models/mappers/FacilityMapper';
@@ -50,7 +51,9 @@ describe('the company list', () => {
     // The billing address, and the user's location, which is the same building.
     expect(screen.getAllByText('100 Main St, Springfield, IL 62701, USA')).toHaveLength(2);
     expect(screen.getByText(/^My Location: 100 Main St/)).toBeOnTheScreen();
-    expect(screen.getByTestId('primary-stripe')).toHaveStyle({ backgroundColor: '#00854A' });
+    expect(screen.getByTestId('primary-stripe')).toHaveStyle({
+      backgroundColor: ThemeColors.primary,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Zorv Cooling Co' }));
     expect(app.currentRoute()?.name).toBe('UpdateCompany');
   });

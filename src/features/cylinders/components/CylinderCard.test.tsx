@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { writeUserFields } from '@/database/userOperations';
 import { Commodity } from '@/models/Commodity';
 import { Cylinder, type CylinderFields } from '@/models/Cylinder';
@@ -67,19 +68,19 @@ describe('CylinderCard', () => {
     expect(screen.queryByText(/Serial/)).toBeNull();
   });
 
-  it('previews a new count and fill as old, arrow and new, in green', async () => {
+  it('previews a new count and fill as old, arrow and new, in the primary colour', async () => {
     await show({ cylinder: batch, newCylinderCount: 3, newFill: lb(75) });
     expect(screen.getAllByLabelText('becomes')).toHaveLength(3);
-    expect(screen.getByText('3')).toHaveStyle({ color: '#00854A' });
-    expect(screen.getAllByText('75')[0]).toHaveStyle({ color: '#00854A' });
+    expect(screen.getByText('3')).toHaveStyle({ color: ThemeColors.primary });
+    expect(screen.getAllByText('75')[0]).toHaveStyle({ color: ThemeColors.primary });
   });
 
-  it('shows a fill past the size in orange', async () => {
+  it('warns of a fill past the size in the warning colour', async () => {
     await show({
       cylinder: recovery(),
       refrigerantAdjustment: { direction: 'in', weight: lb(40) },
     });
-    expect(screen.getByText('52.5')).toHaveStyle({ color: '#f97316' });
+    expect(screen.getByText('52.5')).toHaveStyle({ color: ThemeColors.warning });
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { processColor, StyleSheet } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
 import { setAppColorScheme } from '@/components/theme/colorScheme';
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { Cylinder } from '@/models/Cylinder';
 import { Weight } from '@/models/Weight';
 
 import { CylinderIcon, type CylinderIconProps } from './CylinderIcon';
@@ -46,10 +48,14 @@ describe('CylinderIcon', () => {
     expect(slice('empty')).toEqual({
       top: 0,
       height: 45,
-      fill: paint('#D9D9D9'),
-      stroke: paint('#00000025'),
+      fill: paint(ThemeColors.gray),
+      stroke: paint(ThemeColors.glass),
     });
-    expect(slice('filled')).toMatchObject({ top: 45, height: 45, fill: paint('#00854A') });
+    expect(slice('filled')).toMatchObject({
+      top: 45,
+      height: 45,
+      fill: paint(Cylinder.getCylinderColorFromType('Recovery')),
+    });
     expect(slice('projection')).toBeUndefined();
   });
 
@@ -60,24 +66,32 @@ describe('CylinderIcon', () => {
       filledPercentage: 0.5,
       toBeFilled: 0,
     });
-    expect(slice('filled')).toMatchObject({ height: 0, fill: paint('#A0A0A0') });
-    expect(slice('projection')).toMatchObject({ top: 50, height: 50, fill: paint('#a0a0a066') });
+    const refillable = Cylinder.getCylinderColorFromType('Refillable');
+    expect(slice('filled')).toMatchObject({ height: 0, fill: paint(refillable) });
+    // The same colour, see-through: what is about to go.
+    expect(slice('projection')).toMatchObject({
+      top: 50,
+      height: 50,
+      fill: paint(`${refillable}66`),
+    });
   });
 
   it.each([
     ['a type it does not know', 'Other'],
     ['no type', undefined],
-  ])('draws %s in black and never as a batch', async (_, cylinderType) => {
+  ])('draws %s in the plain colour and never as a batch', async (_, cylinderType) => {
     const { slice, artwork } = await draw({ cylinderType, cylinderCount: 3, filledPercentage: 1 });
     expect(artwork).toBe('cylinder-artwork-Small');
-    expect(slice('filled')?.fill).toEqual(paint('#000'));
+    expect(slice('filled')?.fill).toEqual(paint(Cylinder.getCylinderColorFromType(cylinderType)));
+    expect(slice('filled')?.fill).not.toEqual(paint(Cylinder.getCylinderColorFromType('Recovery')));
   });
 
   it('takes the light outline on a dark tile and in the dark scheme, there with the darker grey', async () => {
-    expect((await draw({ stroke: '#ffffff' })).slice('empty')?.stroke).toEqual(paint('#ffffff1f'));
+    const light = paint(ThemeColors['glass-variant']);
+    expect((await draw({ stroke: ThemeColors.white })).slice('empty')?.stroke).toEqual(light);
     await act(() => setAppColorScheme('dark'));
     const { slice } = await draw({});
-    expect(slice('empty')).toMatchObject({ fill: paint('#737373'), stroke: paint('#ffffff1f') });
+    expect(slice('empty')).toMatchObject({ fill: paint(ThemeColors.neutral[500]), stroke: light });
   });
 
   it('marks flammable content with the flame over the cylinder’s lower right', async () => {

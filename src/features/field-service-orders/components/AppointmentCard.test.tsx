@@ -83,7 +83,7 @@ describe('AppointmentCard', () => {
     );
     expect(
       StyleSheet.flatten(screen.getByTestId('appointment-body').props.style).backgroundColor,
-    ).toBe('#D6EBE2');
+    ).toBe(ThemeColors.green[100]);
   });
 });
 

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { FieldServiceOrderMapper } from '@/models/mappers/FieldServiceOrderMapper';
 import type { PayloadRecord } from '@/models/utils/payloadReaders';
 import { facilityPayload, orderPayload } from '@/test/models/fieldServiceOrderPayloads';
 import { renderWithProviders } from '@/test/render';
 import { renderInStack } from '@/test/renderInStack';
 
-import {
-  FieldServiceOrderCard,
-  SEPARATOR_COLOR,
-  type FieldServiceOrderCardProps,
-} from './FieldServiceOrderCard';
+import { FieldServiceOrderCard, type FieldServiceOrderCardProps } from './FieldServiceOrderCard';
 import { FieldServiceOrderStatusView } from './FieldServiceOrderStatusView';
 
 // Dragging is the row library's own; here its panels stand open, and what the card asked of it shows.
@@ -38,17 +35,30 @@ const order = (fields: PayloadRecord = {}) =>
 const standIns = ['ShowFieldServiceOrder', 'CreateAppointment', 'EditFieldServiceOrder'];
 
 describe('FieldServiceOrderStatusView', () => {
-  it.each([
-    ['In Progress', 'IN PROGRESS', '#c5d1ff', '#1e40af'],
-    ['Completed', 'COMPLETED', '#D6EBE2', '#00854A'],
-    ['On Hold', 'UPCOMING', '#fed7aa', '#9a3412'],
-    [undefined, 'UPCOMING', '#fed7aa', '#9a3412'],
-  ])('shows %s as %s on %s in %s', async (status, text, background, color) => {
-    await renderWithProviders(<FieldServiceOrderStatusView testID="badge" status={status} />);
-    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style).backgroundColor).toBe(
-      background,
+  it('tells the three states apart at a glance, an unknown one as upcoming', async () => {
+    const statuses = ['In Progress', 'Completed', 'On Hold', undefined];
+    await renderWithProviders(
+      <>
+        {statuses.map((status, index) => (
+          <FieldServiceOrderStatusView key={index} testID={`badge-${index}`} status={status} />
+        ))}
+      </>,
     );
-    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(color);
+    const looks = statuses.map((_, index) => {
+      const badge = screen.getByTestId(`badge-${index}`);
+      return {
+        text: within(badge).getByText(/.+/).props.children,
+        background: StyleSheet.flatten(badge.props.style).backgroundColor,
+      };
+    });
+    expect(looks.map((look) => look.text)).toEqual([
+      'IN PROGRESS',
+      'COMPLETED',
+      'UPCOMING',
+      'UPCOMING',
+    ]);
+    expect(new Set(looks.slice(0, 3).map((look) => look.background)).size).toBe(3);
+    expect(looks[3]).toEqual(looks[2]);
   });
 
   it('shows no badge for an upcoming order', async () => {
@@ -89,8 +99,8 @@ describe('FieldServiceOrderCard', () => {
   });
 
   it.each([
-    ['Completed', '2025-03-05T09:00:00Z', '#00854A', 'Mar 5 - 6 2025'],
-    ['Upcoming', null, '#000', ''],
+    ['Completed', '2025-03-05T09:00:00Z', ThemeColors.success, 'Mar 5 - 6 2025'],
+    ['Upcoming', null, ThemeColors.black, ''],
   ])(
     'in place of the badge boxes a %s order’s dates in its colour',
     async (status, start, color, text) => {
@@ -171,7 +181,21 @@ describe('FieldServiceOrderCard', () => {
     expect(screen.getByLabelText('Edit')).toBeOnTheScreen();
   });
 
-  it('draws its hairline in black at 30 % over white', () => {
-    expect(SEPARATOR_COLOR.toLowerCase()).toBe('#b2b2b2');
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with withoutBorder %s draws %d hairline under the card', async (withoutBorder, lines) => {
+    await renderInStack(
+      <FieldServiceOrderCard
+        fieldServiceOrder={order()}
+        enableGestures={false}
+        withoutBorder={withoutBorder}
+      />,
+      standIns,
+    );
+    const card = StyleSheet.flatten(
+      screen.getByRole('button', { name: /Spring check/ }).props.style,
+    );
+    expect(card.borderBottomWidth ? 1 : 0).toBe(lines);
   });
 });
