@@ -313,6 +313,38 @@ export const equipmentAssets = ownResource({
   seed: (state) => SEED_ASSETS.flatMap((asset) => seedAsset(state, asset)),
 });
 
+/**
+ * An asset as `viewerId` is answered it: whole to its owner; to anyone else (at a facility, on an
+ * order) without what only the owner keeps, its notes, name-plate photo and owner, and not editable.
+ */
+export function equipmentAssetPayload(asset: JsonRecord, viewerId: number): JsonRecord {
+  const copy = structuredClone(asset);
+  if (asset.user_id === viewerId) return copy;
+  const {
+    notes: _notes,
+    ocr_image: _ocrImage,
+    user_id: _userId,
+    created_by: _createdBy,
+    circuits,
+    ...shared
+  } = copy;
+  return {
+    ...shared,
+    circuits: ((circuits as JsonRecord[] | undefined) ?? []).map(
+      ({ notes: _circuitNotes, ...circuit }) => circuit,
+    ),
+    can_edit: false,
+  };
+}
+
+/** The assets standing at a facility, as the viewer may see them. */
+export function equipmentAssetsAt(state: DevState, facilityId: number, viewerId: number) {
+  return equipmentAssets
+    .table(state)
+    .where((asset) => asset.facility_id === facilityId)
+    .map((asset) => equipmentAssetPayload(asset, viewerId));
+}
+
 /** The asset a PUT names, so that its circuit ids can be checked; none for a create. */
 function currentAsset(ctx: RouteContext): JsonRecord | undefined {
   if (ctx.req.method !== 'PUT') return undefined;

@@ -1,6 +1,6 @@
 import { devBackendForTests, type Session } from '../testing';
 
-const { backend, signIn } = devBackendForTests();
+const { backend, signIn, signUp } = devBackendForTests();
 
 let seed: Session;
 beforeEach(async () => {
@@ -82,6 +82,47 @@ describe('creating a facility', () => {
       expect.objectContaining({ serial_number: 'RC408812' }),
     );
     expect((await seed.call('GET', '/v1/facilities/99999')).status).toBe(404);
+  });
+});
+
+describe('what stands at a facility', () => {
+  const PRIVATE = ['notes', 'ocr_image', 'user_id', 'created_by'];
+
+  beforeEach(() => {
+    for (const asset of backend().state.table('equipmentAssets').rows()) {
+      Object.assign(asset, { notes: 'Gate code 4412', ocr_image: { id: 7, url: 'plate' } });
+      for (const circuit of asset.circuits as Record<string, unknown>[]) circuit.notes = 'Brazed';
+    }
+  });
+
+  it('shows another user’s units without what only their owner keeps, and not editable', async () => {
+    const other = await signUp('other@velkor.test');
+    const { body } = await other.call('GET', '/v1/facilities/1');
+    expect(body.equipment_assets.length).toBeGreaterThan(0);
+    for (const asset of body.equipment_assets) {
+      for (const key of PRIVATE) expect(asset).not.toHaveProperty(key);
+      expect(asset.can_edit).toBe(false);
+      expect(asset.circuits[0]).not.toHaveProperty('notes');
+      expect(asset.circuits[0].commodity).toEqual(
+        expect.objectContaining({ weight: expect.any(Number) }),
+      );
+    }
+    expect(
+      body.cylinder_assets.map((cylinder: { can_edit: boolean }) => cylinder.can_edit),
+    ).toEqual([false, false]);
+  });
+
+  it('shows its owner the whole unit, and the cylinders it may change as editable', async () => {
+    const { body } = await seed.call('GET', '/v1/facilities/1');
+    expect(body.equipment_assets[0]).toMatchObject({
+      notes: 'Gate code 4412',
+      ocr_image: { id: 7 },
+      user_id: seed.userId,
+      can_edit: true,
+    });
+    expect(
+      body.cylinder_assets.map((cylinder: { can_edit: boolean }) => cylinder.can_edit),
+    ).toEqual([true, true]);
   });
 });
 

@@ -14,6 +14,7 @@ import type { DevRecord, DevState, DevUser } from '../state';
 import { field, validate } from '../validation';
 import { distance, KNOWN_ADDRESSES, readPosition, streetLine } from './addresses';
 import { cylinderAssetsAt } from './cylinders';
+import { equipmentAssetsAt } from './equipmentAssets';
 
 // Facilities: the buildings at an address that companies bill to and work at, and where cylinders
 // and equipment assets stand. Every signed-in user shares and searches them.
@@ -47,13 +48,6 @@ export const FACILITY_CLASSES: Record<'commercial' | 'residential', Option[]> = 
   ],
 };
 
-/** The records of a table that stand at a facility, as they are stored. */
-const storedAt = (table: string) => (state: DevState, facilityId: number) =>
-  state
-    .table(table)
-    .where((row) => row.facility_id === facilityId)
-    .map((row) => structuredClone(row) as JsonRecord);
-
 /**
  * What a facility's own answer lists beside it, by answer field, as the viewer may see it. A
  * feature that keeps records at facilities adds its list here.
@@ -62,7 +56,7 @@ export const FACILITY_CONTENTS: Record<
   string,
   (state: DevState, id: number, viewer: DevUser) => JsonRecord[]
 > = {
-  equipment_assets: storedAt('equipmentAssets'),
+  equipment_assets: (state, id, viewer) => equipmentAssetsAt(state, id, viewer.id),
   cylinder_assets: cylinderAssetsAt,
 };
 

@@ -65,6 +65,59 @@ describe('orders', () => {
     expect(answer.body.errors).toHaveProperty([field]);
   });
 
+  describe('with an asset', () => {
+    const seedAsset = async (seed: Session) => {
+      const asset = backend()
+        .state.table('equipmentAssets')
+        .find((row) => row.user_id === seed.userId && row.facility_id === 1)!;
+      asset.notes = 'Gate code 4412';
+      return asset.id;
+    };
+    const seedCylinder = (seed: Session, serial: string) =>
+      backend()
+        .state.table('cylinderAssets')
+        .find((row) => row.user_id === seed.userId && row.serial_number === serial)!.id;
+
+    it.each([
+      ['another user’s unit standing elsewhere', 'EquipmentAsset', 2],
+      ['another user’s cylinder on hand', 'CylinderAsset', 1],
+      ['an unknown unit', 'EquipmentAsset', 1],
+    ])('refuses %s under asset_id', async (what, type, facilityId) => {
+      const seed = await signIn();
+      const other = await signUp('other@velkor.test');
+      const id = what.startsWith('an unknown')
+        ? 999999
+        : type === 'EquipmentAsset'
+          ? await seedAsset(seed)
+          : seedCylinder(seed, 'RC104772');
+      const answer = await other.call('POST', orders(other), {
+        body: { facility_id: facilityId, asset_id: id, asset_type: type },
+      });
+      expect(answer.status).toBe(422);
+      expect(Object.keys(answer.body.errors)).toEqual(['asset_id']);
+    });
+
+    it('takes another user’s unit at the order’s facility, shown without its owner’s own fields', async () => {
+      const seed = await signIn();
+      const other = await signUp('other@velkor.test');
+      const id = await seedAsset(seed);
+      const created = await newOrder(other, { asset_id: id, asset_type: 'EquipmentAsset' });
+      const [entry] = created.service_summary.serviced_assets;
+      expect(entry.asset_info).toMatchObject({ id, can_edit: false });
+      for (const key of ['notes', 'ocr_image', 'user_id', 'created_by'])
+        expect(entry.asset_info).not.toHaveProperty(key);
+      const own = await newOrder(seed, {
+        facility_id: 2,
+        asset_id: id,
+        asset_type: 'EquipmentAsset',
+      });
+      expect(own.service_summary.serviced_assets[0].asset_info).toMatchObject({
+        notes: 'Gate code 4412',
+        can_edit: true,
+      });
+    });
+  });
+
   it('takes only the user’s own customer, of the kind named', async () => {
     const seed = await signIn();
     const [customer] = (await seed.call('GET', '/v1/customers?search=whitfield')).body;

@@ -5,7 +5,7 @@ import type { JsonRecord } from '../http';
 import type { OwnRecord } from '../resources';
 import type { DevState, DevUser } from '../state';
 import { cylinderPayload, cylinderTable, type CylinderRecord } from './cylinders';
-import { equipmentAssets, serviceHistorySources } from './equipmentAssets';
+import { equipmentAssetPayload, equipmentAssets, serviceHistorySources } from './equipmentAssets';
 import type { OrderRecord } from './fieldServiceOrders';
 
 // The services recorded on orders. Each one is an order item that names its asset, keeps its own
@@ -189,10 +189,7 @@ export function assetInfo(
     return cylinder ? cylinderPayload(state, cylinder, viewer) : undefined;
   }
   const asset = equipmentAssets.table(state).get(id);
-  if (!asset) return undefined;
-  if (asset.user_id === viewer.id) return structuredClone(asset);
-  const { notes: _notes, ocr_image: _image, user_id: _owner, ...shared } = structuredClone(asset);
-  return { ...shared, can_edit: false };
+  return asset ? equipmentAssetPayload(asset, viewer.id) : undefined;
 }
 
 const GROUP_NAMES: Record<ServiceType, string> = {
