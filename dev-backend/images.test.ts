@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { pixelSizeOf } from './images';
 import { devBackendForTests, imageBytes, imageFile } from './testing';
 
 const { call, signIn } = devBackendForTests();
@@ -48,5 +52,38 @@ describe('uploaded photos', () => {
 
     expect(file.headers.get('x-content-type-options')).toBe('nosniff');
     expect(file.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+  });
+});
+
+describe('the size a photo header gives', () => {
+  const jpegWithFrame = (marker: string, width: number, height: number) => {
+    const frame = Buffer.from(`ff${marker}001108000000000301220002110103110100`, 'hex');
+    frame.writeUInt16BE(height, 5);
+    frame.writeUInt16BE(width, 7);
+    return Buffer.concat([Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex'), frame]);
+  };
+
+  it.each([
+    [
+      'the sample name plate, a JPEG',
+      readFileSync(path.join(__dirname, 'namePlates', 'KelvinairePlate.jpeg')),
+      { width: 720, height: 960 },
+    ],
+    ['a baseline JPEG header', jpegWithFrame('c0', 8000, 6000), { width: 8000, height: 6000 }],
+    ['a progressive JPEG header', jpegWithFrame('c2', 4032, 3024), { width: 4032, height: 3024 }],
+    ['a JPEG without a frame header', imageBytes.jpeg, undefined],
+    ['a PNG', imageBytes.png, { width: 1, height: 1 }],
+    ['a lossless WebP', imageBytes.webp, { width: 1, height: 1 }],
+    [
+      'a lossy WebP header',
+      Buffer.concat([
+        Buffer.from('RIFF\x00\x00\x00\x00WEBPVP8 \x00\x00\x00\x00', 'latin1'),
+        Buffer.from('0000009d012a401f7017', 'hex'),
+      ]),
+      { width: 8000, height: 6000 },
+    ],
+    ['no picture', Buffer.from('GIF89a'), undefined],
+  ])('reads %s', (_, bytes, size) => {
+    expect(pixelSizeOf(bytes)).toEqual(size);
   });
 });

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import { request } from 'node:http';
 
 import { SEED_EMAIL } from './state';
-import { devBackendForTests } from './testing';
+import { devBackendForTests, imageBytes, imageFile } from './testing';
 
 const { backend, call, signIn } = devBackendForTests();
 
@@ -54,6 +54,48 @@ describe('the contract every request meets', () => {
   it('answers 404 for an unknown path and 405 for a known path with another method', async () => {
     expect((await call('GET', '/v1/nothing-here')).status).toBe(404);
     expect((await call('GET', '/v2/login')).status).toBe(405);
+  });
+
+  it.each([
+    ['text/plain', 415, 'text/plain'],
+    ['a form', 415, 'application/x-www-form-urlencoded'],
+    ['no type', 415, undefined],
+    ['application/json with its charset', 422, 'application/json; charset=utf-8'],
+    ['a JSON media type', 422, 'application/vnd.velkor+json'],
+  ])('answers a JSON body sent as %s with %i', async (_, status, type) => {
+    const headers: Record<string, string> = { platform: 'mobile' };
+    if (type) headers['Content-Type'] = type;
+    const answer = await fetch(`${backend().url}/v2/login`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ email: SEED_EMAIL }),
+    });
+
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    ['a JSON body above 1 MB', 'application/json', 1024 * 1024],
+    ['a multipart body above 10 MB', 'multipart/form-data; boundary=x', 10 * 1024 * 1024],
+  ])('answers 413 for %s', async (_, type, size) => {
+    const answer = await fetch(`${backend().url}/v2/login`, {
+      method: 'POST',
+      headers: { platform: 'mobile', 'Content-Type': type },
+      body: `{"email":"${'a'.repeat(size)}"}`,
+    });
+
+    expect(answer.status).toBe(413);
+  });
+
+  it('takes a photo of a few megabytes in a multipart body', async () => {
+    const { userId, call: asSeed } = await signIn();
+    const photo = Buffer.concat([imageBytes.jpeg, Buffer.alloc(3 * 1024 * 1024)]);
+
+    const answer = await asSeed('POST', `/v1/users/${userId}/avatar`, {
+      form: { image: imageFile(photo, 'image/jpeg') },
+    });
+
+    expect(answer.status).toBe(200);
   });
 
   it('answers 400 for a body that is not JSON', async () => {
@@ -168,6 +210,29 @@ describe('dev routes', () => {
 
     expect(answer.status).toBe(422);
     expect(answer.body.errors[field]).toHaveLength(1);
+  });
+
+  it.each([
+    ['no Origin, as tools send', 200, undefined],
+    ['the app on 127.0.0.1', 200, 'http://127.0.0.1:19006'],
+    ['the app on localhost', 200, 'http://localhost:8081'],
+    ['another site', 403, 'https://evil.example'],
+    ['a name that only starts like this machine', 403, 'http://127.0.0.1.evil.example'],
+    ['an opaque origin (a sandboxed frame, a file)', 403, 'null'],
+  ])('answer a request from %s with %i, and act only then', async (_, status, origin) => {
+    const { token, userId } = await signIn();
+    const headers: Record<string, string> = origin ? { Origin: origin } : {};
+
+    const reset = await call('POST', '/dev/reset', { headers });
+    const fault = await call('POST', '/dev/faults', { headers, body: { count: 1, status: 503 } });
+
+    expect([reset.status, fault.status]).toEqual([status, status]);
+    const next = await call('POST', '/v1/app-versions', {
+      body: { version: '1.0.0', operating_system: 'ios' },
+    });
+    expect(next.status).toBe(status === 200 ? 503 : 200);
+    const session = await call('GET', `/v1/users/${userId}`, { token });
+    expect(session.status).toBe(status === 200 ? 401 : 200);
   });
 
   it('put the data back to the seed', async () => {

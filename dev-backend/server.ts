@@ -9,6 +9,7 @@ import {
   type Reply,
   type RouteContext,
 } from './http';
+import { holdNamePlateReader } from './namePlates/readerThread';
 import { routes, seeds } from './routes';
 import { DevState, sha256, type DevUser } from './state';
 
@@ -27,9 +28,14 @@ export interface DevBackendOptions {
   log?: (line: string) => void;
 }
 
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+// Photos come as multipart bodies of up to 10 MB; the JSON the app sends is a few kilobytes, and
+// a larger one would only take the server's time and memory.
+const MAX_MULTIPART_BYTES = 10 * 1024 * 1024;
+const MAX_JSON_BYTES = 1024 * 1024;
 const BODY_TIMEOUT_MS = 15_000;
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const JSON_TYPE = /^application\/([\w.-]+\+)?json\s*(;|$)/i;
+const MULTIPART_TYPE = /^multipart\/form-data\s*;/i;
 // Another name for this machine in the Host header is how a web page rebinds its own name to
 // 127.0.0.1 to read this server: only its own names are answered.
 const LOCAL_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
@@ -67,7 +73,7 @@ function errorReply(error: HttpError): Reply {
   return { status: error.status, body, headers };
 }
 
-function readBody(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
+function readBody(req: IncomingMessage, timeoutMs: number, maxBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -79,7 +85,7 @@ function readBody(req: IncomingMessage, timeoutMs: number): Promise<Buffer> {
     };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) finish(new HttpError(413, 'The request body is too large.'));
+      if (size > maxBytes) finish(new HttpError(413, 'The request body is too large.'));
       else chunks.push(chunk);
     };
     const onEnd = () => finish();
@@ -97,10 +103,11 @@ async function parseBody(
   req: IncomingMessage,
   timeoutMs: number,
 ): Promise<Pick<RouteContext, 'body' | 'files'>> {
-  const raw = await readBody(req, timeoutMs);
   const type = req.headers['content-type'] ?? '';
+  const multipart = MULTIPART_TYPE.test(type);
+  const raw = await readBody(req, timeoutMs, multipart ? MAX_MULTIPART_BYTES : MAX_JSON_BYTES);
   if (raw.length === 0) return { body: {}, files: {} };
-  if (type.startsWith('multipart/form-data')) {
+  if (multipart) {
     // The platform's own multipart reader, the one that fetch uses.
     const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } })
       .formData()
@@ -116,6 +123,9 @@ async function parseBody(
     }
     return { body, files };
   }
+  // A page elsewhere can send text/plain without asking first; JSON it must declare.
+  if (!JSON_TYPE.test(type))
+    throw new HttpError(415, 'The request body must be JSON, sent as application/json.');
   try {
     const parsed: unknown = JSON.parse(raw.toString('utf8'));
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
@@ -158,6 +168,12 @@ async function handle(req: IncomingMessage, { state, baseUrl, bodyTimeoutMs }: H
   const { url, segments } = segmentsOf(req, baseUrl);
   const method = req.method ?? 'GET';
   const isDevRoute = url.pathname.startsWith('/dev/');
+  // The dev routes wipe the data and fail requests: only tools (no Origin) and this machine's own
+  // pages may call them, never a page of another site that the developer happens to open.
+  const origin = req.headers.origin;
+  if (isDevRoute && origin !== undefined && !LOCAL_ORIGIN.test(origin)) {
+    throw new HttpError(403, 'The dev routes answer only tools and pages of this machine.');
+  }
 
   // Map tiles load by the dozen in the background: a fault meant for the app's next request
   // must not be spent on them.
@@ -250,8 +266,12 @@ export function createDevBackend({
       });
   });
 
+  const releaseReader = holdNamePlateReader();
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      void releaseReader();
+      reject(error);
+    });
     server.listen(port, '127.0.0.1', () => {
       const { port: boundPort } = server.address() as AddressInfo;
       baseUrl = `http://127.0.0.1:${boundPort}`;
@@ -262,7 +282,7 @@ export function createDevBackend({
           new Promise<void>((done, fail) => {
             server.closeAllConnections();
             server.close((error) => (error ? fail(error) : done()));
-          }),
+          }).finally(releaseReader),
       });
     });
   });

@@ -103,6 +103,18 @@ describe('field types', () => {
       { a: 'b' },
       'The x field must be a list.',
     ],
+    [
+      'a list of more than 100 items',
+      field.list(field.integer()),
+      Array.from({ length: 101 }, () => 1),
+      'The x field must not have more than 100 items.',
+    ],
+    [
+      'a list keyed by position beyond its own bound',
+      field.list(field.integer(), { max: 2 }),
+      { 0: 1, 1: 2, 2: 3 },
+      'The x field must not have more than 2 items.',
+    ],
     ['a list for a record', field.object({}), ['a'], 'The x field must be an object.'],
     ['a number below its least', field.integer({ min: 1 }), 0, 'The x field must be at least 1.'],
     [

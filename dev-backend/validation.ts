@@ -125,6 +125,7 @@ function textParser({ pattern, ...bounds }: TextRules, trim: boolean): Parse<str
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const MAX_LIST_ITEMS = 100;
 const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
 const WHOLE = /^-?\d+$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -257,11 +258,16 @@ export const field = {
       { byPosition: true },
     ),
 
-  /** A list as JSON sends it, or keyed by position ("0", "1") as a cleaned body sends it. */
-  list: <T>(element: Field<T, unknown>) =>
+  /**
+   * A list as JSON sends it, or keyed by position ("0", "1") as a cleaned body sends it, of at
+   * most `max` items: no form of the app sends more, and each item costs checks and memory.
+   */
+  list: <T>(element: Field<T, unknown>, { max = MAX_LIST_ITEMS }: { max?: number } = {}) =>
     new Field<T[]>((value, at) => {
       const items = Array.isArray(value) ? value : isRecord(value) ? positional(value) : undefined;
       if (!items) return fail(at, `The ${at.label} field must be a list.`);
+      if (items.length > max)
+        return fail(at, `The ${at.label} field must not have more than ${max} items.`);
       const each = new Field<T, T>(
         (item, itemAt) => element.read(item, itemAt.name, itemAt.v) as Parsed<T>,
         {

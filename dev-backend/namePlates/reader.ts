@@ -66,7 +66,7 @@ const GRID = 40;
 const LIKENESS = 0.75;
 const DEFAULT_LIGHTNESS = 185;
 // Photos come at most 10 MB; a decoded photo above this is refused rather than held in memory.
-const MAX_MEGAPIXELS = 40;
+export const MAX_MEGAPIXELS = 40;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
 
 function grayOf(bytes: Buffer): Gray | undefined {

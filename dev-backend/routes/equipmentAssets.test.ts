@@ -119,6 +119,17 @@ describe('equipment assets', () => {
     expect(Object.keys(answer.body.errors)).toEqual([field]);
   });
 
+  it('refuses circuits with a gap in their positions, naming the missing one', async () => {
+    const answer = await create({
+      'circuits[2][charge]': '1',
+      'circuits[2][commodity_unit]': 'lb',
+      'circuits[2][commodity_type_id]': String(r410a.id),
+      'circuits[2][name]': 'Circuit 3',
+    });
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.errors)).toEqual(['circuits.1']);
+  });
+
   it('refuses an asset without any circuit', async () => {
     const form = assetForm();
     for (const key of Object.keys(form)) if (key.startsWith('circuits')) delete form[key];
@@ -348,6 +359,47 @@ describe('name-plate reading', () => {
       form: { image_id: String(body.image_id) },
     });
     expect(read.body.textAnnotations).toEqual([]);
+  });
+
+  /** A JPEG header that gives the picture's size, and no picture. */
+  function jpegHeader(width: number, height: number): Buffer {
+    const frame = Buffer.from('ffc0001108000000000301220002110103110100', 'hex');
+    frame.writeUInt16BE(height, 5);
+    frame.writeUInt16BE(width, 7);
+    return Buffer.concat([Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex'), frame]);
+  }
+
+  it.each([
+    ['analyse', () => analyse(jpegHeader(8000, 6000))],
+    [
+      'read the texts of',
+      () =>
+        seed.call('POST', '/v1/annotate_image', {
+          form: { image: imageFile(jpegHeader(10000, 10000), 'image/jpeg') },
+        }),
+    ],
+  ])('refuses to %s a photo above 40 megapixels, and keeps nothing', async (_, send) => {
+    const files = backend().state.files.size;
+    const answer = await send();
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.image).toEqual(['The image must not be larger than 40 megapixels.']);
+    expect(backend().state.files.size).toBe(files);
+  });
+
+  it('reads a large photo while the server goes on answering', async () => {
+    const side = 2400;
+    const data = new Uint8Array(side * side * 4).fill(255);
+    for (let pixel = 0; pixel < side * side; pixel += 1) {
+      data[pixel * 4] = pixel % side;
+      data[pixel * 4 + 1] = Math.floor(pixel / side);
+    }
+    const photo = encode({ width: side, height: side, data }, 50).data;
+    const done: string[] = [];
+    const reading = analyse(photo).then(() => done.push('read'));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await seed.call('GET', '/dev/health').then(() => done.push('health'));
+    await reading;
+    expect(done).toEqual(['health', 'read']);
   });
 
   it('reads a photo sent with the text request itself', async () => {

@@ -1,6 +1,7 @@
 import { idParam, notFound, ok, type JsonRecord, type Route, type RouteContext } from '../http';
-import { storeImage } from '../images';
-import { readNamePlate, type TextAnnotation } from '../namePlates/reader';
+import { pixelSizeOf, storeImage } from '../images';
+import { MAX_MEGAPIXELS, type TextAnnotation } from '../namePlates/reader';
+import { readNamePlateAside } from '../namePlates/readerThread';
 import { ownResource, sharedList } from '../resources';
 import { now, type DevRecord, type DevState, type DevUser } from '../state';
 import { field, invalid, validate } from '../validation';
@@ -367,9 +368,9 @@ export function nestedForm(body: JsonRecord): JsonRecord {
     rows[Number(index)] ??= {};
     rows[Number(index)][name] = value;
   }
-  // A gap in the positions leaves no hole for the rules to trip over.
-  for (const value of Object.values(nested)) {
-    if (Array.isArray(value)) value.forEach((row, index) => (value[index] = row ?? {}));
+  // A gap in the positions leaves no hole for the rules to trip over (forEach would skip it).
+  for (const [key, value] of Object.entries(nested)) {
+    if (Array.isArray(value)) nested[key] = Array.from(value, (row: unknown) => row ?? {});
   }
   return nested;
 }
@@ -430,9 +431,14 @@ function search(ctx: RouteContext) {
 
 /** Stores the photo as the sender's name plate, with what the reader found on it. */
 async function storeNamePlate(ctx: RouteContext) {
+  // Its header tells the size before anything is kept or decoded.
+  const sent = ctx.files.image;
+  const size = sent ? pixelSizeOf(Buffer.from(await sent.arrayBuffer())) : undefined;
+  if (size && size.width * size.height > MAX_MEGAPIXELS * 1_000_000)
+    invalid('image', `The image must not be larger than ${MAX_MEGAPIXELS} megapixels.`);
   const image = await storeImage(ctx);
   const bytes = ctx.state.files.get(image.id as number)?.bytes ?? Buffer.alloc(0);
-  const reading = readNamePlate(bytes);
+  const reading = await readNamePlateAside(bytes);
   const stored = namePlates(ctx.state).insert({
     id: image.id as number,
     user_id: ctx.user.id,
