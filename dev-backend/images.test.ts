@@ -45,6 +45,20 @@ describe('uploaded photos', () => {
     expect(answer.body.errors.image).toEqual(['The image field must be an image.']);
   });
 
+  it('are served at an address that names them by a random token, never by their id', async () => {
+    const first = (await upload(imageFile(imageBytes.jpeg, 'image/jpeg'))).body.avatar;
+    const second = (await upload(imageFile(imageBytes.png, 'image/png'))).body.avatar;
+
+    const tokens = [first, second].map((image) => new URL(image.url).pathname.split('/').pop());
+    expect(tokens[0]).toMatch(/^[\w-]{32}$/);
+    expect(tokens[1]).not.toBe(tokens[0]);
+    const byToken = await call('GET', `/files/images/${tokens[1]}`, { platform: null });
+    expect(byToken.status).toBe(200);
+    for (const id of [first.id, second.id]) {
+      expect((await call('GET', `/files/images/${id}`, { platform: null })).status).toBe(404);
+    }
+  });
+
   it('are served so that a browser neither sniffs nor runs them', async () => {
     const { body } = await upload(imageFile(imageBytes.jpeg, 'image/jpeg'));
 

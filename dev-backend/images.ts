@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { JsonRecord, RouteContext } from './http';
 import { invalid } from './validation';
 
@@ -99,8 +101,11 @@ export async function storeImage(ctx: RouteContext, name = 'image'): Promise<Jso
   const bytes = Buffer.from(await image.arrayBuffer());
   const type = declaredAsImage(image.type) ? imageTypeOf(bytes) : undefined;
   if (!type) invalid(name, `The ${name} field must be an image.`);
-  const file = ctx.state.files.insert({ bytes, mimetype: type, name: image.name });
-  const url = `${ctx.baseUrl}/files/images/${file.id}`;
+  // Photos are served to anyone who has their address, so the address names the photo by a
+  // random token: counting through ids would reach every other user's photos.
+  const token = randomBytes(24).toString('base64url');
+  const file = ctx.state.files.insert({ bytes, mimetype: type, name: image.name, token });
+  const url = `${ctx.baseUrl}/files/images/${token}`;
   return {
     id: file.id,
     name: image.name,
@@ -113,9 +118,9 @@ export async function storeImage(ctx: RouteContext, name = 'image'): Promise<Jso
   };
 }
 
-/** A stored photo, with what keeps a browser from running anything in it. */
-export function imageReply(ctx: RouteContext, id: number) {
-  const file = ctx.state.files.get(id);
+/** The stored photo of that address token, with what keeps a browser from running anything in it. */
+export function imageReply(ctx: RouteContext, token: string) {
+  const file = ctx.state.files.find((stored) => stored.token === token);
   if (!file) return undefined;
   return {
     status: 200,

@@ -52,6 +52,8 @@ export interface StoredFile extends Row {
   bytes: Buffer;
   mimetype: string;
   name: string;
+  /** The unguessable part of the photo's address. */
+  token: string;
 }
 
 export type DevRecord = JsonRecord & Row;

@@ -124,7 +124,7 @@ function deleteAvatar(ctx: RouteContext) {
 }
 
 function serveFile(ctx: RouteContext) {
-  return imageReply(ctx, idParam(ctx, 'id')) ?? notFound('The file');
+  return imageReply(ctx, ctx.params.token) ?? notFound('The file');
 }
 
 function toggleDarkMode(ctx: RouteContext) {
@@ -189,7 +189,13 @@ export const userRoutes: Route[] = [
   { method: 'PUT', path: '/v1/users/:user_id', handler: updateUser },
   { method: 'POST', path: '/v1/users/:user_id/avatar', handler: uploadAvatar },
   { method: 'DELETE', path: '/v1/users/:user_id/avatar/:image_id', handler: deleteAvatar },
-  { method: 'GET', path: '/files/images/:id', public: true, anyPlatform: true, handler: serveFile },
+  {
+    method: 'GET',
+    path: '/files/images/:token',
+    public: true,
+    anyPlatform: true,
+    handler: serveFile,
+  },
   { method: 'PUT', path: '/v1/dark-mode', handler: toggleDarkMode },
   { method: 'POST', path: '/v1/features/:feature', handler: markFeatureUsed },
   { method: 'GET', path: '/v2/reports/audit', handler: auditReport },

@@ -109,7 +109,7 @@ describe('useCreateRecoveryEquipment', () => {
       brand: await knownBrand(),
       image: photo('file:///u.jpg'),
     });
-    expect(onSuccess.mock.calls[0][0].image?.url).toMatch(/\/files\/images\/\d+$/);
+    expect(onSuccess.mock.calls[0][0].image?.url).toMatch(/\/files\/images\/[\w-]+$/);
   });
 
   it.each([
