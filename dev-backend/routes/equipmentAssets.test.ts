@@ -32,6 +32,21 @@ const assets = (session = seed) => `/v1/users/${session.userId}/equipment_assets
 
 const PLATE = readFileSync(path.join(__dirname, '..', 'namePlates', 'KelvinairePlate.jpeg'));
 
+/**
+ * A photo that takes a while to decode. Made before the backend starts: encoding holds this
+ * process's event loop, the backend's too, and a pooled connection left idle past the server's
+ * keep-alive meanwhile is reset when the next request takes it.
+ */
+const LARGE_PHOTO = (() => {
+  const side = 2400;
+  const data = new Uint8Array(side * side * 4).fill(255);
+  for (let pixel = 0; pixel < side * side; pixel += 1) {
+    data[pixel * 4] = pixel % side;
+    data[pixel * 4 + 1] = Math.floor(pixel / side);
+  }
+  return encode({ width: side, height: side, data }, 50).data;
+})();
+
 function assetForm(change: Record<string, string | Blob> = {}): Record<string, string | Blob> {
   return {
     facility_id: '1',
@@ -387,15 +402,8 @@ describe('name-plate reading', () => {
   });
 
   it('reads a large photo while the server goes on answering', async () => {
-    const side = 2400;
-    const data = new Uint8Array(side * side * 4).fill(255);
-    for (let pixel = 0; pixel < side * side; pixel += 1) {
-      data[pixel * 4] = pixel % side;
-      data[pixel * 4 + 1] = Math.floor(pixel / side);
-    }
-    const photo = encode({ width: side, height: side, data }, 50).data;
     const done: string[] = [];
-    const reading = analyse(photo).then(() => done.push('read'));
+    const reading = analyse(LARGE_PHOTO).then(() => done.push('read'));
     await new Promise((resolve) => setTimeout(resolve, 150));
     await seed.call('GET', '/dev/health').then(() => done.push('health'));
     await reading;
