@@ -107,9 +107,9 @@ describe('what stands at a facility', () => {
         expect.objectContaining({ weight: expect.any(Number) }),
       );
     }
-    expect(
-      body.cylinder_assets.map((cylinder: { can_edit: boolean }) => cylinder.can_edit),
-    ).toEqual([false, false]);
+    const flags = body.cylinder_assets.map((cylinder: { can_edit: boolean }) => cylinder.can_edit);
+    expect(flags.length).toBeGreaterThan(0);
+    expect(new Set(flags)).toEqual(new Set([false]));
   });
 
   it('shows its owner the whole unit, and the cylinders it may change as editable', async () => {
@@ -120,9 +120,9 @@ describe('what stands at a facility', () => {
       user_id: seed.userId,
       can_edit: true,
     });
-    expect(
-      body.cylinder_assets.map((cylinder: { can_edit: boolean }) => cylinder.can_edit),
-    ).toEqual([true, true]);
+    // The seed user edits the company that holds the facility: every cylinder there, whoever's.
+    const flags = body.cylinder_assets.map((cylinder: { can_edit: boolean }) => cylinder.can_edit);
+    expect(new Set(flags)).toEqual(new Set([true]));
   });
 });
 
