@@ -22,3 +22,8 @@ export async function lastCode(email: string, kind: 'verification' | 'recovery')
 export async function resetBackend(): Promise<void> {
   await dev('/dev/reset', { method: 'POST' });
 }
+
+/** Holds the backend's answer to the app's next request for `ms` milliseconds. */
+export async function holdNextAnswer(ms: number): Promise<void> {
+  await dev('/dev/faults', { method: 'POST', body: JSON.stringify({ count: 1, delay_ms: ms }) });
+}

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { holdNextAnswer, resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
 import {
   AT_TOWER,
   button,
@@ -206,4 +206,20 @@ test('a cylinder opened from the inventory shows its details, is adjusted and ed
   await button(page, 'Save').click();
   await banner(page, 'Cylinder Successfully Updated!');
   await seesText(page, 'Service Van');
+});
+
+test('an edit answered after the user went back leaves the cylinder on the screen', async (t) => {
+  const page = await signedIn(t);
+  await openDetail(page, TRUCK, 'Recovery Cylinder');
+  await detailAction(page, 'Edit');
+  await typeInto(page.getByLabel('Alias', { exact: true }), 'Late Van');
+  await holdNextAnswer(2000);
+  await button(page, 'Save').click();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await seesText(page, 'Refrigerant Details');
+
+  // The answer comes now, with the details already shown again: it must not close them too.
+  await banner(page, 'Cylinder Successfully Updated!');
+  await seesText(page, 'Refrigerant Details');
+  assert.equal(await page.getByText('Cylinder Management').filter({ visible: true }).count(), 0);
 });

@@ -1,8 +1,35 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { FieldServiceOrder } from '@/models/FieldServiceOrder';
 
 import type { TabParamList } from './routeParams';
 
 export const DEEP_LINK_PREFIX = 'app.velkor://';
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+type Query = Record<string, unknown>;
+
+// What a link's query may set on the screen it opens; anything else in it is dropped, so a link
+// of any shape opens its screen as plainly as no query would.
+const QUERY_PARAMS: Record<string, (query: Query) => object | undefined> = {
+  FieldServiceOrders: ({ defaultAppliedFilters: given }) => {
+    const names = typeof given === 'string' ? given.split(',') : given;
+    const statuses = FieldServiceOrder.statusFiltersOf(names)?.map((filter) => filter.name);
+    return statuses ? { defaultAppliedFilters: statuses } : undefined;
+  },
+};
+
+function keepKnownParams(state: LinkState): LinkState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params && QUERY_PARAMS[route.name]?.(route.params as Query),
+      state: keepKnownParams(route.state as LinkState),
+    })),
+  } as LinkState;
+}
 
 // Each path opens its tab's first screen; on the web the same paths are the page addresses.
 export const linking: LinkingOptions<TabParamList> = {
@@ -21,4 +48,5 @@ export const linking: LinkingOptions<TabParamList> = {
       ProfileTab: { initialRouteName: 'Profile', screens: { Profile: 'profile' } },
     },
   },
+  getStateFromPath: (path, options) => keepKnownParams(getStateFromPath(path, options)),
 };
