@@ -23,11 +23,15 @@ function keepKnownParams(state: LinkState): LinkState {
   if (!state) return state;
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: route.params && QUERY_PARAMS[route.name]?.(route.params as Query),
-      state: keepKnownParams(route.state as LinkState),
-    })),
+    // A route keeps the shape it came with: no key is added that was not there.
+    routes: state.routes.map(({ params, state: inner, ...route }) => {
+      const kept = params && QUERY_PARAMS[route.name]?.(params as Query);
+      return {
+        ...route,
+        ...(kept ? { params: kept } : {}),
+        ...(inner ? { state: keepKnownParams(inner as LinkState) } : {}),
+      };
+    }),
   } as LinkState;
 }
 
