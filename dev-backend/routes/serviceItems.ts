@@ -225,7 +225,11 @@ export function itemDetail(state: DevState, item: ServiceItem, order?: OrderReco
 function sidePayload(state: DevState, ref: Ref, viewer: DevUser): JsonRecord | null {
   if (ref.table === 'circuits') {
     const circuit = resolve(state, ref);
-    return circuit ? structuredClone(circuit) : null;
+    if (!circuit) return null;
+    // A circuit of another user's unit shows as that unit does: without its notes.
+    const owner = equipmentAssets.table(state).get(ref.asset_id)?.user_id;
+    const { notes: _notes, ...shared } = structuredClone(circuit);
+    return owner === viewer.id ? structuredClone(circuit) : shared;
   }
   const kind = ref.table === 'cylinderAssets' ? 'CylinderAsset' : 'EquipmentAsset';
   return assetInfo(state, kind, ref.id, viewer) ?? null;
