@@ -6,6 +6,8 @@ import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 
+import type { ServiceParams, ServiceRouteParams } from '../routeParams';
+
 // The service menu: which services an asset is offered, what each entry opens, and when the
 // recover-first gate or the leak prompt stands in front. No React here, so the rules' tests run
 // in the Node project.
@@ -151,19 +153,31 @@ export function withCircuitEmptied(info: ServicedAssetInfo, circuitId: unknown):
   });
 }
 
-export type ServiceParams = {
-  fieldServiceOrder: FieldServiceOrder;
-  servicedAsset: ServicedAssetInfo;
-};
+export type { ServiceParams };
+
+/** The create screens the menu opens. */
+export type MenuRoute =
+  | 'FsoCreateChargeService'
+  | 'FsoCreateInstallService'
+  | 'FsoCreateLeakInspectionService'
+  | 'FsoCreateRepairService'
+  | 'FsoCreateMothballService'
+  | 'FsoCreateRecoveryService'
+  | 'FsoCreateRetrofitService'
+  | 'FsoCreateScrapService'
+  | 'FsoCreateService'
+  | 'FsoCreateShutdownService';
 
 /** A create screen to open: over the serviced-asset screen ("close") or in the menu's place. */
-export interface MenuOpening {
-  kind: 'open';
-  route: string;
-  params: ServiceParams & Record<string, unknown>;
-  /** Replace the menu by the screen instead of closing the menu first. */
-  replaceMenu?: boolean;
-}
+export type MenuOpening = {
+  [Route in MenuRoute]: {
+    kind: 'open';
+    route: Route;
+    params: ServiceRouteParams[Route];
+    /** Replace the menu by the screen instead of closing the menu first. */
+    replaceMenu?: boolean;
+  };
+}[MenuRoute];
 
 /** The recover-first gate, with the opening that follows a saved recovery or an override. */
 export interface MenuGate {
@@ -180,14 +194,19 @@ export type MenuAction =
   | { kind: 'leakPrompt'; params: ServiceParams }
   | { kind: 'circuitChoice'; circuits: Circuit[]; params: ServiceParams };
 
-const opening = (
-  route: string,
-  params: MenuOpening['params'],
+const opening = <Route extends MenuRoute>(
+  route: Route,
+  params: ServiceRouteParams[Route],
   replaceMenu = false,
-): MenuOpening => ({ kind: 'open', route, params, ...(replaceMenu ? { replaceMenu } : {}) });
+): MenuOpening =>
+  ({ kind: 'open', route, params, ...(replaceMenu ? { replaceMenu } : {}) }) as MenuOpening;
 
 /** Scrap and mothball get the asset emptied; while it may still hold refrigerant the gate comes first. */
-function gatedOpening(route: string, serviceName: string, params: ServiceParams): MenuAction {
+function gatedOpening(
+  route: 'FsoCreateMothballService' | 'FsoCreateScrapService',
+  serviceName: string,
+  params: ServiceParams,
+): MenuAction {
   const then = opening(route, { ...params, servicedAsset: emptiedAsset(params.servicedAsset) });
   if (isFlat(params.servicedAsset.asset)) return then;
   return { kind: 'gate', serviceName, params, then };
@@ -258,4 +277,30 @@ export function retrofitAction(
   const then = retrofitOpening(params, circuit);
   if (isFlat(circuit.circuit)) return then;
   return { kind: 'gate', serviceName: 'Retrofit Service', params, circuit, then };
+}
+
+export type ServiceShortcutRoute =
+  'FsoCreateLeakInspectionService' | 'FsoCreateChargeService' | 'FsoCreateRecoveryService';
+
+export interface ServiceShortcut {
+  title: string;
+  /** A glyph of the line-icon font, the same as the menu's entry of that service. */
+  icon: string;
+  route: ServiceShortcutRoute;
+}
+
+/**
+ * The three services a row of the serviced assets list reaches straight away, for any asset and
+ * any order; only a unit is charged from there.
+ */
+export function serviceShortcuts(info: ServicedAssetInfo | null | undefined): ServiceShortcut[] {
+  const asset = info?.asset;
+  if (!asset) return [];
+  return [
+    { title: 'Leak Inspection', icon: 'search', route: 'FsoCreateLeakInspectionService' },
+    ...(isEquipment(asset)
+      ? [{ title: 'Charge', icon: 'log-in', route: 'FsoCreateChargeService' } as const]
+      : []),
+    { title: 'Recovery', icon: 'log-out', route: 'FsoCreateRecoveryService' },
+  ];
 }
