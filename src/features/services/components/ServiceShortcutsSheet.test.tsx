@@ -16,7 +16,7 @@ const fso = order();
 const unit = servicedAsset(
   equipment([circuit('Circuit 1', content(4, 'lb', 'R-410A'))], { name: 'Walk-in' }),
 );
-const tank = servicedAsset(cylinder({ type: 'Recovery', name: 'RC-7' }));
+const tank = servicedAsset(cylinder({ type: 'Recovery', serialNumber: 'RC-7' }));
 const routes = [
   'FsoCreateLeakInspectionService',
   'FsoCreateChargeService',
