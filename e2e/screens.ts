@@ -6,6 +6,7 @@ import { companyScreens } from './screens/companies';
 import { cylinderScreens } from './screens/cylinders';
 import { equipmentAssetScreens } from './screens/equipmentAssets';
 import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
+import { profileScreens } from './screens/profile';
 import { SEED_EMAIL, SEED_PASSWORD } from './support/backend';
 import {
   atLogin,
@@ -125,4 +126,5 @@ export const screens: ScreenWalk[] = [
   ...cylinderScreens,
   ...equipmentAssetScreens,
   ...fieldServiceOrderScreens,
+  ...profileScreens,
 ];

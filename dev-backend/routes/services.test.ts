@@ -295,6 +295,16 @@ describe('support portal stand-in', () => {
     expect(answer.body).toContain('<dd>Frost &amp; &lt;b&gt;Ice&lt;/b&gt;</dd>');
     expect(answer.body).not.toContain('<b>Ice</b>');
     expect(answer.body).toContain('First line\nSecond line');
+    // The list of requests, relative to the page; the help site lies elsewhere.
+    const shown =
+      'http://portal.test/stand-ins/support/servicedesk/customer/portal/3/group/8/create/33';
+    const links = [...answer.body.matchAll(/<a href="([^"]+)">/g)].map(
+      ([, href]) => new URL(href, shown).href,
+    );
+    expect(links).toEqual([
+      'http://portal.test/stand-ins/support/servicedesk/customer/user/requests',
+      'https://help.servicedesk.example/',
+    ]);
   });
 });
 

@@ -9,7 +9,12 @@ describe('CustomWebView in the browser', () => {
       { src: 'https://velkor.example/terms', srcDoc: undefined },
     ],
     [{ source: { html: '<p>Hi</p>' } }, { src: undefined, srcDoc: '<p>Hi</p>' }],
-    [{}, { src: '', srcDoc: undefined }],
+    [{}, { src: '', srcDoc: undefined, sandbox: undefined }],
+    [
+      // A page kept on its site may not replace the app's own page.
+      { uri: 'https://desk.example.com/help', keepOnOrigin: 'https://desk.example.com' },
+      { src: 'https://desk.example.com/help', sandbox: expect.not.stringContaining('top') },
+    ],
   ])('frames %j', async (props, expected) => {
     const { container } = await renderWithProviders(<BrowserWebView {...props} />);
     const [frame] = container.queryAll((node) => node.type === 'iframe');

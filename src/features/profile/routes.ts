@@ -9,4 +9,10 @@ export const profileRoutes: readonly ScreenEntry<keyof ProfileRouteParams>[] = [
     load: () => import('./screens/Profile').then((module) => module.Profile),
     options: { title: 'Profile' },
   },
+  {
+    name: 'SupportBrowser',
+    load: () => import('./screens/SupportBrowser').then((module) => module.SupportBrowser),
+    // The screen puts its own header, titled by the page it shows, in place of this one.
+    options: { title: 'Zorv Help & Support' },
+  },
 ];

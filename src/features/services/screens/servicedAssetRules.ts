@@ -2,6 +2,7 @@ import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 import type { ServiceRecord } from '@/models/services/ServiceRecord';
 import { TransferServiceSummary } from '@/models/services/TransferServiceSummary';
+import { supportPortalLink, type SupportRequester } from '@/models/supportLinks';
 import type { WeightUnit } from '@/models/Weight';
 
 // The serviced-asset screen's decisions: which asset of the order it shows, where a recorded
@@ -97,11 +98,7 @@ export function doneReturn(routes: readonly { name: string }[]): DoneReturn {
 
 export const SUPPORT_REQUEST_PATH = '/servicedesk/customer/portal/3/group/8/create/33';
 export const SUPPORT_REQUEST_TITLE = 'Submit an Issue';
-
-export interface SupportRequester {
-  email?: string | null;
-  dedaviduzName?: string | null;
-}
+export type { SupportRequester } from '@/models/supportLinks';
 
 /** What the technician asks support to do, with the record's weight for a charge or a recovery. */
 export function supportRequestDescription(record: ServiceRecord, unit: WeightUnit): string {
@@ -125,14 +122,12 @@ export function supportRequestLink(
   orderId: number | string,
   unit: WeightUnit,
 ): string {
-  const fields: [string, string][] = [
+  return supportPortalLink(portalBase, SUPPORT_REQUEST_PATH, [
     ['email', user?.email ?? ''],
     ['customfield_10096', user?.dedaviduzName ?? ''],
     ['summary', 'Please Edit/Remove my completed Charge/Recovery service'],
     ['customfield_10097', '10115'],
     ['description', supportRequestDescription(record, unit)],
     ['customfield_10098', String(orderId)],
-  ];
-  const query = fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-  return `${portalBase.replace(/\/+$/, '')}${SUPPORT_REQUEST_PATH}?${query}`;
+  ]);
 }
