@@ -1,3 +1,6 @@
+import type { RecoveryEquipment } from '@/models/RecoveryEquipment';
+import type { OpenedForResult } from '@/models/ReturnTo';
+
 // The profile and account routes, with their parameter records, declared apart from the
 // screens so that the route table and the typed navigation can import them.
 export type ProfileRouteParams = {
@@ -5,7 +8,11 @@ export type ProfileRouteParams = {
   /** A page of the support portal: the header's title and the prefilled link. */
   SupportBrowser: { title: string; url: string };
   RatingAndFeedback: undefined;
+  /** Opened for a result by the recovery forms, which take the new equipment as their choice. */
+  CreateRecoveryEquipment: OpenedForResult | undefined;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type ProfileRouteResults = {};
+/** What the routes opened for a result hand back to the screen that asked. */
+export type ProfileRouteResults = {
+  CreateRecoveryEquipment: RecoveryEquipment;
+};
