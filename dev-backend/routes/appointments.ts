@@ -18,6 +18,7 @@ import {
   ownerOf,
   type AppointmentRecord,
 } from './fieldServiceOrders';
+import { stockAppointments } from './schedulingSeed';
 
 // The schedule: the user's appointments, the day's list, the week strip's counts per day in the
 // device's zone, and the weather at a place and time.
@@ -193,4 +194,5 @@ export const appointmentRoutes: Route[] = [
   },
   { method: 'GET', path: '/v1/users/:user_id/dashboard/calendar_dots', handler: calendarDots },
   { method: 'GET', path: '/v1/weather/:zip/:date', handler: weather },
+  { method: 'POST', path: '/dev/appointment-stock', public: true, handler: stockAppointments },
 ];

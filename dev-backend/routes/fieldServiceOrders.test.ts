@@ -2,7 +2,7 @@ import { assetBySerial, cylinderBySerial, orderWith, summaryOf } from '../servic
 import { devBackendForTests, type Session } from '../testing';
 import { cylinderTable } from './cylinders';
 
-const { signIn, signUp, backend } = devBackendForTests();
+const { signIn, signUp, backend, call } = devBackendForTests();
 
 type Row = Record<string, unknown>;
 
@@ -496,6 +496,51 @@ describe('appointments', () => {
     );
     expect((await seed.call('DELETE', path)).status).toBe(204);
     expect((await seed.call('GET', path)).status).toBe(404);
+  });
+});
+
+describe('the appointment stock', () => {
+  const zone = encodeURIComponent(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const dayOf = (date: Date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+  it.each([0, 20, 200])(
+    'puts %i appointments over this week and says how many are today',
+    async (count) => {
+      const answer = await call('POST', '/dev/appointment-stock', { body: { count } });
+      expect(answer.body.count).toBe(count);
+      const seed = await signIn();
+      const dots = await seed.call(
+        'GET',
+        `/v1/users/${seed.userId}/dashboard/calendar_dots?timezone=${zone}`,
+      );
+      const perDay = dots.body as Record<string, number>;
+      expect(Object.values(perDay).reduce((sum, n) => sum + n, 0)).toBe(count);
+      const sunday = new Date();
+      sunday.setDate(sunday.getDate() - sunday.getDay());
+      const week = Array.from({ length: 7 }, (_, offset) => {
+        const day = new Date(sunday);
+        day.setDate(sunday.getDate() + offset);
+        return dayOf(day);
+      });
+      expect(Object.keys(perDay).every((day) => week.includes(day))).toBe(true);
+      expect(perDay[dayOf(new Date())] ?? 0).toBe(answer.body.today);
+
+      const start = new Date();
+      start.setHours(0, 0, 0, 0);
+      const end = new Date(start.getTime() + 86_400_000 - 1);
+      const today = await seed.call(
+        'GET',
+        `${appointments(seed)}?start_date=${start.toISOString()}&end_date=${end.toISOString()}`,
+      );
+      expect(today.body).toHaveLength(answer.body.today);
+    },
+  );
+
+  it('refuses a count that is not a whole number', async () => {
+    expect((await call('POST', '/dev/appointment-stock', { body: { count: 1.5 } })).status).toBe(
+      422,
+    );
   });
 });
 

@@ -1,4 +1,6 @@
+import { ok, type RouteContext } from '../http';
 import { now, seedUser, type DevState } from '../state';
+import { field, validate } from '../validation';
 import { contacts, customerTable, type CustomerRecord } from './customers';
 import { cylinderTable } from './cylinders';
 import { equipmentAssets } from './equipmentAssets';
@@ -285,4 +287,37 @@ function seedOrderInProgress(state: DevState, userId: number): void {
     created_at: started,
     updated_at: started,
   });
+}
+
+/**
+ * Replaces the seed user's appointments with `count` of them on the user's open orders, shared out
+ * over the seven days of this week (Sunday first, as the week strip shows it), every 20 minutes
+ * from 7:00 to 21:00 and round again. Answers how many fall on today, which the dashboard lists.
+ */
+export function stockAppointments(ctx: RouteContext) {
+  const { count } = validate(ctx.body, { count: field.integer({ min: 0, max: 5000 }).required() });
+  const user = seedUser(ctx.state);
+  const table = appointmentTable(ctx.state);
+  for (const record of table.where((row) => row.user_id === user.id)) table.delete(record.id);
+  const orders = orderTable(ctx.state).where(
+    (order) => order.user_id === user.id && order.status !== 'Completed',
+  );
+  if (count > 0 && orders.length === 0) throw new Error('the seed user has no open order');
+  const weekday = new Date().getDay();
+  let today = 0;
+  for (let index = 0; index < count; index += 1) {
+    const days = (index % 7) - weekday;
+    const minutes = (Math.floor(index / 7) * 20) % (14 * 60);
+    const start = localTime(days, 7 + Math.floor(minutes / 60), minutes % 60);
+    if (days === 0) today += 1;
+    table.insert({
+      user_id: user.id,
+      field_service_order_id: orders[index % orders.length].id,
+      start_date: start.toISOString(),
+      end_date: new Date(start.getTime() + 30 * 60_000).toISOString(),
+      description: `Visit ${index + 1}`,
+      created_at: now(),
+    });
+  }
+  return ok({ count, today });
 }
