@@ -2,7 +2,7 @@
 // screenshot walk.
 import type { Locator, Page } from 'playwright-core';
 
-import { TIMEOUT, typeInto } from './flows';
+import { dragSideways, TIMEOUT, typeInto } from './flows';
 
 /** The seed user's cylinders, by the name their cards give them. */
 export const TRUCK = 'Recovery Cylinder, Serial # RC104772';
@@ -54,17 +54,7 @@ export async function choose(page: Page, field: string, item: string): Promise<v
 
 /** Drags a card's row sideways with the pointer, as a mouse user swipes it open. */
 export async function swipe(page: Page, name: string, direction: 'left' | 'right'): Promise<void> {
-  const card = button(page, name).first();
-  await card.scrollIntoViewIfNeeded();
-  const box = await card.boundingBox();
-  if (!box) throw new Error(`${name} has no place on the page`);
-  const y = box.y + box.height / 2;
-  const from = direction === 'left' ? box.x + box.width - 20 : box.x + 20;
-  const by = direction === 'left' ? -200 : 200;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + (by * step) / 10, y);
-  await page.mouse.up();
+  await dragSideways(button(page, name).first(), direction);
 }
 
 /** Opens the search row of the inventory and types a search one key at a time. */

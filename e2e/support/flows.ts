@@ -131,6 +131,21 @@ export async function newTechnician(page: Page, email: string, zorvName: string)
 }
 
 /** The signed-in app: the tab bar is showing. */
+/** Drags what the locator finds 200 pixels sideways with the pointer, as a mouse user swipes a row. */
+export async function dragSideways(target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} has no place on the page`);
+  const y = box.y + box.height / 2;
+  const from = direction === 'left' ? box.x + box.width - 20 : box.x + 20;
+  const by = direction === 'left' ? -200 : 200;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + (by * step) / 10, y);
+  await page.mouse.up();
+}
+
 export async function inTheApp(page: Page): Promise<void> {
   await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
 }

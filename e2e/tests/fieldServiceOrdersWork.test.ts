@@ -11,8 +11,16 @@ import {
   seededTechnician,
   top,
 } from '../support/fieldServiceOrders';
-import { expectTyped, pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
+import {
+  dragSideways,
+  expectTyped,
+  pressShortcut,
+  showsText,
+  TIMEOUT,
+  typeInto,
+} from '../support/flows';
 import { openApp } from '../support/harness';
+import { currentRoute } from '../support/navigation';
 
 test.beforeEach(() => resetBackend());
 
@@ -111,6 +119,32 @@ test('an appointment and an order are deleted once the deletion is confirmed', a
   await page
     .getByText('Walk-in cooler leak check', { exact: true })
     .waitFor({ state: 'detached', timeout: TIMEOUT });
+});
+
+test('a swipe on an appointment of the dashboard opens its Edit and Delete, and opens nothing', async (t) => {
+  const page = await openApp(t);
+  await seededTechnician(page);
+  // The row swipes once its swipe has come, just after the dashboard is drawn.
+  const row = page
+    .getByTestId('swipeable-row')
+    .filter({ has: page.getByTestId('appointment-body').filter({ hasText: 'Prairie Pharmacy' }) });
+  await row.waitFor({ timeout: TIMEOUT });
+  await dragSideways(row.getByTestId('appointment-body'), 'left');
+  // Open: the row's Edit is the button on top at its own place, no longer under the card.
+  const edit = row.getByRole('button', { name: 'Edit', exact: true });
+  await page.waitForFunction(
+    (button) => {
+      const box = button!.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && button!.contains(top);
+    },
+    await edit.elementHandle({ timeout: TIMEOUT }),
+    { timeout: TIMEOUT },
+  );
+  assert.equal(await currentRoute(page), 'Dashboard');
+  await edit.click();
+  await showsText(page, 'Edit Appointment');
+  assert.equal(await currentRoute(page), 'EditAppointment');
 });
 
 test('the shortcut menu opens a new appointment on the dashboard, and the deep link the order list', async (t) => {

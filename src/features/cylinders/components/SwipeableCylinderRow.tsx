@@ -1,8 +1,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { memo, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { memo, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable } from 'react-native';
 
+import { SwipeRow, type SwipeableMethods } from '@/components/containers/SwipeRow';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import { MaterialCommunityIcon } from '@/icons/MaterialCommunityIcon';
@@ -67,31 +67,8 @@ function SwipeableCylinderRowView({
   // The same test chooses the icon and what a press does.
   const atFacility = cylinder.isAtAFacility;
 
-  // A pointer that drags the card still clicks it when released over it, in a browser: that
-  // click is the end of the swipe, not a press of the card.
-  const content = useRef<ComponentRef<typeof View>>(null);
-  const dragged = useRef(false);
-  useEffect(() => {
-    const node = content.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
-    const start = () => (dragged.current = false);
-    const click = (event: MouseEvent) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('pointerdown', start, true);
-    node.addEventListener('click', click, true);
-    return () => {
-      node.removeEventListener('pointerdown', start, true);
-      node.removeEventListener('click', click, true);
-    };
-  }, []);
-  const drag = () => (dragged.current = true);
-
   return (
-    <Swipeable
+    <SwipeRow
       ref={row}
       testID="swipeable-row"
       friction={2}
@@ -99,8 +76,6 @@ function SwipeableCylinderRowView({
       rightThreshold={ACTION_WIDTH / 2}
       onSwipeableWillOpen={() => row.current && onWillOpen(row.current)}
       onSwipeableClose={() => row.current && onClosed(row.current)}
-      onSwipeableOpenStartDrag={drag}
-      onSwipeableCloseStartDrag={drag}
       renderLeftActions={() => (
         <Action label="Consolidate this cylinder" onPress={() => onConsolidate(cylinder)}>
           <MaterialCommunityIcon name="call-merge" size={26} color={ThemeColors.white} />
@@ -121,8 +96,8 @@ function SwipeableCylinderRowView({
         </Action>
       )}
     >
-      <View ref={content}>{children}</View>
-    </Swipeable>
+      {children}
+    </SwipeRow>
   );
 }
 

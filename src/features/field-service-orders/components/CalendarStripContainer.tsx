@@ -1,25 +1,20 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, View, useWindowDimensions } from 'react-native';
-import { CalendarProvider, type DateData } from 'react-native-calendars';
-import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
-// The paged list version of the week strip: it draws its weeks before it is measured, in a
-// browser too, and makes more weeks as either end comes near.
-import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
+import { View, useWindowDimensions } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { afterFirstDraw } from '@/components/containers/afterFirstDraw';
 import { CustomText } from '@/components/text/CustomText';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import type { CalendarDots } from '@/models/CalendarDots';
 
+import { StillWeekStrip } from './StillWeekStrip';
+import { DAY_FORMAT, STRIP_HEIGHT, WeekStripDay, type DayMarking } from './WeekStripDay';
 import { AppointmentHooks } from '../hooks/AppointmentHooks';
 
-/** The strip and each of its day cells are this many points high. */
-export const STRIP_HEIGHT = 100;
-const DAY_FORMAT = 'YYYY-MM-DD';
-
-type DayMarking = MarkingProps;
+export { STRIP_HEIGHT };
 
 /** One dot per appointment of each day: white, and in the primary colour on the chosen day. */
 export function dayMarkings(dots: CalendarDots | undefined): Record<string, DayMarking> {
@@ -65,53 +60,15 @@ export function Header({ title, handlePressGoToday, month }: HeaderProps) {
   );
 }
 
-interface DayCellProps {
-  date?: DateData;
-  marking?: DayMarking;
-  chosenDay: string;
-  onChoose: (day: Dayjs) => void;
-}
-
-function DayCell({ date, marking, chosenDay, onChoose }: DayCellProps) {
-  if (!date) return null;
-  // The library's day is a calendar day; it is read in the device's zone.
-  const day = dayjs(date.dateString, DAY_FORMAT);
-  const isChosen = date.dateString === chosenDay;
-  const dots = marking?.dots ?? [];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={day.format('dddd, MMMM D')}
-      accessibilityState={{ selected: isChosen }}
-      onPress={() => onChoose(day)}
-      style={[layered('items-center justify-center gap-1'), { height: STRIP_HEIGHT }]}
-    >
-      <CustomText className="text-sm text-white">{day.format('dd').charAt(0)}</CustomText>
-      <View
-        style={layered(
-          'rounded-lg w-9 h-9 items-center justify-center',
-          isChosen ? 'bg-white' : 'bg-glass-variant',
-        )}
-      >
-        <CustomText className={isChosen ? 'text-base text-black' : 'text-base text-white'}>
-          {day.format('DD')}
-        </CustomText>
-      </View>
-      <View style={layered('flex-row gap-0.5 h-1')}>
-        {dots.map((dot, index) => (
-          <View
-            key={dot.key ?? index}
-            testID={`dot-${date.dateString}`}
-            style={[
-              layered('w-1 h-1 rounded-full'),
-              { backgroundColor: isChosen ? dot.selectedDotColor : dot.color },
-            ]}
-          />
-        ))}
-      </View>
-    </Pressable>
-  );
-}
+/**
+ * The strip's scrolling list and its calendar library come after the dashboard's first draw;
+ * until then the week it opens on stands still in its place.
+ */
+const WeekStrip = afterFirstDraw(
+  'WeekStrip',
+  () => import('./WeekStrip').then((module) => module.WeekStrip),
+  StillWeekStrip,
+);
 
 export interface CalendarStripContainerProps {
   chosenDate: Dayjs;
@@ -151,7 +108,7 @@ export function CalendarStripContainer({ chosenDate, onChooseDate }: CalendarStr
   );
   const dayComponent = useCallback(
     (props: { date?: DateData; marking?: DayMarking }) => (
-      <DayCell {...props} chosenDay={chosenDay} onChoose={choose} />
+      <WeekStripDay {...props} chosenDay={chosenDay} onChoose={choose} />
     ),
     [chosenDay, choose],
   );
@@ -163,26 +120,13 @@ export function CalendarStripContainer({ chosenDate, onChooseDate }: CalendarStr
         handlePressGoToday={goToday}
         month={month}
       />
-      <CalendarProvider
-        date={stripDay}
+      <WeekStrip
+        stripDay={stripDay}
         onDateChanged={onDateChanged}
-        disableAutoDaySelection={['weekScroll' as never]}
-        style={{ backgroundColor: ThemeColors.transparent, flex: 0 }}
-      >
-        <WeekCalendar
-          testID="week-strip"
-          firstDay={0}
-          calendarWidth={width}
-          calendarHeight={STRIP_HEIGHT}
-          hideDayNames
-          allowShadow={false}
-          markingType="multi-dot"
-          markedDates={markedDates}
-          dayComponent={dayComponent}
-          theme={{ calendarBackground: ThemeColors.transparent }}
-          style={{ height: STRIP_HEIGHT }}
-        />
-      </CalendarProvider>
+        markedDates={markedDates}
+        renderDay={dayComponent}
+        width={width}
+      />
     </View>
   );
 }

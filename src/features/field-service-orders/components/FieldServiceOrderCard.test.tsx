@@ -118,12 +118,15 @@ describe('FieldServiceOrderCard', () => {
     },
   );
 
-  it('opens the order when pressed, with swipes off too', async () => {
+  it('with swipes off draws no actions behind the card, and opens the order when pressed', async () => {
     const { navigation } = await renderInStack(
       <FieldServiceOrderCard fieldServiceOrder={order()} enableGestures={false} />,
       standIns,
     );
-    expect(screen.getByText('swipes off, friction 2')).toBeOnTheScreen();
+    expect(screen.queryByText(/^swipes/)).toBeNull();
+    for (const action of ['Add Appointment', 'Edit', 'Delete']) {
+      expect(screen.queryByLabelText(action)).toBeNull();
+    }
     await fireEvent.press(screen.getByText('Spring check'));
     expect(navigation.getCurrentRoute()?.name).toBe('ShowFieldServiceOrder');
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ fieldServiceOrder: { id: 42 } });

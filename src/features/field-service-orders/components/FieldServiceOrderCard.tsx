@@ -1,16 +1,6 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useState, type Ref } from 'react';
-import {
-  AppState,
-  Pressable,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-  type PressableProps,
-} from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { AppState, type AppStateStatus } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -18,32 +8,27 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { AddressDisplay } from '@/components/containers/AddressDisplay';
-import { CustomText } from '@/components/text/CustomText';
-import { simulateColorOnWhiteBackground } from '@/components/theme/simulateColorOnWhiteBackground';
+import { SwipeRow, type SwipeableMethods } from '@/components/containers/SwipeRow';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
-import { addOpacityToColor } from '@/models/Annotation';
-import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
 
-import { FieldServiceOrderStatusView } from './FieldServiceOrderStatusView';
+import {
+  FieldServiceOrderCardBody,
+  SEPARATOR_COLOR,
+  type FieldServiceOrderCardBodyProps,
+} from './FieldServiceOrderCardBody';
 import { ACTION_WIDTH, ActionButton, EditDeleteActions } from './SwipeActions';
 import { useOrderNavigation } from './useOrderNavigation';
 
-/** Black at 30 % over white: the card's hairline in both schemes. */
-export const SEPARATOR_COLOR = simulateColorOnWhiteBackground(
-  addOpacityToColor(ThemeColors.black, 0.3),
-);
-export interface FieldServiceOrderCardProps extends Omit<PressableProps, 'children'> {
-  fieldServiceOrder: FieldServiceOrder;
-  withoutBorder?: boolean;
-  /** "status" shows the status badge; anything else the order's dates. */
-  tagDisplay?: string;
+export { SEPARATOR_COLOR };
+
+export interface FieldServiceOrderCardProps extends FieldServiceOrderCardBodyProps {
   swipeableRef?: Ref<SwipeableMethods>;
   onSwipeableOpen?: () => void;
   onDeletePress?: () => void;
   isDeleteButtonLoading?: boolean;
+  /** Off: the card is drawn without a swipe and without the actions behind one. */
   enableGestures?: boolean;
 }
 
@@ -85,81 +70,23 @@ function LeftActions({
   );
 }
 
-function CardBody({
-  fieldServiceOrder: order,
-  withoutBorder,
-  tagDisplay,
-  onPress,
-  style,
-  ...pressable
-}: Omit<
-  FieldServiceOrderCardProps,
-  'swipeableRef' | 'onSwipeableOpen' | 'onDeletePress' | 'isDeleteButtonLoading' | 'enableGestures'
->) {
-  const address = order.facility?.address;
-  const facilityName = order.facility?.name;
-  const customerName = order.customer?.name;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={(state) => [
-        layered('bg-white dark:bg-surface px-4 py-3 gap-1'),
-        withoutBorder
-          ? undefined
-          : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: SEPARATOR_COLOR },
-        typeof style === 'function' ? style(state) : style,
-      ]}
-      {...pressable}
-    >
-      <View style={layered('flex-row items-start gap-2')}>
-        <CustomText className="flex-1 text-lg font-semibold leading-6">
-          {order.name || order.displayId}
-        </CustomText>
-        {tagDisplay === 'status' ? (
-          <FieldServiceOrderStatusView status={order.status} />
-        ) : (
-          <View
-            testID="order-date-box"
-            style={[
-              layered('rounded-md border px-2 py-0.5 min-w-12 min-h-6'),
-              { borderColor: order.getColor() },
-            ]}
-          >
-            <CustomText className="text-xs">{order.getDateDescription() ?? ''}</CustomText>
-          </View>
-        )}
-      </View>
-      {order.name ? (
-        <CustomText className="text-xs text-outline">{order.displayId}</CustomText>
-      ) : null}
-      {facilityName ? <CustomText>{facilityName}</CustomText> : null}
-      {customerName ? <CustomText>{customerName}</CustomText> : null}
-      {address ? <AddressDisplay address={address} className="-ml-2" /> : null}
-    </Pressable>
-  );
-}
-
 function FieldServiceOrderCardView({
   swipeableRef,
   onSwipeableOpen,
   onDeletePress,
   isDeleteButtonLoading,
   enableGestures,
-  onPress,
-  tagDisplay = 'status',
   ...body
 }: FieldServiceOrderCardProps) {
   const navigation = useOrderNavigation();
   const isActive = useIsActive();
   const order = body.fieldServiceOrder;
-  const open =
-    onPress ?? (() => navigation.navigate('ShowFieldServiceOrder', { fieldServiceOrder: order }));
+  // Actions no swipe can reach would only be found by assistive technology.
+  if (enableGestures !== true) return <FieldServiceOrderCardBody {...body} />;
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeableRef}
       friction={2}
-      enabled={enableGestures === true}
       onSwipeableOpen={() => onSwipeableOpen?.()}
       renderLeftActions={
         isActive
@@ -192,8 +119,8 @@ function FieldServiceOrderCardView({
           : undefined
       }
     >
-      <CardBody {...body} tagDisplay={tagDisplay} onPress={open} />
-    </ReanimatedSwipeable>
+      <FieldServiceOrderCardBody {...body} />
+    </SwipeRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 import Animated, {
@@ -10,6 +10,7 @@ import Animated, {
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
+import { MaterialCommunityIcon } from '@/icons/MaterialCommunityIcon';
 
 /** The width of one button behind a swiped row. */
 export const ACTION_WIDTH = 60;
@@ -86,7 +87,7 @@ export function EditDeleteActions({
         {isDeleting ? (
           <ActivityIndicator testID="delete-spinner" color={ThemeColors.white} />
         ) : (
-          <MaterialCommunityIcons name={deleteIcon} size={20} color={ThemeColors.white} />
+          <MaterialCommunityIcon name={deleteIcon} size={20} color={ThemeColors.white} />
         )}
       </ActionButton>
     </Animated.View>

@@ -95,10 +95,14 @@ describe('Dashboard', () => {
 
   it('deletes an appointment once confirmed and lists the day again', async () => {
     await open();
-    const visit = await screen.findByText('1:30 PM');
-    let row = visit.parent;
-    while (row && row.props.testID !== 'swipe-row') row = row.parent;
-    await fireEvent.press(within(row!).getByLabelText('Delete'));
+    // The row takes its swipe once the list has been drawn.
+    const row = await waitFor(() => {
+      let node = screen.getByText('1:30 PM').parent;
+      while (node && node.props.testID !== 'swipe-row') node = node.parent;
+      if (!node) throw new Error('the visit has no swipe yet');
+      return node;
+    });
+    await fireEvent.press(within(row).getByLabelText('Delete'));
     const dialog = within(screen.getByText('Delete Appointment?').parent!);
     await fireEvent.press(dialog.getByText('Delete'));
     expect(await screen.findByText('success: Successfully Deleted Appointment')).toBeOnTheScreen();

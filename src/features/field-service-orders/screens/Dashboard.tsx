@@ -1,18 +1,16 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/buttons/IconButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { CustomDataView } from '@/components/containers/CustomDataView';
 import { Screen } from '@/components/containers/Screen';
+import type { SwipeableMethods } from '@/components/containers/SwipeRow';
 import { useModal } from '@/components/modal/ModalProvider';
 import { useConfirm } from '@/components/modal/useConfirm';
 import { useStatusBarStyle } from '@/components/statusbar/StatusBarStyleProvider';
@@ -25,12 +23,11 @@ import type { Appointment } from '@/models/Appointment';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
-import { AppointmentCard } from '../components/AppointmentCard';
+import { AppointmentRow } from '../components/AppointmentRow';
 import { CalendarStripContainer } from '../components/CalendarStripContainer';
 import { CreateAppointmentButton } from '../components/CreateAppointmentButton';
 import { DashboardGuidanceModal } from '../components/DashboardGuidanceModal';
-import { FieldServiceOrderCard } from '../components/FieldServiceOrderCard';
-import { EditDeleteActions } from '../components/SwipeActions';
+import { FieldServiceOrderCardBody } from '../components/FieldServiceOrderCardBody';
 import { AppointmentHooks } from '../hooks/AppointmentHooks';
 import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
 
@@ -143,35 +140,23 @@ export function Dashboard() {
             {(list) => (
               <View style={layered('gap-1')}>
                 {list.map((appointment, index) => (
-                  <ReanimatedSwipeable
+                  <AppointmentRow
                     key={appointment.id}
-                    ref={(handle) => {
+                    appointment={appointment}
+                    withBottomBorder={index < list.length - 1}
+                    rowRef={(handle) => {
                       rows.current.set(index, handle);
                     }}
-                    friction={2}
-                    onSwipeableOpen={() => {
+                    onOpen={() => {
                       if (openRow.current !== undefined && openRow.current !== index) {
                         rows.current.get(openRow.current)?.close();
                       }
                       openRow.current = index;
                     }}
-                    renderRightActions={(_progress, translation) => (
-                      <EditDeleteActions
-                        translation={translation}
-                        deleteIcon="trash-can-outline"
-                        onEdit={() => navigation.navigate('EditAppointment', { appointment })}
-                        onDelete={() => askToDelete(appointment)}
-                        isDeleting={remove.isLoading}
-                      />
-                    )}
-                  >
-                    <View style={layered('bg-white dark:bg-surface')}>
-                      <AppointmentCard
-                        appointment={appointment}
-                        withBottomBorder={index < list.length - 1}
-                      />
-                    </View>
-                  </ReanimatedSwipeable>
+                    onEdit={() => navigation.navigate('EditAppointment', { appointment })}
+                    onDelete={() => askToDelete(appointment)}
+                    isDeleting={remove.isLoading}
+                  />
                 ))}
                 {list.length <= INLINE_CREATE_UP_TO ? (
                   <CreateAppointmentButton date={chosenDate} className="mt-2" />
@@ -200,11 +185,10 @@ export function Dashboard() {
             {(orders) => (
               <View style={layered('-mx-4')}>
                 {orders.map((order, index) => (
-                  <FieldServiceOrderCard
+                  <FieldServiceOrderCardBody
                     key={order.id}
                     fieldServiceOrder={order}
                     tagDisplay="date"
-                    enableGestures={false}
                     withoutBorder={index === orders.length - 1}
                   />
                 ))}

@@ -94,8 +94,11 @@ describe('FieldServiceOrders', () => {
     for (const order of orders().rows()) if (!kept.includes(order.name)) orders().delete(order.id);
     await open();
     await screen.findByText('Heat pump service');
-    expect(rowOf('Heat pump service').queryByLabelText('Delete')).toBeNull();
-    expect(rowOf('Rooftop unit tune-up').getByLabelText('Delete')).toBeOnTheScreen();
+    // Only the upcoming order's row holds actions: the completed one is a plain card.
+    for (const action of ['Add Appointment', 'Edit', 'Delete']) {
+      expect(screen.getAllByLabelText(action)).toHaveLength(1);
+      expect(rowOf('Rooftop unit tune-up').getByLabelText(action)).toBeOnTheScreen();
+    }
   });
 
   it('deletes an order only once the deletion is confirmed', async () => {
