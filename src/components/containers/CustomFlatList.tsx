@@ -1,14 +1,20 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { FlatList as PlainFlatList, Platform, StyleSheet } from 'react-native';
+import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 
 import { layered } from '@/components/theme/tw';
+
+// On a phone, the gesture system's list, so that its scroll and the rows' swipes share a touch.
+// A browser scrolls the list by itself and the rows' swipes need nothing of it, while the gesture
+// system's list reads the page's layout at every scroll event.
+const FlatList = (
+  Platform.OS === 'web' ? PlainFlatList : GestureFlatList
+) as typeof GestureFlatList;
 
 export type CustomFlatListProps<TItem> = ComponentProps<typeof FlatList<TItem>> & {
   className?: string;
 };
 
-// The gesture system's list, so that rows may carry swipe actions.
 export function CustomFlatList<TItem>({
   data,
   style,

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, View, type ListRenderItem } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,7 +39,11 @@ import { CreateCylinderButton } from '../components/CreateCylinderButton';
 import { CylinderCard } from '../components/CylinderCard';
 import { CylinderGuidanceModal } from '../components/CylinderGuidanceModal';
 import { CylinderListHeader } from '../components/CylinderListHeader';
-import { SwipeableCylinderRow, type SwipeableMethods } from '../components/SwipeableCylinderRow';
+import {
+  SwipeableCylinderRow,
+  type SwipeableCylinderRowProps,
+  type SwipeableMethods,
+} from '../components/SwipeableCylinderRow';
 import { CylinderHook } from '../hooks/CylinderHook';
 
 export const PICKED_UP = 'Cylinder Successfully Picked!';
@@ -173,25 +177,17 @@ export function CylinderManagement() {
     ({ item }) => {
       const dimmed = mode === 'consolidate' && !isChosen(state, item);
       return (
-        <SwipeableCylinderRow
+        <InventoryRow
           cylinder={item}
+          dimmed={dimmed}
+          checked={mode === 'consolidate' && !dimmed}
+          isPicking={pickingId === item.id}
           onWillOpen={onRowWillOpen}
           onClosed={onRowClosed}
-          isPicking={pickingId === item.id}
           onConsolidate={onConsolidate}
           onPickUpOrTransfer={onPickUpOrTransfer}
-        >
-          {/* Solid under a dimmed card, so the row's swipe actions do not show through it. */}
-          <View style={layered('bg-white dark:bg-surface')}>
-            <CylinderCard
-              cylinder={item}
-              transferredFlag={item.facility?.id ? 'At Facility' : ''}
-              checkMarkVisible={mode === 'consolidate' && !dimmed}
-              style={dimmed ? DIMMED : undefined}
-              onPress={() => onPressCard(item)}
-            />
-          </View>
-        </SwipeableCylinderRow>
+          onPressCard={onPressCard}
+        />
       );
     },
     [
@@ -309,6 +305,41 @@ export function CylinderManagement() {
 }
 
 const DIMMED = { opacity: 0.5 };
+
+interface InventoryRowProps extends Omit<SwipeableCylinderRowProps, 'children' | 'isPicking'> {
+  dimmed: boolean;
+  checked: boolean;
+  isPicking: boolean;
+  onPressCard: (cylinder: Cylinder) => void;
+}
+
+/**
+ * A row of the inventory. The list draws every row it holds again each time it moves on, so a
+ * row is drawn again only when one of its own properties changes.
+ */
+const InventoryRow = memo(function InventoryRow({
+  cylinder,
+  dimmed,
+  checked,
+  onPressCard,
+  ...row
+}: InventoryRowProps) {
+  useAppColorScheme();
+  return (
+    <SwipeableCylinderRow cylinder={cylinder} {...row}>
+      {/* Solid under a dimmed card, so the row's swipe actions do not show through it. */}
+      <View style={layered('bg-white dark:bg-surface')}>
+        <CylinderCard
+          cylinder={cylinder}
+          transferredFlag={cylinder.facility?.id ? 'At Facility' : ''}
+          checkMarkVisible={checked}
+          style={dimmed ? DIMMED : undefined}
+          onPress={() => onPressCard(cylinder)}
+        />
+      </View>
+    </SwipeableCylinderRow>
+  );
+});
 // The tab bar's shield rises this far into the screen above the bar; the bar's button stays clear.
 const SHIELD_CLEARANCE = 32;
 
