@@ -51,7 +51,21 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', importBoundaries(__dirname)] },
+    rules: {
+      'import/no-restricted-paths': ['error', importBoundaries(__dirname)],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the set's own file (@expo/vector-icons/Feather): the index loads every set's glyph table.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Screens and forms lay out bound fields; the kit and the feature inputs they are built from

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, View, type ViewProps } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { setNestedObjectValues, type FormikTouched } from 'formik';
 import { useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';

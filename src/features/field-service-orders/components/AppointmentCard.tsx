@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { TextButton } from '@/components/buttons/TextButton';
 import { AddressDisplay } from '@/components/containers/AddressDisplay';

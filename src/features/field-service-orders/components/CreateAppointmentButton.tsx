@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { Dayjs } from 'dayjs';
 
 import { CustomButton, type CustomButtonProps } from '@/components/buttons/CustomButton';

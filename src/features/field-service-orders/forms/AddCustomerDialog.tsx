@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import dayjs, { type Dayjs } from 'dayjs';
 import { View } from 'react-native';
 
