@@ -1,80 +1,112 @@
 /**
  * Times the cylinder inventory's search as a technician types it: the production web build in
- * Chromium against the dev backend, its seed user holding 100 and then 2,000 cylinders. Each run
- * opens the inventory, types a three-letter search one key at a time, and takes from each key
- * press to the first frame drawn after the list changed; it also keeps the longest main-thread
- * task of the typing. Prints the median and 95th percentile of each size and the ratios. It
- * prints figures; it fails on none.
+ * Chromium against the dev backend, its seed user holding 100 or 2,000 cylinders, the sizes
+ * taking turns run by run. Each run opens the inventory and types a search one key at a time;
+ * every key is timed from its press to the end of the redraw it caused (the last frame drawn
+ * after the page changed or the main thread was busy), a key that changed nothing to the frame
+ * that echoes it. Prints the median, the 95th percentile and the slowest key of each size, the
+ * rows the list holds after each key, and the ratios. It prints figures; it fails on none.
  *
- *   npm run bench:inventory [-- --runs 5] [-- --no-build] [-- --query van]
+ *   npm run bench:inventory [-- --runs 5] [-- --no-build] [-- --query R-22]
  */
 import { chromium } from 'playwright-core';
 
-import { SEED_EMAIL, SEED_PASSWORD } from '../dev-backend/state.ts';
+import {
+  countRows,
+  fillInLogIn,
+  machineLoad,
+  ms,
+  options,
+  percentile,
+  postDev,
+  ratio,
+  startBenchStack,
+  TIMEOUT_MS,
+} from './benchSupport.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.mjs';
-import { startStack } from '../e2e/support/stack.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : fallback;
-};
-const RUNS = Number(option('--runs', 5));
-const QUERY = option('--query', 'van');
+const args = options();
+const RUNS = Number(args.get('--runs', 5));
+// A refrigerant's name: the search keeps cylinders with a text within two edits of the query, so
+// from its second key on this one keeps about a third of the list (the first key keeps none).
+const QUERY = args.get('--query', 'R-22');
 const SIZES = [100, 2000];
-const TIMEOUT_MS = 60_000;
-// The list counts as settled once nothing has changed on the page for this long.
+const ROW = '[data-testid="swipeable-row"]';
+// The redraw is over once nothing has changed on the page and no frame came late for this long.
 const QUIET_MS = 400;
+// A frame this much later than the one before it waited for the main thread.
+const LATE_FRAME_MS = 25;
 
-async function post(backendUrl, path, body) {
-  const response = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-}
-
-// Runs in the page: notes each key press and the frame after each change of the page, and the
-// long tasks (the browser reports those of 50 ms and more).
+// Runs in the page: notes each key press, each change of the page and the time of every frame,
+// and the long tasks (the browser reports those of 50 ms and more).
 function watchTyping() {
-  const state = { presses: [], painted: [], longest: 0 };
+  const state = { presses: [], changes: [], frames: [], longest: 0 };
   window.__inventoryBench = state;
-  document.addEventListener('keydown', () => state.presses.push(performance.now()), true);
-  new MutationObserver(() => {
-    requestAnimationFrame(() => state.painted.push(performance.now()));
-  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  document.addEventListener('keydown', (event) => state.presses.push(event.timeStamp), true);
+  new MutationObserver(() => state.changes.push(performance.now())).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  const tick = () => {
+    state.frames.push(performance.now());
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longest = Math.max(state.longest, entry.duration);
   }).observe({ type: 'longtask' });
 }
 
-async function settled(page) {
-  const deadline = Date.now() + TIMEOUT_MS;
-  for (;;) {
-    const quiet = await page.evaluate((ms) => {
-      const { painted } = window.__inventoryBench;
-      const last = painted.at(-1) ?? 0;
-      return performance.now() - last >= ms;
-    }, QUIET_MS);
-    if (quiet) return;
-    if (Date.now() > deadline) throw new Error('the list never settled');
-    await page.waitForTimeout(50);
-  }
+// In the page: whether nothing has changed and no frame came late for `quiet` ms.
+function isQuiet({ quiet, late }) {
+  const { changes, frames } = window.__inventoryBench;
+  const now = performance.now();
+  if (now - (changes.at(-1) ?? 0) < quiet) return false;
+  const recent = frames.filter((time) => now - time < quiet);
+  return (
+    recent.length > 1 &&
+    recent.every((time, index) => index === 0 || time - recent[index - 1] < late)
+  );
 }
 
-async function oneRun(browser, appUrl) {
+async function settled(page) {
+  await page.waitForFunction(
+    isQuiet,
+    { quiet: QUIET_MS, late: LATE_FRAME_MS },
+    {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    },
+  );
+}
+
+/**
+ * The end of the redraw a key caused: the last frame that followed a change of the page or came
+ * late, before the next key; at least the first frame after the press, which shows the key.
+ */
+function redrawEnd({ pressed, next, changes, frames }) {
+  const after = frames.filter((time) => time > pressed && time < next);
+  let end = after[0];
+  for (const [index, frame] of after.entries()) {
+    const previous = index === 0 ? pressed : after[index - 1];
+    const changed = changes.some((time) => time > previous && time <= frame);
+    if (changed || frame - previous > LATE_FRAME_MS) end = frame;
+  }
+  return end;
+}
+
+async function oneRun(browser, stack, size) {
+  await postDev(stack.backendUrl, '/dev/reset');
+  await postDev(stack.backendUrl, '/dev/cylinder-stock', { count: size });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await page.goto(appUrl);
-    await page.getByText('Don’t have an account?').first().waitFor({ timeout: TIMEOUT_MS });
-    await page.getByLabel('Email').click();
-    await page.keyboard.type(SEED_EMAIL);
-    await page.getByLabel('Password', { exact: true }).click();
-    await page.keyboard.type(SEED_PASSWORD);
+    await fillInLogIn(page, stack.productionUrl);
     await page.getByText('Log In', { exact: true }).click();
     await page.getByRole('tab', { name: 'Cylinders', exact: true }).click({ timeout: TIMEOUT_MS });
+    await page.locator(ROW).first().waitFor({ timeout: TIMEOUT_MS });
     await page
       .getByRole('button', { name: 'Search', exact: true })
       .filter({ visible: true })
@@ -83,81 +115,92 @@ async function oneRun(browser, appUrl) {
     await field.waitFor({ timeout: TIMEOUT_MS });
     await page.evaluate(watchTyping);
     await settled(page);
+    const rowsBefore = await page.evaluate(countRows, ROW);
 
-    const latencies = [];
-    let unchanged = 0;
+    const rows = [];
     for (const key of QUERY) {
-      const before = await page.evaluate(() => window.__inventoryBench.painted.length);
       await page.keyboard.press(key);
       await settled(page);
-      const { presses, painted } = await page.evaluate(() => window.__inventoryBench);
-      const pressed = presses.at(-1);
-      const after = painted.slice(before).filter((time) => time >= pressed);
-      // A key that changed nothing on the page has no answer to time.
-      if (after.length > 0) latencies.push(after.at(-1) - pressed);
-      else unchanged += 1;
+      rows.push(await page.evaluate(countRows, ROW));
     }
-    const longest = await page.evaluate(() => window.__inventoryBench.longest);
-    return { latencies, longest, unchanged };
+    const typed = await field.inputValue();
+    if (typed !== QUERY) throw new Error(`the field shows "${typed}", not "${QUERY}"`);
+    const { presses, changes, frames, longest } = await page.evaluate(
+      () => window.__inventoryBench,
+    );
+    if (presses.length !== QUERY.length)
+      throw new Error(`${presses.length} key presses were seen for "${QUERY}"`);
+    const latencies = presses.map(
+      (pressed, index) =>
+        redrawEnd({ pressed, next: presses[index + 1] ?? Infinity, changes, frames }) - pressed,
+    );
+    return { latencies, longest, rows, rowsBefore };
   } finally {
     await context.close();
   }
 }
 
-const percentile = (values, share) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-
 async function main() {
-  const stack = await startStack({
-    backendPort: Number(process.env.E2E_BACKEND_PORT ?? 8799),
-    build: !args.includes('--no-build'),
+  const load = { before: machineLoad() };
+  const stack = await startBenchStack({
+    build: !args.has('--no-build'),
+    port: Number(process.env.E2E_BACKEND_PORT ?? 8799),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const results = Object.fromEntries(SIZES.map((size) => [size, []]));
   try {
-    const figures = {};
-    for (const size of SIZES) {
-      await post(stack.backendUrl, '/dev/reset');
-      await post(stack.backendUrl, '/dev/cylinder-stock', { count: size });
-      const latencies = [];
-      let longest = 0;
-      let unchanged = 0;
-      for (let run = 0; run < RUNS; run += 1) {
-        const result = await oneRun(browser, stack.productionUrl);
-        latencies.push(...result.latencies);
-        longest = Math.max(longest, result.longest);
-        unchanged += result.unchanged;
-      }
-      if (latencies.length === 0) throw new Error(`no key of "${QUERY}" changed the list`);
-      figures[size] = {
-        median: percentile(latencies, 0.5),
-        p95: percentile(latencies, 0.95),
-        worst: Math.max(...latencies),
-        longest,
-      };
-      const { median, p95, worst } = figures[size];
-      console.log(
-        `${String(size).padStart(5)} cylinders: key to list median ${ms(median)}, p95 ${ms(p95)}, ` +
-          `slowest ${ms(worst)}; longest main-thread task ${longest ? ms(longest) : 'none of 50 ms or more'}` +
-          ` (${RUNS} runs of "${QUERY}"${unchanged ? `; ${unchanged} keys changed nothing` : ''})`,
-      );
+    // One run of each first, so that Chromium's own start-up lands in no figure.
+    for (const size of SIZES) await oneRun(browser, stack, size);
+    for (let run = 0; run < RUNS * SIZES.length; run += 1) {
+      const size = SIZES[run % SIZES.length];
+      results[size].push(await oneRun(browser, stack, size));
     }
-    const [small, large] = SIZES.map((size) => figures[size]);
-    const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-    console.log(
-      `ratio ${SIZES[1]} / ${SIZES[0]}: median ${ratio(large.median, small.median)}, ` +
-        `p95 ${ratio(large.p95, small.p95)}`,
-    );
-    console.log(
-      `every key at ${SIZES[1]} under 100 ms: ${large.worst < 100 ? 'yes' : 'no'} (slowest ${ms(large.worst)})`,
-    );
   } finally {
     await browser.close();
-    await post(stack.backendUrl, '/dev/reset').catch(() => undefined);
+    await postDev(stack.backendUrl, '/dev/reset').catch(() => undefined);
     await stack.stop();
   }
+  load.after = machineLoad();
+
+  console.log(
+    `\nthe inventory's search in Chromium, production build, "${QUERY}" typed key by key,` +
+      ` ${RUNS} runs per size taking turns; ${load.before.cores} cores,` +
+      ` load average ${load.before.text} before, ${load.after.text} after`,
+  );
+  const figures = {};
+  for (const size of SIZES) {
+    const runs = results[size];
+    const latencies = runs.flatMap((run) => run.latencies);
+    figures[size] = {
+      median: percentile(latencies, 0.5),
+      p95: percentile(latencies, 0.95),
+      worst: Math.max(...latencies),
+      longest: Math.max(...runs.map((run) => run.longest)),
+    };
+    const { median, p95, worst, longest } = figures[size];
+    const steps = [...QUERY].map(
+      (_, index) => `"${QUERY.slice(0, index + 1)}" ${runs[0].rows[index]}`,
+    );
+    console.log(
+      `${String(size).padStart(5)} cylinders: key to the end of the redraw median ${ms(median)},` +
+        ` p95 ${ms(p95)}, slowest ${ms(worst)} (${latencies.length} keys, every one);` +
+        ` longest main-thread task ${longest ? ms(longest) : 'none of 50 ms or more'}`,
+    );
+    console.log(
+      `        rows in the list: ${runs[0].rowsBefore} before, then ${steps.join(', ')}` +
+        `${runs.every((run) => run.rows.join() === runs[0].rows.join()) ? '' : ' (other runs differed)'}`,
+    );
+    if (runs[0].rows.at(-1) === 0)
+      console.log(`        "${QUERY}" empties the list: choose another --query`);
+  }
+  const [small, large] = SIZES.map((size) => figures[size]);
+  console.log(
+    `ratio ${SIZES[1]} / ${SIZES[0]}: median ${ratio(large.median, small.median)},` +
+      ` p95 ${ratio(large.p95, small.p95)} (aim: within 2x)`,
+  );
+  console.log(
+    `every key at ${SIZES[1]} under 100 ms: ${large.worst < 100 ? 'yes' : 'no'} (slowest ${ms(large.worst)})`,
+  );
 }
 
 main().then(

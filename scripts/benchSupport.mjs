@@ -86,13 +86,15 @@ export function watchStep(predicateSource) {
     if (step.pressedAt === undefined || step.shownAt !== undefined || !holds()) return;
     step.shownAt = performance.now();
     observer.disconnect();
-    // The next frame's callbacks run before it is drawn; a task queued there runs after.
-    requestAnimationFrame(() =>
+    // The next frame's callbacks run before it is drawn; a task queued there runs after. What the
+    // page fetches from that frame on comes after the first draw.
+    requestAnimationFrame(() => {
+      step.frameAt = performance.now();
       setTimeout(() => {
         step.drawnAt = performance.now();
         longTasks.disconnect();
-      }, 0),
-    );
+      }, 0);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -106,7 +108,10 @@ export function watchStep(predicateSource) {
   );
 }
 
-/** Waits for the step `watchStep` watches; its times, and the JS files fetched between the two. */
+/**
+ * Waits for the step `watchStep` watches: its time from the press to the drawn frame, and the JS
+ * files fetched from the press until that frame began.
+ */
 export async function readStep(page) {
   await page.waitForFunction(() => window.__benchStep.drawnAt !== undefined, null, {
     timeout: TIMEOUT_MS,
@@ -119,7 +124,7 @@ export async function readStep(page) {
         (entry) =>
           new URL(entry.name).pathname.endsWith('.js') &&
           entry.startTime >= step.pressedAt &&
-          entry.startTime <= step.drawnAt,
+          entry.startTime < step.frameAt,
       )
       .map((entry) => new URL(entry.name).pathname);
     return {
@@ -183,12 +188,8 @@ export function describeScripts(paths) {
  * drew (each at its own place in the list).
  */
 export function scrollThrough({ rowSelector, step }) {
-  const first = document.querySelector(rowSelector);
-  if (!first) return Promise.resolve({ frames: [], rows: 0, longTasks: [] });
-  let scroller = first.parentElement;
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) {
-    const overflow = getComputedStyle(scroller).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') break;
+  let scroller = document.querySelector(rowSelector);
+  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
   if (!scroller) return Promise.resolve({ frames: [], rows: 0, longTasks: [] });
@@ -228,6 +229,25 @@ export function scrollThrough({ rowSelector, step }) {
     };
     requestAnimationFrame(tick);
   });
+}
+
+/**
+ * In the page: how many rows the list holding `rowSelector` has, from its height and the rows'
+ * pitch (it draws only the rows near the view, and spacers stand in for the others).
+ */
+export function countRows(rowSelector) {
+  let scroller = document.querySelector(rowSelector);
+  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  const content = scroller?.firstElementChild;
+  if (!content) return 0;
+  const cells = [...content.children].filter((cell) => cell.querySelector(rowSelector));
+  const pitch = cells[1] ? cells[1].offsetTop - cells[0].offsetTop : cells[0].offsetHeight;
+  const style = getComputedStyle(content);
+  const inner =
+    content.offsetHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+  return Math.round(inner / pitch);
 }
 
 export function percentile(values, share) {

@@ -126,7 +126,7 @@ test('a swipe on an appointment of the dashboard opens its Edit and Delete, and 
   await seededTechnician(page);
   // The row swipes once its swipe has come, just after the dashboard is drawn.
   const row = page
-    .getByTestId('swipeable-row')
+    .getByTestId('appointment-row')
     .filter({ has: page.getByTestId('appointment-body').filter({ hasText: 'Prairie Pharmacy' }) });
   await row.waitFor({ timeout: TIMEOUT });
   await dragSideways(row.getByTestId('appointment-body'), 'left');

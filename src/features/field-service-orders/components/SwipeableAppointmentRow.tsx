@@ -9,7 +9,7 @@ export function SwipeableAppointmentRow(props: AppointmentRowProps) {
   return (
     <SwipeRow
       ref={rowRef}
-      testID="swipeable-row"
+      testID="appointment-row"
       friction={2}
       onSwipeableOpen={() => onOpen?.()}
       renderRightActions={(_progress, translation) => (
