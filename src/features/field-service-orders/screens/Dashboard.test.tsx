@@ -10,6 +10,12 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('@/test/openSwipeRows'),
 );
 
+// The rows' swipe and the scrolling week strip load once the dashboard is drawn; a busy Jest
+// worker takes longer to read their code the first time than a test waits for what they show.
+beforeAll(() =>
+  Promise.all([import('../components/SwipeableAppointmentRow'), import('../components/WeekStrip')]),
+);
+
 const app = screenTests();
 const standIns = [
   'CreateAppointment',
