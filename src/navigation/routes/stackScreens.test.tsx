@@ -147,8 +147,6 @@ describe('a screen shown while the colour scheme changes', () => {
       </LocalStoreContextProvider>,
     );
     await screen.findByText('Appointments');
-    // The week strip's scrolling list comes just after the first draw.
-    await screen.findByTestId('week-strip');
   };
 
   it.each([

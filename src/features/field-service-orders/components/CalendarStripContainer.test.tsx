@@ -11,9 +11,6 @@ import { TestProviders } from '@/test/render';
 import { CalendarStripContainer, dayMarkings } from './CalendarStripContainer';
 
 const harness = harnessForEachTest();
-// The scrolling strip's code loads once the still one is drawn; a busy Jest worker takes longer
-// to read it the first time than a test waits for what the strip shows.
-beforeAll(() => import('./WeekStrip'));
 const wrapper = ({ children }: { children: ReactNode }) => (
   <TestProviders>{harness.wrapper({ children })}</TestProviders>
 );

@@ -4,13 +4,12 @@ import { View, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
-import { afterFirstDraw } from '@/components/containers/afterFirstDraw';
 import { CustomText } from '@/components/text/CustomText';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import type { CalendarDots } from '@/models/CalendarDots';
 
-import { StillWeekStrip } from './StillWeekStrip';
+import { DashboardWeekStrip } from './DashboardWeekStrip';
 import { DAY_FORMAT, STRIP_HEIGHT, WeekStripDay, type DayMarking } from './WeekStripDay';
 import { AppointmentHooks } from '../hooks/AppointmentHooks';
 
@@ -59,16 +58,6 @@ export function Header({ title, handlePressGoToday, month }: HeaderProps) {
     </View>
   );
 }
-
-/**
- * The strip's scrolling list and its calendar library come after the dashboard's first draw;
- * until then the week it opens on stands still in its place.
- */
-const WeekStrip = afterFirstDraw(
-  'WeekStrip',
-  () => import('./WeekStrip').then((module) => module.WeekStrip),
-  StillWeekStrip,
-);
 
 export interface CalendarStripContainerProps {
   chosenDate: Dayjs;
@@ -120,7 +109,7 @@ export function CalendarStripContainer({ chosenDate, onChooseDate }: CalendarStr
         handlePressGoToday={goToday}
         month={month}
       />
-      <WeekStrip
+      <DashboardWeekStrip
         stripDay={stripDay}
         onDateChanged={onDateChanged}
         markedDates={markedDates}

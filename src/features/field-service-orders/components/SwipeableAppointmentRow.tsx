@@ -1,9 +1,9 @@
 import { SwipeRow } from '@/components/containers/SwipeRow';
 
-import { AppointmentRowCard, type AppointmentRowProps } from './AppointmentRow';
+import { AppointmentRowCard, type AppointmentRowProps } from './AppointmentRowCard';
 import { EditDeleteActions } from './SwipeActions';
 
-/** The swipe of an appointment row; `AppointmentRow` loads it once the list has been drawn. */
+/** An appointment of a day list that swipes to the left onto Edit and Delete. */
 export function SwipeableAppointmentRow(props: AppointmentRowProps) {
   const { rowRef, onOpen, onEdit, onDelete, isDeleting } = props;
   return (

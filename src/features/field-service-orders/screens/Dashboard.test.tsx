@@ -10,12 +10,6 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('@/test/openSwipeRows'),
 );
 
-// The rows' swipe and the scrolling week strip load once the dashboard is drawn; a busy Jest
-// worker takes longer to read their code the first time than a test waits for what they show.
-beforeAll(() =>
-  Promise.all([import('../components/SwipeableAppointmentRow'), import('../components/WeekStrip')]),
-);
-
 const app = screenTests();
 const standIns = [
   'CreateAppointment',
@@ -101,14 +95,10 @@ describe('Dashboard', () => {
 
   it('deletes an appointment once confirmed and lists the day again', async () => {
     await open();
-    // The row takes its swipe once the list has been drawn.
-    const row = await waitFor(() => {
-      let node = screen.getByText('1:30 PM').parent;
-      while (node && node.props.testID !== 'swipe-row') node = node.parent;
-      if (!node) throw new Error('the visit has no swipe yet');
-      return node;
-    });
-    await fireEvent.press(within(row).getByLabelText('Delete'));
+    const visit = await screen.findByText('1:30 PM');
+    let row = visit.parent;
+    while (row && row.props.testID !== 'swipe-row') row = row.parent;
+    await fireEvent.press(within(row!).getByLabelText('Delete'));
     const dialog = within(screen.getByText('Delete Appointment?').parent!);
     await fireEvent.press(dialog.getByText('Delete'));
     expect(await screen.findByText('success: Successfully Deleted Appointment')).toBeOnTheScreen();

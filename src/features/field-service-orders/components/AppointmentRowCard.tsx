@@ -1,0 +1,27 @@
+import type { Ref } from 'react';
+import { View } from 'react-native';
+
+import type { SwipeableMethods } from '@/components/containers/SwipeRow';
+import { layered } from '@/components/theme/tw';
+import type { Appointment } from '@/models/Appointment';
+
+import { AppointmentCard } from './AppointmentCard';
+
+export interface AppointmentRowProps {
+  appointment: Appointment;
+  withBottomBorder: boolean;
+  rowRef?: Ref<SwipeableMethods>;
+  onOpen?: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  isDeleting: boolean;
+}
+
+/** The card of an appointment row, which is all of the row until its swipe has loaded. */
+export function AppointmentRowCard({ appointment, withBottomBorder }: AppointmentRowProps) {
+  return (
+    <View style={layered('bg-white dark:bg-surface')}>
+      <AppointmentCard appointment={appointment} withBottomBorder={withBottomBorder} />
+    </View>
+  );
+}
