@@ -90,8 +90,8 @@ describe('a per-user resource', () => {
 
 describe('a shared list', () => {
   it.each([
-    ['', 6],
-    ['?search=', 6],
+    ['', 17],
+    ['?search=', 17],
     ['?search=%20PIECE%20', 1],
     ['?search=nothing-like-it', 0],
   ])('lists its records for "%s", searched by name', async (query, count) => {

@@ -50,4 +50,19 @@ describe('certifications', () => {
       image: { name: 'card.png', mimetype: 'image/png' },
     });
   });
+
+  it('keeps the notes it is sent on create and on update', async () => {
+    const created = await seed.call('POST', certifications(), {
+      body: { name: 'EPA', notes: 'Card in the truck' },
+    });
+    expect(created.body.notes).toBe('Card in the truck');
+    const updated = await seed.call('PUT', `${certifications()}/${created.body.id}`, {
+      body: { name: 'EPA', notes: 'Card in the office' },
+    });
+    expect(updated.body.notes).toBe('Card in the office');
+    const form = await seed.call('POST', certifications(), {
+      form: { name: 'NATE', notes: 'Renew in May', is_primary: '0' },
+    });
+    expect(form.body.notes).toBe('Renew in May');
+  });
 });

@@ -6,10 +6,27 @@ export const recoveryEquipmentBrands = sharedList({
   path: '/v1/recovery_equipment_brands',
   what: 'The brand',
   searchBy: ['name'],
+  // More than the 15 a dropdown first shows, so that the last ones are found only by a search.
   seed: () =>
-    ['Appion', 'CPS Products', 'Fieldpiece', 'Inficon', 'Robinair', 'Yellow Jacket'].map(
-      (name) => ({ name, created_by: null }),
-    ),
+    [
+      'Appion',
+      'Bacharach',
+      'CPS Products',
+      'Fieldpiece',
+      'Hilmor',
+      'Inficon',
+      'JB Industries',
+      'Mastercool',
+      'NAVAC',
+      'Promax',
+      'Refco',
+      'Robinair',
+      'Supco',
+      'Testo',
+      'Uniweld',
+      'Wigam',
+      'Yellow Jacket',
+    ].map((name) => ({ name, created_by: null })),
 });
 
 export const recoveryEquipment = ownResource({

@@ -21,6 +21,7 @@ export interface CertificationBody {
   is_primary: boolean;
   is_expirable: boolean;
   expires_at?: string | null;
+  notes?: string | null;
   /** With a photo the body goes as a multipart form. */
   image?: PhotoInput | null;
 }

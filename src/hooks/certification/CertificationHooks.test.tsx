@@ -110,11 +110,15 @@ describe('useCreate', () => {
   ])('sends a certification without an expiry date %s', async (_, image) => {
     const onSuccess = jest.fn();
     const { result } = await render(() => CertificationHooks.useCreate({ onSuccess }));
-    await act(() => result.current.fire(values({ image })));
+    await act(() => result.current.fire(values({ image, notes: 'Card in the truck' })));
     expect(onSuccess).toHaveBeenCalledWith(true);
     expect(result.current.data).toBe(true);
     const [saved] = await certificationsOnBackend();
-    expect(saved).toMatchObject({ name: 'EPA Section 608 Universal', expires_at: null });
+    expect(saved).toMatchObject({
+      name: 'EPA Section 608 Universal',
+      expires_at: null,
+      notes: 'Card in the truck',
+    });
     expect(Boolean(saved.image)).toBe(image !== undefined);
   });
 
@@ -146,12 +150,17 @@ describe('useUpdate', () => {
     const { result } = await render(() =>
       CertificationHooks.useUpdate({ initialValues: opened, onSuccess, onFail }),
     );
-    await act(() => result.current.fire({ ...opened, name: 'NATE Core', image: photo(uri) }));
+    await act(() =>
+      result.current.fire({ ...opened, name: 'NATE Core', notes: 'Renewed', image: photo(uri) }),
+    );
 
     expect(harness.requests).toHaveLength(requests);
     expect(onSuccess.mock.calls).toEqual([[true]]);
     expect(onFail).not.toHaveBeenCalled();
-    expect((await certificationsOnBackend())[0].name).toBe('NATE Core');
+    expect((await certificationsOnBackend())[0]).toMatchObject({
+      name: 'NATE Core',
+      notes: 'Renewed',
+    });
     expect(jest.mocked(showMessage).mock.calls.length).toBe(requests - 1);
     if (requests === 2) {
       expect(showMessage).toHaveBeenCalledWith(

@@ -17,14 +17,19 @@ const values = (change: Partial<CertificationValues> = {}): CertificationValues 
 const evening = new Date(2027, 5, 30, 17, 0, 0);
 
 describe('certificationBody', () => {
-  it('names the fields as the backend does and never sends the notes', () => {
+  it('names the fields as the backend does, the notes included', () => {
     expect(certificationBody(values())).toEqual({
       name: 'EPA Section 608 Universal',
       type: 'EPA',
       number: '608-1234',
       is_primary: true,
       is_expirable: false,
+      notes: 'kept in the truck',
     });
+  });
+
+  it('sends emptied notes as empty text, so that an update clears them', () => {
+    expect(certificationBody(values({ notes: undefined })).notes).toBe('');
   });
 
   it.each([

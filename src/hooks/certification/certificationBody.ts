@@ -31,6 +31,7 @@ export function certificationBody(values: CertificationValues): CertificationBod
     number: values.number,
     is_primary: values.isPrimary,
     is_expirable: values.isExpirable,
+    notes: values.notes ?? '',
   };
   // Sent whenever a date was chosen, even with expiry switched off; the backend decides.
   if (values.expiresAt) body.expires_at = expiryText(values.expiresAt);
