@@ -32,6 +32,8 @@ export interface LookUpItemsSetup<TArgs extends unknown[], TPayload, TItem, TAdd
   toItem: (payload: TPayload) => TItem | undefined;
   /** Keep every item of an answer rather than the first 15. */
   keepAll?: boolean;
+  /** Keep every item a typed search finds; only the first list is cut to 15. */
+  keepAllFound?: boolean;
   /** The first list when the caller holds one: it answers an empty search, and nothing is loaded. */
   given?: TItem[];
   /** Load the first list when the screen mounts; on unless told. */
@@ -81,7 +83,7 @@ export function useLookUpItems<
   const search = useCallback(
     async (text?: string): Promise<TItem[]> => {
       if (isBlank(text) && givenRef.current) return givenRef.current;
-      const { api, args, toItem, keepAll } = setupRef.current;
+      const { api, args, toItem, keepAll, keepAllFound } = setupRef.current;
       const sent = args(text, userId);
       if (sent === undefined) return [];
       const name = operationName(api);
@@ -93,7 +95,8 @@ export function useLookUpItems<
         throw failure;
       }
       logApiSuccess(name);
-      const kept = Array.isArray(answer) && !keepAll ? answer.slice(0, LOOK_UP_LIMIT) : answer;
+      const cut = !keepAll && !(keepAllFound && !isBlank(text));
+      const kept = Array.isArray(answer) && cut ? answer.slice(0, LOOK_UP_LIMIT) : answer;
       return ListMapper(kept, toItem) ?? [];
     },
     [givenRef, setupRef, userId],

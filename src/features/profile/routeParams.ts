@@ -1,3 +1,4 @@
+import type { Certification } from '@/models/Certification';
 import type { RecoveryEquipment } from '@/models/RecoveryEquipment';
 import type { OpenedForResult } from '@/models/ReturnTo';
 
@@ -8,8 +9,13 @@ export type ProfileRouteParams = {
   /** A page of the support portal: the header's title and the prefilled link. */
   SupportBrowser: { title: string; url: string };
   RatingAndFeedback: undefined;
+  ShowAllCertifications: undefined;
+  CreateCertification: undefined;
+  UpdateCertification: { certification: Certification };
+  ShowAllRecoveryEquipment: undefined;
   /** Opened for a result by the recovery forms, which take the new equipment as their choice. */
   CreateRecoveryEquipment: OpenedForResult | undefined;
+  UpdateRecoveryEquipment: { recoveryEquipment: RecoveryEquipment };
 };
 
 /** What the routes opened for a result hand back to the screen that asked. */

@@ -10,6 +10,12 @@ export const profileRoutes: readonly ScreenEntry<keyof ProfileRouteParams>[] = [
     options: { title: 'Profile' },
   },
   {
+    name: 'CreateRecoveryEquipment',
+    load: () =>
+      import('./screens/CreateRecoveryEquipment').then((module) => module.CreateRecoveryEquipment),
+    options: { title: 'Add New Recovery Equipment' },
+  },
+  {
     name: 'SupportBrowser',
     load: () => import('./screens/SupportBrowser').then((module) => module.SupportBrowser),
     // The screen puts its own header, titled by the page it shows, in place of this one.
