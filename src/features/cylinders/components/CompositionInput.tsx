@@ -92,7 +92,8 @@ function CommodityTypeInput({
     () => selectedItemOf({ purity: '', type, isFlammable }),
     [type, isFlammable],
   );
-  const add = types.add({
+  const { useAddItem: useAddType } = types;
+  const add = useAddType({
     initialValues: {
       name: capitalizeWords(newName ?? ''),
       flammability: '1',

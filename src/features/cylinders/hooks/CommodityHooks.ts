@@ -1,16 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { velkorApi } from '@/api/VelkorApi';
-import type { FormHookResult } from '@/hooks/types';
-import { useApiStatus } from '@/hooks/useApiStatus';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
+import { useLookUpItems, type AddItemHook } from '@/hooks/useLookUpItems';
 import { CommodityTypeToLookUpItemData } from '@/models/lookup/CommodityTypeToLookUpItemData';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
 import {
   CommodityTypeMapper,
   type CommodityTypePayload,
 } from '@/models/mappers/CommodityTypeMapper';
-import { ListMapper } from '@/models/mappers/ListMapper';
 
 import { commodityTypeBody, type CommodityTypeFormValues } from './cylinderBodies';
 import { nameRules } from './cylinderSchemas';
@@ -21,13 +19,6 @@ export interface CommodityTypeItem extends LookUpItemData {
 }
 
 const HIGHLIGHTED = 10;
-
-function toItems(data: unknown): CommodityTypeItem[] {
-  if (!Array.isArray(data)) return [];
-  return (ListMapper(data as CommodityTypePayload[], CommodityTypeMapper) ?? []).map(
-    CommodityTypeToLookUpItemData,
-  );
-}
 
 const NEW_TYPE: CommodityTypeFormValues = { name: '' };
 
@@ -52,46 +43,29 @@ export interface CommodityTypeItems {
   /** The whole list again; narrowing it is the dropdown's. */
   search: (text?: string) => Promise<CommodityTypeItem[]>;
   /** The form hook of a new type; the created one joins `initialItems` at once. */
-  add: (
-    options?: FormHookOptions<CommodityTypeItem, CommodityTypeFormValues>,
-  ) => FormHookResult<CommodityTypeFormValues, CommodityTypeItem>;
+  useAddItem: AddItemHook<CommodityTypeItem, CommodityTypeFormValues>;
 }
+
+const toItem = (payload: CommodityTypePayload): CommodityTypeItem =>
+  CommodityTypeToLookUpItemData(CommodityTypeMapper(payload));
 
 /** The refrigerant types as look-up items, fetched once for the screen that shows them. */
 function useCommodityTypeItems(): CommodityTypeItems {
-  const loaded = useApiStatus({
+  const items = useLookUpItems({
     api: velkorApi.commodity.getCommodities,
-    fireOnMount: true,
-    defaultParams: [],
+    // The list is whole at every ask: narrowing it is the dropdown's.
+    args: (): [] => [],
+    toItem,
+    keepAll: true,
+    useAdd: useAddCommodity,
   });
-  const [added, setAdded] = useState<CommodityTypeItem[]>([]);
-  const initialItems = useMemo(() => {
-    if (loaded.data === undefined && added.length === 0) return undefined;
-    const listed = toItems(loaded.data).map((item, index) => ({
-      ...item,
-      highlighted: index < HIGHLIGHTED,
-    }));
-    return [...listed, ...added];
-  }, [loaded.data, added]);
-
-  // Called by the dropdown itself, so that a failure reaches the search that asked.
-  const search = useCallback(
-    async () => toItems((await velkorApi.commodity.getCommodities()).data),
-    [],
+  const { initialItems, search, useAddItem } = items;
+  // The backend's first ten are its usual ones.
+  const highlighted = useMemo(
+    () => initialItems?.map((item, index) => ({ ...item, highlighted: index < HIGHLIGHTED })),
+    [initialItems],
   );
-
-  // A hook each caller calls once per render, like any other.
-  function useAdd(options: FormHookOptions<CommodityTypeItem, CommodityTypeFormValues> = {}) {
-    return useAddCommodity({
-      ...options,
-      onSuccess: (item) => {
-        options.onSuccess?.(item);
-        setAdded((list) => [...list, item]);
-      },
-    });
-  }
-
-  return { initialItems, search, add: useAdd };
+  return { initialItems: highlighted, search, useAddItem };
 }
 
 export const CommodityHooks = { useCommodityTypeItems, useAddCommodity };

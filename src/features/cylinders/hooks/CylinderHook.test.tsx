@@ -253,7 +253,8 @@ describe('sizes, makes and refrigerant types', () => {
     const onSuccess = jest.fn();
     const { result } = await render(() => {
       const types = CommodityHooks.useCommodityTypeItems();
-      return { types, add: types.add({ onSuccess }) };
+      const { useAddItem } = types;
+      return { types, add: useAddItem({ onSuccess }) };
     });
     await waitFor(() => expect(result.current.types.initialItems).toHaveLength(16));
     const highlighted = result.current.types.initialItems?.map((item) => item.highlighted);
