@@ -65,7 +65,7 @@ function useParams<TParams>(defaultParams: TParams | undefined) {
 
 export interface OwnListSetup<TPayload, TModel, TParams, TQuery> {
   /** The client method itself: the user's path, then the query when `query` gives one. */
-  api: ApiOperation<[path: UserPath, query?: TQuery], readonly TPayload[] | null | undefined>;
+  api: ApiOperation<[path: UserPath, query: TQuery], readonly TPayload[] | null | undefined>;
   mapper: (payload: TPayload) => TModel;
   /** Shown in place of a list that came back empty. */
   emptyMessage?: string;
@@ -76,6 +76,8 @@ export interface OwnListSetup<TPayload, TModel, TParams, TQuery> {
 
 export interface OwnListResult<TModel, TParams> extends DataHookResult<TModel[], [TParams?]> {
   fire: (params?: TParams) => Promise<TModel[] | undefined>;
+  /** `fire` that completes only while its run is the latest (see `asyncFire` of `useApiStatus`). */
+  asyncFire: (params?: TParams) => Promise<TModel[] | undefined>;
   retry: () => Promise<TModel[] | undefined>;
 }
 
@@ -102,18 +104,33 @@ export function useOwnList<TPayload, TModel, TParams = undefined, TQuery = undef
     onSuccess: ({ result }) => optionsRef.current.onSuccess?.(result ?? []),
     onFail: (error) => optionsRef.current.onFail?.(error),
   });
-  const { fire: fireStatus } = status;
+  const { fire: fireStatus, asyncFire: asyncFireStatus } = status;
   const { choose, last } = params;
-  const send = useCallback(
-    async (chosen: TParams | undefined) => {
+  const argsOf = useCallback(
+    (chosen: TParams | undefined): [UserPath, TQuery] | undefined => {
       if (userId === undefined) return undefined;
       const path = { user_id: userId };
       const toQuery = queryRef.current;
-      return toQuery ? fireStatus(path, toQuery(chosen)) : fireStatus(path);
+      // A list without a query is asked for with the path alone.
+      return toQuery ? [path, toQuery(chosen)] : ([path] as unknown as [UserPath, TQuery]);
     },
-    [fireStatus, queryRef, userId],
+    [queryRef, userId],
+  );
+  const send = useCallback(
+    async (chosen: TParams | undefined) => {
+      const args = argsOf(chosen);
+      return args ? fireStatus(...args) : undefined;
+    },
+    [argsOf, fireStatus],
   );
   const fire = useCallback(async (given?: TParams) => send(choose(given)), [send, choose]);
+  const asyncFire = useCallback(
+    async (given?: TParams) => {
+      const args = argsOf(choose(given));
+      return args ? asyncFireStatus(...args) : undefined;
+    },
+    [argsOf, asyncFireStatus, choose],
+  );
   const retry = useCallback(async () => send(last()), [send, last]);
   const runWithDefaults = useCallback(() => fire(), [fire]);
   useAutomaticRuns(runWithDefaults, options, userId !== undefined);
@@ -125,6 +142,7 @@ export function useOwnList<TPayload, TModel, TParams = undefined, TQuery = undef
     errorMessage: status.errorMessage,
     dataEmptyMessage: data && data.length === 0 ? emptyMessage : undefined,
     fire,
+    asyncFire,
     retry,
   };
 }

@@ -44,7 +44,8 @@ function AddMakePopup({
   onClose: () => void;
 }) {
   // The input's own make list gains the new make.
-  const adder = makes.add({
+  const { useAddItem: useAddMake } = makes;
+  const adder = useAddMake({
     initialValues: { name: name.toUpperCase() },
     onSuccess: onAdded,
   });

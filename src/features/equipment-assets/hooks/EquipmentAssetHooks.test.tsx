@@ -230,7 +230,8 @@ describe('makes and classifications', () => {
     const onSuccess = jest.fn();
     const { result } = await render(() => {
       const makes = EquipmentAssetHooks.useManufacturersItems();
-      return { makes, adder: makes.add({ onSuccess }) };
+      const { useAddItem } = makes;
+      return { makes, adder: useAddItem({ onSuccess }) };
     });
     await waitFor(() => expect(result.current.makes.initialItems).toHaveLength(MAKES_KEPT));
     await act(() => result.current.adder.fire({ name: 'ZORVAIR' }));

@@ -1,13 +1,19 @@
+import { useCallback, useState } from 'react';
 import { mixed, string } from 'yup';
 
 import { photoFileFromPath } from '@/api/photoFileFromPath';
 import { velkorApi, type AnnotateImageBody } from '@/api/VelkorApi';
+import { useApiStatus } from '@/hooks/useApiStatus';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
+import { useLatest } from '@/hooks/useLatest';
+import type { DataHookOptions } from '@/hooks/useOwnRecords';
 import type { AnnotatedImage } from '@/models/AnnotatedImage';
 import {
   AnnotatedImageMapper,
   type TextDetectionResult,
 } from '@/models/mappers/AnnotatedImageMapper';
+
+import { mapToEquipmentAssetParams, type AnalysedValues } from './mapToEquipmentAssetParams';
 
 /** A name-plate photo to read: its local address, or the id the backend stored it under. */
 export interface AnnotateValues {
@@ -51,6 +57,35 @@ function useAnnotateImage(options: FormHookOptions<AnnotatedImage, AnnotateValue
     },
     result: (answer, [sent]) => annotatedImageOf(answer, sent),
   });
+}
+
+/** What the backend reads on a name-plate photo, as the asset form's values. */
+export function useImageToAssetAttributes(
+  options: Pick<DataHookOptions<AnalysedValues>, 'onSuccess' | 'onFail'> = {},
+) {
+  const optionsRef = useLatest(options);
+  const status = useApiStatus({
+    api: velkorApi.equipmentAsset.imageToEquipmentAssetAttributes,
+    map: mapToEquipmentAssetParams,
+    onSuccess: ({ result }) => optionsRef.current.onSuccess?.(result),
+    onFail: (error) => optionsRef.current.onFail?.(error),
+  });
+  const { fire: send } = status;
+  const fire = useCallback(
+    async ({ image }: { image?: string | null } = {}) =>
+      image ? send({ image: photoFileFromPath(image) }) : undefined,
+    [send],
+  );
+  const [initialValues] = useState<{ image?: string }>({ image: undefined });
+  return {
+    isValid: async () => true,
+    fire,
+    retry: status.retry,
+    errorMessage: status.errorMessage,
+    isLoading: status.isLoading,
+    initialValues,
+    data: status.data,
+  };
 }
 
 export const NamePlateHooks = { useAnnotateImage };

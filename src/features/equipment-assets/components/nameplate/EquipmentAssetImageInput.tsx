@@ -74,7 +74,8 @@ export function EquipmentAssetImageInput({ form, type }: EquipmentAssetImageInpu
   const refrigerantTypes = CommodityHooks.useCommodityTypeItems();
   const makes = EquipmentAssetHooks.useManufacturersItems();
   const { setFieldValue } = form;
-  const makeAdder = makes.add({
+  const { useAddItem: useAddMake } = makes;
+  const makeAdder = useAddMake({
     onSuccess: (make) => void setFieldValue('manufacturer', make),
   });
   const [entries, setEntries] = useState<Entry[]>(() => entriesOf(form));
