@@ -102,7 +102,8 @@ function FormBody({
 
   const { setFieldValue, values } = form;
 
-  const addContact = contacts.add({
+  const { useAddItem: useAddContact } = contacts;
+  const addContact = useAddContact({
     initialValues: { name: capitalizeWords(contactSearch) },
     onSuccess: (item: DetailedLookUpItem) => {
       // The hook calls the options of the latest render, so this is the dialog as it is now.

@@ -5,20 +5,20 @@ import { date, mixed, number } from 'yup';
 import { velkorApi } from '@/api/VelkorApi';
 import { Database } from '@/database';
 import type { HookOptions } from '@/hooks/types';
-import { useDeleteOwnRecord } from '@/hooks/useActionHook';
+import { useDeleteOwnRecord, type ActionHookOptions } from '@/hooks/useActionHook';
 import { useApiStatus, type ApiError } from '@/hooks/useApiStatus';
-import { useFireOnFocus, useFireOnMount } from '@/hooks/useFireOnFocus';
+import { useFireOnFocus } from '@/hooks/useFireOnFocus';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
 import { useLatest } from '@/hooks/useLatest';
+import { useOwnList, useOwnRecord, type DataHookOptions } from '@/hooks/useOwnRecords';
 import {
+  Appointment,
   generateCreateAppointmentInitialValues,
-  type Appointment,
   type AppointmentFormValues,
 } from '@/models/Appointment';
 import type { CalendarDots } from '@/models/CalendarDots';
 import { AppointmentMapper, type AppointmentPayload } from '@/models/mappers/AppointmentMapper';
-import { CalendarDotsMapper, type CalendarDotsPayload } from '@/models/mappers/CalendarDotsMapper';
-import { ListMapper } from '@/models/mappers/ListMapper';
+import { CalendarDotsMapper } from '@/models/mappers/CalendarDotsMapper';
 import { WeatherInfoMapper, type WeatherInfoPayload } from '@/models/mappers/WeatherInfoMapper';
 import type { WeatherInfo } from '@/models/WeatherInfo';
 
@@ -42,17 +42,8 @@ type Options<TResult, TParams = unknown, TValues = Record<string, unknown>> = Ho
 export const NOTHING_SCHEDULED = 'Nothing Scheduled, Enjoy Your Free Day!';
 export const WEATHER_NOT_AVAILABLE = 'Weather Not Available';
 
-const mapAppointments = (answer: unknown) =>
-  ListMapper(answer as AppointmentPayload[], AppointmentMapper);
-
 function useUserId(): number | undefined {
   return Database.user.useLoggedInUser()?.id;
-}
-
-/** A list shown on the dashboard is fetched on focus; on mount only when it is not. */
-function useScheduleFetch(run: () => unknown, options: Options<unknown>) {
-  useFireOnMount(run, options.fireOnMount && options.fireOnFocus === false);
-  useFireOnFocus(run, options.fireOnFocus);
 }
 
 /** A clock tick every five minutes while the holder is mounted. */
@@ -65,35 +56,33 @@ function useHighlightTick(): number {
   return tick;
 }
 
-function useAppointments(options: Options<Appointment[], { date?: Dayjs }> = {}) {
-  const userId = useUserId();
-  const status = useApiStatus({
+/** The appointments of one day; the next one still to come today is highlighted. */
+function useAppointments(options: DataHookOptions<Appointment[], { date?: Dayjs | Date }> = {}) {
+  const day = useOwnList({
     api: velkorApi.appointment.getAppointments,
-    onSuccess: ({ result }) => options.onSuccess?.(mapAppointments(result) ?? []),
-    onFail: (error) => options.onFail?.(error),
+    mapper: AppointmentMapper,
+    options,
+    query: (params) => dayBounds(params?.date),
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async ({ date: day }: { date?: Dayjs | Date } = {}) =>
-      userId === undefined ? undefined : fireStatus({ user_id: userId }, dayBounds(day)),
-    [fireStatus, userId],
-  );
-  const defaultDay = options.defaultParams?.date;
-  useScheduleFetch(() => fire({ date: defaultDay }), options);
-
   const tick = useHighlightTick();
-  const data = useMemo(() => {
-    // Mapped afresh each time, so a highlight set at an earlier tick does not stick.
-    const appointments = mapAppointments(status.data);
-    return appointments ? highlightNextAppointment(appointments) : undefined;
+  const fetched = day.data;
+  const data = useMemo(
+    () =>
+      // Copies at every tick: a highlight set while the clock stood earlier must not stick.
+      fetched
+        ? highlightNextAppointment(
+            fetched.map((appointment) => new Appointment({ ...appointment, isHighlighted: false })),
+          )
+        : undefined,
     // The tick is what re-runs it: the clock moved on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status.data, tick]);
+    [fetched, tick],
+  );
   return {
-    isLoading: status.isLoading,
-    fire,
-    retry: status.retry,
-    errorMessage: status.errorMessage,
+    isLoading: day.isLoading,
+    fire: day.fire,
+    retry: day.retry,
+    errorMessage: day.errorMessage,
     data,
     dataEmptyMessage: data && data.length === 0 ? NOTHING_SCHEDULED : undefined,
   };
@@ -153,34 +142,17 @@ function useEditAppointment(options: FormHookOptions<Appointment, AppointmentFor
   });
 }
 
-function useCalendarDots(options: Options<CalendarDots> = {}) {
-  const userId = useUserId();
-  const status = useApiStatus({
+/** The days of the calendar strip that hold appointments, in the device's time zone. */
+function useCalendarDots(options: DataHookOptions<CalendarDots> = {}) {
+  return useOwnRecord({
     api: velkorApi.dashboard.getCalendarDots,
-    onSuccess: ({ result }) =>
-      options.onSuccess?.(CalendarDotsMapper(result as CalendarDotsPayload)),
-    onFail: (error) => options.onFail?.(error),
+    path: (userId) => ({ user_id: userId }),
+    mapper: CalendarDotsMapper,
+    options,
   });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async () => (userId === undefined ? undefined : fireStatus({ user_id: userId })),
-    [fireStatus, userId],
-  );
-  useScheduleFetch(fire, options);
-  const data = useMemo(
-    () => (status.data ? CalendarDotsMapper(status.data as CalendarDotsPayload) : undefined),
-    [status.data],
-  );
-  return {
-    isLoading: status.isLoading,
-    fire,
-    retry: status.retry,
-    errorMessage: status.errorMessage,
-    data,
-  };
 }
 
-function useDeleteAppointment(options: FormHookOptions<boolean, { id: number }> = {}) {
+function useDeleteAppointment(options: ActionHookOptions = {}) {
   return useDeleteOwnRecord({
     api: velkorApi.appointment.deleteAppointment,
     pathOf: (userId, id) => ({ user_id: userId, appointment_id: id }),

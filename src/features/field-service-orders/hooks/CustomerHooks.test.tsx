@@ -76,7 +76,8 @@ describe('useContactItems', () => {
     const onSuccess = jest.fn();
     const { result } = await render(() => {
       const items = ContactHooks.useContactItems();
-      return { items, addContact: items.add({ onSuccess }) };
+      const { useAddItem } = items;
+      return { items, addContact: useAddItem({ onSuccess }) };
     });
     await waitFor(() => expect(result.current.items.initialItems).toHaveLength(4));
     await act(() => result.current.addContact.fire({ name: 'Avery Stone' }));

@@ -1,18 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
 import { string } from 'yup';
 
-import { velkorApi } from '@/api/VelkorApi';
-import { Database } from '@/database';
-import type { ItemsHookResult } from '@/hooks/types';
-import { useFireOnMount } from '@/hooks/useFireOnFocus';
+import { velkorApi, type SearchQuery, type UserPath } from '@/api/VelkorApi';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
+import { useLookUpItems } from '@/hooks/useLookUpItems';
 import type { Customer } from '@/models/Customer';
 import { ContactToDetailedLookUpItem } from '@/models/lookup/ContactToDetailedLookUpItem';
 import { CustomerToDetailedLookUpItemData } from '@/models/lookup/CustomerToDetailedLookUpItemData';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { ContactMapper, type ContactPayload } from '@/models/mappers/ContactMapper';
 import { CustomerMapper, type CustomerPayload } from '@/models/mappers/CustomerMapper';
-import { ListMapper } from '@/models/mappers/ListMapper';
 
 import {
   contactBody,
@@ -20,44 +16,18 @@ import {
   type ContactFormValues,
   type CustomerFormValues,
 } from './customerBodies';
-import { LOOK_UP_LIMIT } from './FieldServiceOrderHook';
 
 export type { ContactFormValues, CustomerFormValues, CustomerKind } from './customerBodies';
 
 export const USER_ID_NOT_FOUND = 'user id not found';
 
-const firstItems = <TPayload, TModel>(
-  answer: unknown,
-  mapper: (payload: TPayload) => TModel,
-  toItem: (model: TModel) => DetailedLookUpItem,
-) =>
-  (
-    ListMapper(
-      (Array.isArray(answer) ? answer.slice(0, LOOK_UP_LIMIT) : answer) as TPayload[],
-      mapper,
-    ) ?? []
-  ).map(toItem);
-
-/** Loads the list once when the screen mounts; a failure leaves it loading. */
-function useInitialItems(search: () => Promise<DetailedLookUpItem[]>) {
-  const [initialItems, setInitialItems] = useState<DetailedLookUpItem[]>();
-  useFireOnMount(
-    () =>
-      search().then(setInitialItems, () => {
-        // The dropdown keeps showing its loading mark; typing searches again.
-      }),
-    true,
-  );
-  return [initialItems, setInitialItems] as const;
-}
-
-function useCustomers(): ItemsHookResult<DetailedLookUpItem> {
-  const search = useCallback(async (text?: string) => {
-    const { data } = await velkorApi.customer.getCustomers({ search: text });
-    return firstItems(data, CustomerMapper, CustomerToDetailedLookUpItemData);
-  }, []);
-  const [initialItems] = useInitialItems(search);
-  return { initialItems, search };
+/** The customers every user shares, the first 15 of each search. */
+function useCustomers() {
+  return useLookUpItems({
+    api: velkorApi.customer.getCustomers,
+    args: (text): [SearchQuery] => [{ search: text }],
+    toItem: (payload: CustomerPayload) => CustomerToDetailedLookUpItemData(CustomerMapper(payload)),
+  });
 }
 
 const customerRules = { name: string().required().label('Company Name') };
@@ -101,33 +71,17 @@ function useAddContact(options: FormHookOptions<DetailedLookUpItem, ContactFormV
   });
 }
 
-type AddContactOptions = FormHookOptions<DetailedLookUpItem, ContactFormValues>;
-
+/** The signed-in user's contacts, the first 15 of each search, and the form of a new one. */
 function useContactItems() {
-  const userId = Database.user.useLoggedInUser()?.id;
-  const search = useCallback(
-    async (text?: string) => {
+  return useLookUpItems({
+    api: velkorApi.contact.getContacts,
+    args: (text, userId): [UserPath, SearchQuery] => {
       if (userId === undefined) throw new Error(USER_ID_NOT_FOUND);
-      const { data } = await velkorApi.contact.getContacts({ user_id: userId }, { search: text });
-      return firstItems(data, ContactMapper, ContactToDetailedLookUpItem);
+      return [{ user_id: userId }, { search: text }];
     },
-    [userId],
-  );
-  const [initialItems, setInitialItems] = useInitialItems(search);
-  // One function for the hook's life; its caller calls it at the same point of every render.
-  const add = useMemo(() => {
-    function useAddListedContact(options: AddContactOptions = {}) {
-      return useAddContact({
-        ...options,
-        onSuccess: (item) => {
-          options.onSuccess?.(item);
-          setInitialItems((items) => [...(items ?? []), item]);
-        },
-      });
-    }
-    return useAddListedContact;
-  }, [setInitialItems]);
-  return { initialItems, search, add };
+    toItem: (payload: ContactPayload) => ContactToDetailedLookUpItem(ContactMapper(payload)),
+    useAdd: useAddContact,
+  });
 }
 
 export const ContactHooks = { useContactItems, useAddContact };
