@@ -112,8 +112,9 @@ export function useLookUpItems<
   );
 
   const first = given ?? loaded;
+  // The caller's own list stays the same array until an item is added to it.
   const initialItems = useMemo(
-    () => (first === undefined && added.length === 0 ? undefined : [...(first ?? []), ...added]),
+    () => (added.length === 0 ? first : [...(first ?? []), ...added]),
     [first, added],
   );
 

@@ -211,6 +211,33 @@ describe('useFindNearbyFacilities', () => {
     expect(result.current.data?.address.line2).toBe('');
   });
 
+  it('hands back only the latest point: a slow answer for an earlier pin is dropped', async () => {
+    const place = (line1: string, lat: number, lng: number) =>
+      harness.backend.state.facilities.insert({
+        tenant: line1,
+        type: 'Commercial',
+        address: { line1, lat, lng, province: 'IL' },
+      });
+    place('9 Lake Dr', 39.79, -89.62);
+    place('1 Hill Rd', 40.11, -88.24);
+    // The first pin's answer comes after the second one's.
+    harness.backend.state.fault = { remaining: 1, delayMs: 400 };
+    const { result } = await render(() => FacilityHooks.useFindNearbyFacilities());
+    const handedBack: string[] = [];
+
+    await act(async () => {
+      void result.current
+        .asyncFire({ lat: 39.79, lng: -89.62 })
+        .then((nearby) => handedBack.push(nearby?.address.line1 ?? 'nothing'));
+      const newer = await result.current.asyncFire({ lat: 40.11, lng: -88.24 });
+      handedBack.push(newer?.address.line1 ?? 'nothing');
+    });
+    await act(() => new Promise((settled) => setTimeout(settled, 600)));
+
+    expect(handedBack).toEqual(['1 Hill Rd']);
+    expect(result.current.data?.address.line1).toBe('1 Hill Rd');
+  });
+
   it('resolves to nothing and reports the failure where nothing can be named', async () => {
     const onFail = jest.fn();
     const onSuccess = jest.fn();
