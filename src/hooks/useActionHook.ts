@@ -1,19 +1,23 @@
 import { useCallback, useRef } from 'react';
 
+import { layOver } from './layOver';
+import type { ValidationErrors } from './types';
 import { useApiStatus, type ApiError, type ApiOperation } from './useApiStatus';
 import type { FailedCheck } from './useFormHook';
 import { FIELDS_ARE_MISSING } from './useFormHook';
 import { useLatest } from './useLatest';
 import { useSignedInUserId, type DataHookOptions } from './useOwnRecords';
 
-/** What a screen hands an action hook: its callbacks. */
-export type ActionHookOptions<TResult = boolean> = Pick<
+/** What a screen hands an action hook: its callbacks, and what the input starts as. */
+export type ActionHookOptions<TResult = boolean, TInput = Record<string, unknown>> = Pick<
   DataHookOptions<TResult>,
   'onSuccess' | 'onFail'
->;
+> & { initialValues?: Partial<TInput> };
 
 export interface ActionHookSetup<TInput, TArgs extends unknown[], TBody, TResult> {
-  options?: ActionHookOptions<TResult>;
+  options?: ActionHookOptions<TResult, TInput>;
+  /** The input the hook starts as (`initialValues`), the options' own laid over it. */
+  defaults?: TInput;
   /** The client method as it is (no arrow around it), or the hook's own operation made with `named`. */
   api: ApiOperation<TArgs, TBody>;
   /** The arguments of `api` for the signed-in user; nothing when the input names nothing to act on. */
@@ -34,7 +38,15 @@ export interface ActionHookResult<TInput, TArgs extends unknown[], TResult> {
   errorMessage?: string;
   /** The arguments of the action sent last. */
   sentArguments?: TArgs;
+  /** An action has no rules: any input passes. */
+  isValid: () => Promise<boolean>;
+  initialValues?: TInput;
+  /** Always empty: an action has no fields to show messages under. */
+  validationErrors: ValidationErrors;
 }
+
+const NO_FIELD_ERRORS: ValidationErrors = {};
+const alwaysValid = async () => true;
 
 /**
  * The one way to build a hook for an operation that is not a form (delete, start, end, pick up):
@@ -89,6 +101,11 @@ export function useActionHook<TInput, TArgs extends unknown[], TBody, TResult = 
   const retry = useCallback(() => whileIdle(retryStatus), [retryStatus, whileIdle]);
 
   const data = status.data ?? ((setup.result ? undefined : false) as TResult | undefined);
+  const { defaults } = setup;
+  const initialValues =
+    defaults && typeof defaults === 'object'
+      ? (layOver(defaults as TInput & object, setup.options?.initialValues as never) as TInput)
+      : defaults;
   return {
     fire,
     retry,
@@ -96,6 +113,9 @@ export function useActionHook<TInput, TArgs extends unknown[], TBody, TResult = 
     data,
     errorMessage: status.errorMessage,
     sentArguments: status.previousArguments,
+    isValid: alwaysValid,
+    initialValues,
+    validationErrors: NO_FIELD_ERRORS,
   };
 }
 
@@ -108,11 +128,14 @@ export function useDeleteOwnRecord<TPath>({
   api: ApiOperation<[TPath], unknown>;
   /** The path of one record of the signed-in user. */
   pathOf: (userId: number, id: number) => TPath;
-  options?: ActionHookOptions;
+  options?: ActionHookOptions<boolean, { id: number }>;
 }) {
   return useActionHook({
     options,
     api,
+    defaults: NO_RECORD,
     args: ({ id }: { id: number }, userId) => [pathOf(userId, id)],
   });
 }
+
+const NO_RECORD = { id: -1 };

@@ -208,6 +208,7 @@ describe('useDelete', () => {
     const saved = await create();
     const onSuccess = jest.fn();
     const { result } = await render(() => CertificationHooks.useDelete({ onSuccess }));
+    expect(result.current.initialValues).toEqual({ id: -1 });
     expect(result.current.data).toBe(false);
     await act(() => result.current.fire({ id: saved.id }));
     expect(onSuccess).toHaveBeenCalledWith(true);

@@ -119,7 +119,8 @@ function useDeleteRecoveryEquipment(options: Options<boolean, { id: number }> = 
   return useDeleteOwnRecord({
     api: velkorApi.recoveryEquipment.deleteRecoveryEquipment,
     pathOf: recoveryEquipmentPath,
-    options,
+    // Its input always starts on no record.
+    options: { onSuccess: options.onSuccess, onFail: options.onFail },
   });
 }
 

@@ -4,20 +4,21 @@ import { showMessage } from 'react-native-flash-message';
 import { date, ref, string } from 'yup';
 
 import { named } from '@/api/operationName';
-import { velkorApi } from '@/api/VelkorApi';
+import { velkorApi, type SearchQuery } from '@/api/VelkorApi';
 import { Database } from '@/database';
 import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetailedLookUpItemData';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { UserToLookUpItemData } from '@/models/lookup/UserToLookUpItemData';
 import { CompanyMapper, type CompanyPayload } from '@/models/mappers/CompanyMapper';
+import type { UserPayload } from '@/models/mappers/UserMapper';
 import type { PartialImage } from '@/models/PartialImage';
-import { logger } from '@/models/utils/logger';
 
 import { danger } from '../messages';
 import type { ItemsHookResult } from '../types';
 import { useApiStatus } from '../useApiStatus';
 import { useFireOnMount } from '../useFireOnFocus';
 import { useFormHook } from '../useFormHook';
+import { useLookUpItems } from '../useLookUpItems';
 import { appPlatform, type AppPlatform } from './appPlatform';
 import {
   noop,
@@ -34,7 +35,6 @@ import { UpdateMapper, type AppUpdateInfo, type UpdatePayload } from './UpdateMa
 const NO_RULES = {};
 const NO_PHOTO: ProfilePhotoValues = { image: undefined };
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
-const USERS_KEPT = 15;
 
 const isFilled = (text: string | undefined | null): text is string =>
   typeof text === 'string' && text !== '';
@@ -225,29 +225,21 @@ function useDeleteProfilePhoto(options: UserHookOptions<boolean, ProfilePhotoVal
 
 // Look-up items
 
+const NO_USERS: DetailedLookUpItem[] = [];
+
+/** Every user the backend finds, the first 15 of each search, without those it cannot name. */
 function useUsersLookUpItems(): ItemsHookResult<DetailedLookUpItem> {
-  const [initialItems, setInitialItems] = useState<DetailedLookUpItem[]>([]);
-
-  const search = useCallback(async (text?: string) => {
-    const { data } = await velkorApi.user.getUsers({ search: text });
-    const records = Array.isArray(data) ? data.map(storedUserRecord) : [];
-    return records
-      .slice(0, USERS_KEPT)
-      .map(toUser)
-      .filter((user) => isFilled(user.email) || user.getFullName() || isFilled(user.dedaviduzName))
-      .map(UserToLookUpItemData);
-  }, []);
-
-  useFireOnMount(
-    () =>
-      search().then(setInitialItems, (failure: unknown) => {
-        // The dropdown still searches as the user types; the first list just stays empty.
-        logger.log(`users look-up failed: ${failure instanceof Error ? failure.message : ''}`);
-      }),
-    true,
-  );
-
-  return { initialItems, search };
+  const { initialItems, search } = useLookUpItems({
+    api: velkorApi.user.getUsers,
+    args: (text): [SearchQuery] => [{ search: text }],
+    toItem: (payload: UserPayload) => {
+      const user = toUser(storedUserRecord(payload));
+      const named = isFilled(user.email) || user.getFullName() || isFilled(user.dedaviduzName);
+      return named ? UserToLookUpItemData(user) : undefined;
+    },
+  });
+  // Empty, not loading, until the first list arrives.
+  return { initialItems: initialItems ?? NO_USERS, search };
 }
 
 function useUsersCompanies(): ItemsHookResult<DetailedLookUpItem> {

@@ -1,12 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { object, string } from 'yup';
 
-import { velkorApi } from '@/api/VelkorApi';
+import { velkorApi, type SearchQuery } from '@/api/VelkorApi';
 import type { ItemsHookResult } from '@/hooks/types';
-import { useApiStatus } from '@/hooks/useApiStatus';
-import { useFireOnFocus, useFireOnMount } from '@/hooks/useFireOnFocus';
+import { useActionHook, type ActionHookOptions } from '@/hooks/useActionHook';
 import { useFormHook, type FormHookOptions } from '@/hooks/useFormHook';
 import { useLatest } from '@/hooks/useLatest';
+import { useLookUpItems } from '@/hooks/useLookUpItems';
+import { useOwnList, type DataHookOptions } from '@/hooks/useOwnRecords';
 import { UserHooks } from '@/hooks/user/UserHooks';
 import type { Company } from '@/models/Company';
 import type { Facility } from '@/models/Facility';
@@ -14,8 +15,6 @@ import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetail
 import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { CompanyMapper, type CompanyPayload } from '@/models/mappers/CompanyMapper';
-import { ListMapper } from '@/models/mappers/ListMapper';
-import { logger } from '@/models/utils/logger';
 
 import {
   CREATE_COMPANY_DEFAULTS,
@@ -35,15 +34,10 @@ export interface AttachedFacility {
   newFacilityId: number;
 }
 
-const NO_RULES = {};
-
 const companyRules = {
   name: string().required().label('Company Name'),
   facility: object().required().label('Billing Address'),
 };
-
-const toCompanies = (payload: unknown) =>
-  ListMapper<CompanyPayload, Company>(payload, CompanyMapper) ?? [];
 
 /**
  * The caller's success callback, then a fetch of the signed-in user, whose stored record carries
@@ -64,20 +58,13 @@ function useThenReloadUser<T>(onSuccess?: (result: T) => void) {
 // Look-up items
 
 /** The company directory, every company it finds. */
-function useGetCompaniesDetailedItems(): ItemsHookResult<DetailedLookUpItem> {
-  const [initialItems, setInitialItems] = useState<DetailedLookUpItem[]>();
-  const search = useCallback(async (text?: string) => {
-    const { data } = await velkorApi.company.getCompanies({ search: text });
-    return toCompanies(data).map(CompanyToDetailedLookUpItemData);
-  }, []);
-  useFireOnMount(
-    () =>
-      search().then(setInitialItems, (failure: unknown) => {
-        logger.log('company look-up failed', failure);
-      }),
-    true,
-  );
-  return { initialItems, search };
+function useGetCompaniesDetailedItems() {
+  return useLookUpItems({
+    api: velkorApi.company.getCompanies,
+    args: (text): [SearchQuery] => [{ search: text }],
+    toItem: (payload: CompanyPayload) => CompanyToDetailedLookUpItemData(CompanyMapper(payload)),
+    keepAll: true,
+  });
 }
 
 /** A company's own locations; nothing is asked of the backend. */
@@ -96,64 +83,45 @@ function useGetCompanyFacilitiesDetailedItems({
 
 // The user's companies
 
-function useGetUserCompanies(options: { fireOnFocus?: boolean } = {}) {
-  const userId = UserHooks.useLoggedInUser().data?.id;
-  const status = useApiStatus({ api: velkorApi.company.getUserCompanies });
-  const { fire: fireStatus } = status;
-  const fire = useCallback(
-    async () => (userId === undefined ? undefined : fireStatus({ user_id: userId })),
-    [fireStatus, userId],
-  );
-  useFireOnFocus(fire, options.fireOnFocus);
-  const data = useMemo(
-    () => (status.data === undefined ? undefined : toCompanies(status.data)),
-    [status.data],
-  );
-  return {
-    isLoading: status.isLoading,
-    errorMessage: status.errorMessage,
-    data,
-    fire,
-    retry: fire,
-  };
-}
-
-function useAttachUserCompany(options: Options<Company, { company_id: number }> = {}) {
-  const onSuccess = useThenReloadUser(options.onSuccess);
-  return useFormHook({
-    options: { onSuccess, onFail: options.onFail },
-    rules: NO_RULES,
-    defaults: { company_id: -1 },
-    failedCheck: 'silent',
-    api: velkorApi.company.attachUserCompany,
-    args: ({ company_id }) => [{ company_id }],
-    result: (answer) => CompanyMapper(answer),
+function useGetUserCompanies(options: Pick<DataHookOptions<Company[]>, 'fireOnFocus'> = {}) {
+  return useOwnList({
+    api: velkorApi.company.getUserCompanies,
+    mapper: CompanyMapper,
+    options: { fireOnFocus: options.fireOnFocus },
   });
 }
 
-function useDetachUserCompany(options: Options<boolean, { company_id: number }> = {}) {
+function useAttachUserCompany(options: ActionHookOptions<Company> = {}) {
   const onSuccess = useThenReloadUser(options.onSuccess);
-  return useFormHook({
+  return useActionHook({
     options: { onSuccess, onFail: options.onFail },
-    rules: NO_RULES,
     defaults: { company_id: -1 },
-    failedCheck: 'silent',
+    api: velkorApi.company.attachUserCompany,
+    args: ({ company_id }: { company_id: number }) => [{ company_id }],
+    result: CompanyMapper,
+  });
+}
+
+function useDetachUserCompany(options: ActionHookOptions = {}) {
+  const onSuccess = useThenReloadUser(options.onSuccess);
+  return useActionHook({
+    options: { onSuccess, onFail: options.onFail },
+    defaults: { company_id: -1 },
     api: velkorApi.company.detachUserCompany,
-    args: ({ company_id }) => [{ company_id }],
+    args: ({ company_id }: { company_id: number }) => [{ company_id }],
   });
 }
 
 /** The stored user names the primary company, so it is fetched again as after attaching. */
-function useMakeCompanyPrimary(options: Options<boolean, { companyId: number }> = {}) {
+function useMakeCompanyPrimary(options: ActionHookOptions = {}) {
   const onSuccess = useThenReloadUser(options.onSuccess);
-  return useFormHook({
+  return useActionHook({
     options: { onSuccess, onFail: options.onFail },
-    rules: NO_RULES,
     defaults: { companyId: -1 },
-    signedIn: true,
-    failedCheck: 'silent',
     api: velkorApi.company.setPrimaryCompany,
-    args: ({ companyId }, user) => [{ user_id: user.id, company_id: companyId }],
+    args: ({ companyId }: { companyId: number }, userId) => [
+      { user_id: userId, company_id: companyId },
+    ],
   });
 }
 
@@ -194,19 +162,14 @@ function useUpdateUserCompany(options: Options<boolean, CompanyFormValues> = {})
 
 // Locations
 
-function useAttachFacilityToCompany(
-  options: Options<AttachedFacility, { companyId: number; facilityId: number }> = {},
-) {
-  return useFormHook({
+function useAttachFacilityToCompany(options: ActionHookOptions<AttachedFacility> = {}) {
+  return useActionHook({
     options: { onSuccess: options.onSuccess, onFail: options.onFail },
-    rules: NO_RULES,
     defaults: { companyId: -1, facilityId: -1 },
-    signedIn: true,
-    failedCheck: 'silent',
     api: velkorApi.company.attachCompanyFacility,
-    args: ({ companyId, facilityId }, user) =>
+    args: ({ companyId, facilityId }: { companyId: number; facilityId: number }, userId) =>
       companyId && facilityId
-        ? [{ user_id: user.id, company_id: companyId, facility_id: facilityId }]
+        ? [{ user_id: userId, company_id: companyId, facility_id: facilityId }]
         : undefined,
     result: (answer, [path]): AttachedFacility => ({
       company: CompanyMapper(answer),

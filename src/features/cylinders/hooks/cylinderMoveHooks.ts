@@ -38,10 +38,14 @@ export function useTransferCylinder(options: FormHookOptions<boolean, TransferFo
   });
 }
 
+const NOTHING_PICKED: { cylinder?: Cylinder } = { cylinder: undefined };
+
 /** Picks up the cylinder named by the press; "Fields are missing" when none is named. */
 export function usePickCylinder(options: ActionHookOptions = {}) {
   return useActionHook({
-    options,
+    // Always opens on no cylinder: the press names the one to pick up.
+    options: { onSuccess: options.onSuccess, onFail: options.onFail },
+    defaults: NOTHING_PICKED,
     api: velkorApi.cylinder.pickCylinder,
     args: ({ cylinder }: { cylinder?: Cylinder }, userId) => {
       const path = cylinderPath(userId, cylinder?.id);

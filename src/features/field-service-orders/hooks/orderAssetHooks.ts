@@ -22,6 +22,8 @@ interface AddAssetValues {
   fieldServiceOrder?: FieldServiceOrder;
 }
 
+const NO_ADDITION: AddAssetValues = {};
+
 const assetTypeOf = (asset: ServicedAsset): AssetType =>
   asset.assetType === 'EquipmentAsset' ? 'EquipmentAsset' : 'CylinderAsset';
 
@@ -44,6 +46,7 @@ export function useAddAsset(options: ActionHookOptions<AddedAsset> = {}) {
       },
       onFail,
     },
+    defaults: NO_ADDITION,
     api: velkorApi.fieldServiceOrder.addAsset,
     args: ({ asset, fieldServiceOrder }: AddAssetValues, userId) =>
       asset?.id === undefined || !fieldServiceOrder
@@ -62,9 +65,12 @@ interface DeleteAssetValues {
   info?: ServicedAssetInfo;
 }
 
-export function useDeleteAsset(options: ActionHookOptions = {}) {
+const NO_REMOVAL: DeleteAssetValues = { fieldServiceOrderId: undefined, info: undefined };
+
+export function useDeleteAsset(options: ActionHookOptions<boolean, DeleteAssetValues> = {}) {
   return useActionHook({
     options,
+    defaults: NO_REMOVAL,
     api: velkorApi.fieldServiceOrder.deleteAsset,
     args: ({ fieldServiceOrderId, info }: DeleteAssetValues, userId) =>
       fieldServiceOrderId === undefined || info?.asset.id === undefined

@@ -124,33 +124,41 @@ export function useDeleteFieldServiceOrder(options: ActionHookOptions = {}) {
   });
 }
 
+const NO_ORDER = { id: -1 };
+
 /** Starts or ends the order named by the press; true once the backend answered with a body. */
 function useMoveFieldServiceOrder(
   api: typeof velkorApi.fieldServiceOrder.startFieldServiceOrder,
-  options: ActionHookOptions,
+  options: ActionHookOptions<boolean, { id: number }>,
 ) {
   return useActionHook({
     options,
     api,
+    defaults: NO_ORDER,
     args: ({ id }: { id: number }, userId) => [orderPath(userId, id)],
     result: (answer) => hasBody(answer),
   });
 }
 
-export function useStartFieldServiceOrder(options: ActionHookOptions = {}) {
+export function useStartFieldServiceOrder(
+  options: ActionHookOptions<boolean, { id: number }> = {},
+) {
   return useMoveFieldServiceOrder(velkorApi.fieldServiceOrder.startFieldServiceOrder, options);
 }
 
-export function useEndFieldServiceOrder(options: ActionHookOptions = {}) {
+export function useEndFieldServiceOrder(options: ActionHookOptions<boolean, { id: number }> = {}) {
   return useMoveFieldServiceOrder(velkorApi.fieldServiceOrder.endFieldServiceOrder, options);
 }
 
+const NO_ASSET: { equipmentAsset?: EquipmentAsset } = { equipmentAsset: undefined };
+
 /** A new order holding the asset; "Fields are missing" for an asset without an id. */
 export function useCreateFieldServiceOrderFromAsset(
-  options: ActionHookOptions<FieldServiceOrder> = {},
+  options: ActionHookOptions<FieldServiceOrder, { equipmentAsset?: EquipmentAsset }> = {},
 ) {
   return useActionHook({
     options,
+    defaults: NO_ASSET,
     api: velkorApi.fieldServiceOrder.createFieldServiceOrderFromAsset,
     args: ({ equipmentAsset }: { equipmentAsset?: EquipmentAsset }, userId) =>
       equipmentAsset?.id === undefined || equipmentAsset.id === null
@@ -161,12 +169,15 @@ export function useCreateFieldServiceOrderFromAsset(
   });
 }
 
+const CLONE_DEFAULTS: FsoCloneFormParams = { asset_id: 0, asset_type: 'EquipmentAsset' };
+
 /** A copy of an order holding one asset, with the visit booked for it. */
 export function useCloneFieldServiceOrderWithAsset(
-  options: ActionHookOptions<FieldServiceOrder> = {},
+  options: ActionHookOptions<FieldServiceOrder, FsoCloneFormParams> = {},
 ) {
   return useActionHook({
     options,
+    defaults: CLONE_DEFAULTS,
     api: velkorApi.fieldServiceOrder.cloneFieldServiceOrderWithAsset,
     args: (values: FsoCloneFormParams, userId) => [
       userPath(userId),
