@@ -48,6 +48,11 @@ export interface RenderScreenOptions<TParams> {
   screens?: readonly StackEntry[];
   /** Further routes the screen may open, each shown as "<name> screen". */
   standIns?: string[];
+  /**
+   * Registered routes shown as "<name> screen" all the same: a screen beneath that would need its
+   * parameters, or one the test only opens.
+   */
+  drawnAsStandIns?: string[];
   screenOptions?: NativeStackNavigationOptions;
 }
 
@@ -134,9 +139,17 @@ export function screenTests({ user: fileUser = 'seed' }: { user?: TestUser } = {
     await signIn(options.user ?? fileUser);
     running.requests.length = 0;
 
-    const entries: StackEntry[] = [...(options.screens ?? AllScreens)];
+    const replaced = new Set(options.drawnAsStandIns ?? []);
+    const entries: StackEntry[] = (options.screens ?? AllScreens).filter(
+      (entry) => !replaced.has(entry.name),
+    );
     const known = new Set(entries.map((entry) => entry.name));
-    for (const name of [...(options.beneath ?? []), ...(options.standIns ?? []), route]) {
+    for (const name of [
+      ...(options.beneath ?? []),
+      ...(options.standIns ?? []),
+      ...replaced,
+      route,
+    ]) {
       if (!known.has(name)) {
         entries.push(standIn(name));
         known.add(name);

@@ -36,10 +36,8 @@ export function ShowEquipmentAsset({ route, navigation }: ScreenProps<'ShowEquip
       );
       showMessage(success(ORDER_CREATED));
       if (!servicedAsset) return;
-      // The serviced asset's screen belongs to the services; it joins the route table with them.
-      const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
       leave(() =>
-        navigate('ShowServicedAsset', {
+        navigation.navigate('ShowServicedAsset', {
           fieldServiceOrder: created,
           servicedAsset,
           openServicePopup: true,
