@@ -29,7 +29,7 @@ describe('screenTests', () => {
   });
 
   it('draws a registered route as a stand-in when told', async () => {
-    await app.render('Profile', { beneath: ['Dashboard'], drawnAsStandIns: ['Dashboard'] });
+    await app.render('Profile', { beneath: ['Dashboard'], replaced: ['Dashboard'] });
     await act(() => app.navigation.goBack());
     expect(await screen.findByText('Dashboard screen')).toBeOnTheScreen();
   });

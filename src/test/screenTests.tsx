@@ -48,11 +48,8 @@ export interface RenderScreenOptions<TParams> {
   screens?: readonly StackEntry[];
   /** Further routes the screen may open, each shown as "<name> screen". */
   standIns?: string[];
-  /**
-   * Registered routes shown as "<name> screen" all the same: a screen beneath that would need its
-   * parameters, or one the test only opens.
-   */
-  drawnAsStandIns?: string[];
+  /** Routes of the table drawn as stand-ins all the same, for a test that answers in their place. */
+  replaced?: string[];
   screenOptions?: NativeStackNavigationOptions;
 }
 
@@ -139,7 +136,7 @@ export function screenTests({ user: fileUser = 'seed' }: { user?: TestUser } = {
     await signIn(options.user ?? fileUser);
     running.requests.length = 0;
 
-    const replaced = new Set(options.drawnAsStandIns ?? []);
+    const replaced = new Set(options.replaced ?? []);
     const entries: StackEntry[] = (options.screens ?? AllScreens).filter(
       (entry) => !replaced.has(entry.name),
     );

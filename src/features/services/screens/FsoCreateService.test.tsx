@@ -41,7 +41,7 @@ async function openCreate(seeded: SeededWork) {
   await app.render('FsoCreateService', {
     params: { fieldServiceOrder: seeded.order, servicedAsset: seeded.unit },
     beneath: ['ShowServicedAsset'],
-    drawnAsStandIns: STAND_INS,
+    replaced: STAND_INS,
   });
   await screen.findByText('Service Actions');
 }
@@ -55,7 +55,7 @@ async function openEdit(seeded: SeededWork) {
       serviceDetails: record as GeneralService,
     },
     beneath: ['ShowServicedAsset'],
-    drawnAsStandIns: STAND_INS,
+    replaced: STAND_INS,
   });
   await screen.findByText('Service Actions');
   return record;

@@ -41,7 +41,7 @@ async function open(asset?: ServicedAssetInfo, { withOrder = true } = {}) {
   await app.render('Services', {
     params: { fieldServiceOrder, servicedAsset: asset } as never,
     beneath: ['ShowServicedAsset'],
-    drawnAsStandIns: STAND_INS,
+    replaced: STAND_INS,
   });
 }
 

@@ -100,7 +100,7 @@ export function Services({ route, navigation }: ScreenProps<'Services'>) {
 
   return (
     <Screen>
-      <Screen.Content childrenContainerClassName="px-2 py-4 gap-1">
+      <Screen.Content childrenContainerClassName="px-2 pt-4 pb-24 gap-1">
         {params
           ? keys.map((key) => {
               const item = SERVICE_MENU_ITEMS[key];

@@ -40,7 +40,7 @@ async function open(
   await app.render('ShowServicedAsset', {
     params: { fieldServiceOrder: seeded.order, servicedAsset: asset, openServicePopup },
     beneath,
-    drawnAsStandIns: STAND_INS,
+    replaced: STAND_INS,
   });
 }
 
