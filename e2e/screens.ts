@@ -7,7 +7,6 @@ import { cylinderScreens } from './screens/cylinders';
 import { equipmentAssetScreens } from './screens/equipmentAssets';
 import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
 import { profileScreens } from './screens/profile';
-import { serviceScreens } from './screens/services';
 import { SEED_EMAIL, SEED_PASSWORD } from './support/backend';
 import {
   atLogin,
@@ -128,5 +127,4 @@ export const screens: ScreenWalk[] = [
   ...equipmentAssetScreens,
   ...fieldServiceOrderScreens,
   ...profileScreens,
-  ...serviceScreens,
 ];

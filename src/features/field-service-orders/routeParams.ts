@@ -26,6 +26,11 @@ export type FieldServiceOrderRouteParams = {
   };
   FieldServiceOrderSummary: { fieldServiceOrder: FieldServiceOrder };
   ManageFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
+  /** The facility's assets that are not on the order yet, one to be added. */
+  AddAsset: { fieldServiceOrder: FieldServiceOrder };
+  ReviewFieldServiceOrder: { fieldServiceOrder: FieldServiceOrder };
+  /** Registered, but no screen opens it: it shows an empty page. */
+  CreateCustomer: { query?: string } | undefined;
   /** Scheduling for a service with a `returnTo`, "Schedule" hands the values back unsent. */
   CreateAppointment:
     | ({

@@ -36,6 +36,44 @@ export const fieldServiceOrderRoutes: readonly ScreenEntry<keyof FieldServiceOrd
     options: { title: 'FieldServiceOrder', headerBackButtonDisplayMode: 'minimal' },
   },
   {
+    name: 'ListServicedAssets',
+    load: () => import('./screens/ListServicedAssets').then((module) => module.ListServicedAssets),
+    // The screen draws its own header, with the filter and the search.
+    options: { title: 'Serviced Assets', headerShown: false },
+  },
+  {
+    name: 'FieldServiceOrderSummary',
+    load: () =>
+      import('./screens/FieldServiceOrderSummary').then(
+        (module) => module.FieldServiceOrderSummary,
+      ),
+    // The screen puts the order's name and number in the title as soon as it shows.
+    options: { title: 'FieldServiceOrder', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
+    name: 'ManageFieldServiceOrder',
+    load: () =>
+      import('./screens/ManageFieldServiceOrder').then((module) => module.ManageFieldServiceOrder),
+    options: { title: 'FieldServiceOrder', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
+    name: 'AddAsset',
+    load: () => import('./screens/AddAsset').then((module) => module.AddAsset),
+    // The screen draws its own header, with the filter and the search.
+    options: { title: 'Serviced Assets', headerShown: false },
+  },
+  {
+    name: 'ReviewFieldServiceOrder',
+    load: () =>
+      import('./screens/ReviewFieldServiceOrder').then((module) => module.ReviewFieldServiceOrder),
+    options: { title: 'Review Field Service Order', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
+    name: 'CreateCustomer',
+    load: () => import('./screens/CreateCustomer').then((module) => module.CreateCustomer),
+    options: { title: 'Add Customer', headerBackButtonDisplayMode: 'minimal' },
+  },
+  {
     name: 'CreateAppointment',
     load: () => import('./screens/CreateAppointment').then((module) => module.CreateAppointment),
     options: ({ route }) => ({

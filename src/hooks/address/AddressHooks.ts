@@ -293,12 +293,15 @@ function useGetLocationFromCoordinates(options: Options<GeocodedLocation> = {}) 
   const [initialValues] = useState<Coordinates>({ lat: 0, lng: 0 });
   const status = useApiStatus({
     api: geocodeCoordinates,
-    map: (answer: GeocodeAnswer) => locationOf(answer),
-    onSuccess: ({ result }) => options.onSuccess?.(result),
+    onSuccess: ({ result }: { result: GeocodeAnswer }) => options.onSuccess?.(locationOf(result)),
     onFail: (error) => options.onFail?.(error),
   });
+  const data = useMemo(
+    () => (status.data ? locationOf(status.data as GeocodeAnswer) : undefined),
+    [status.data],
+  );
   return {
-    data: status.data,
+    data,
     fire: status.fire,
     isLoading: status.isLoading,
     isValid: async () => true,
@@ -310,8 +313,7 @@ function useGetCoordinatesFromLocation(options: Options<Address> = {}) {
   const [initialValues] = useState({});
   const status = useApiStatus({
     api: velkorApi.address.getCoordinates,
-    map: AddressMapper,
-    onSuccess: ({ result }) => options.onSuccess?.(result),
+    onSuccess: ({ result }) => options.onSuccess?.(AddressMapper(result as AddressPayload)),
     onFail: (error) => options.onFail?.(error),
   });
   const { fire: fireStatus } = status;
@@ -329,13 +331,11 @@ function useGetCoordinatesFromLocation(options: Options<Address> = {}) {
     },
     [fireStatus],
   );
-  return {
-    data: status.data,
-    fire,
-    isLoading: status.isLoading,
-    isValid: async () => true,
-    initialValues,
-  };
+  const data = useMemo(
+    () => (status.data ? AddressMapper(status.data as AddressPayload) : undefined),
+    [status.data],
+  );
+  return { data, fire, isLoading: status.isLoading, isValid: async () => true, initialValues };
 }
 
 /** The backend's answer names a known address only when it carries an id. */
@@ -349,8 +349,7 @@ function useGetFacilityFromCoordinates(options: Options<Address | undefined> = {
   const [initialValues] = useState<Coordinates>({ lat: 0, lng: 0 });
   const status = useApiStatus({
     api: velkorApi.address.getExactAddress,
-    map: knownAddress,
-    onSuccess: ({ result }) => options.onSuccess?.(result),
+    onSuccess: ({ result }) => options.onSuccess?.(knownAddress(result)),
     onFail: (error) => options.onFail?.(error),
   });
   const { fire: fireStatus } = status;
@@ -361,13 +360,8 @@ function useGetFacilityFromCoordinates(options: Options<Address | undefined> = {
     },
     [fireStatus],
   );
-  return {
-    data: status.data,
-    fire,
-    isLoading: status.isLoading,
-    isValid: async () => true,
-    initialValues,
-  };
+  const data = useMemo(() => knownAddress(status.data), [status.data]);
+  return { data, fire, isLoading: status.isLoading, isValid: async () => true, initialValues };
 }
 
 export const AddressHooks = {

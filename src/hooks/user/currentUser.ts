@@ -59,13 +59,10 @@ export function useGetUser(options: UserHookOptions<User> = {}) {
 
   const status = useApiStatus({
     api: velkorApi.user.getUser,
-    map: (answer) => {
-      const record = storedUserRecord(answer);
-      return { record, user: toUser(record) };
-    },
-    onSuccess: async ({ result: { record, user } }) => {
+    onSuccess: async ({ result }) => {
+      const record = storedUserRecord(result);
       await writeUser(record);
-      options.onSuccess?.(user);
+      options.onSuccess?.(toUser(record));
     },
     onFail: (error) => options.onFail?.(error),
   });
@@ -76,10 +73,14 @@ export function useGetUser(options: UserHookOptions<User> = {}) {
     async () => (userId === undefined ? undefined : fireStatus({ user_id: userId })),
     [fireStatus, userId],
   );
+  const data = useMemo(
+    () => (status.data ? toUser(storedUserRecord(status.data)) : undefined),
+    [status.data],
+  );
   return {
     fire,
     retry: fire,
-    data: status.data?.user,
+    data,
     isLoading: status.isLoading,
     errorMessage: status.errorMessage,
   };

@@ -18,6 +18,12 @@ export const FailureTexts = {
   noPlaceAtPosition: 'No address was found for this place',
   /** Put before the failure's reason when the size table did not load. */
   cylinderSizesNotLoaded: 'The cylinder sizes could not be loaded. Please try again.',
+  /** Put before the failure's reason when a unit made for an order was not put on it. */
+  newUnitNotOnOrder: 'The new unit is saved, but it is not on this order.',
+  /** Put before the failure's reason when a cylinder made for an order was not put on it. */
+  newCylinderNotOnOrder: 'The new cylinder is saved, but it is not on this order.',
+  /** Put before the failure's reason when the reviewed order was saved and not completed. */
+  orderNotCompleted: 'The order is saved, but it is not completed.',
   /** A screen whose code did not load (the connection dropped on the way). */
   screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
 } as const;

@@ -50,6 +50,22 @@ describe('ShowEquipmentAsset', () => {
     expect(after).toHaveLength(before + 1);
   });
 
+  it('opens the new order’s serviced asset, with its service menu to come', async () => {
+    const asset = await seededAsset();
+    await app.render('ShowEquipmentAsset', {
+      params: { asset },
+      beneath: ['EquipmentAssets'],
+      replaced: ['ShowServicedAsset'],
+    });
+    await fireEvent.press(await screen.findByText('Create FSO & Add Service'));
+    expect(await screen.findByText('ShowServicedAsset screen')).toBeOnTheScreen();
+    expect(app.currentRoute()?.params).toMatchObject({
+      openServicePopup: true,
+      servicedAsset: { asset: { id: asset.id, assetType: 'EquipmentAsset' } },
+      fieldServiceOrder: { status: 'Upcoming' },
+    });
+  });
+
   it('shows a failed order creation', async () => {
     const asset = await seededAsset();
     await app.render('ShowEquipmentAsset', { params: { asset } });

@@ -15,13 +15,23 @@ export interface AppointmentRowProps {
   onEdit: () => void;
   onDelete: () => void;
   isDeleting: boolean;
+  /** Within one order's list the link to the order leads nowhere new. */
+  viewOrderHidden?: boolean;
 }
 
 /** The card of an appointment row, which is all of the row until its swipe has loaded. */
-export function AppointmentRowCard({ appointment, withBottomBorder }: AppointmentRowProps) {
+export function AppointmentRowCard({
+  appointment,
+  withBottomBorder,
+  viewOrderHidden,
+}: AppointmentRowProps) {
   return (
     <View style={layered('bg-white dark:bg-surface')}>
-      <AppointmentCard appointment={appointment} withBottomBorder={withBottomBorder} />
+      <AppointmentCard
+        appointment={appointment}
+        withBottomBorder={withBottomBorder}
+        viewOrderHidden={viewOrderHidden}
+      />
     </View>
   );
 }

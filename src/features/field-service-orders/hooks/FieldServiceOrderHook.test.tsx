@@ -2,7 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { FIELDS_ARE_MISSING } from '@/hooks/useFormHook';
 import { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import { CylinderMapper } from '@/models/mappers/CylinderMapper';
 import { harnessForEachTest } from '@/test/hookHarness';
+import { seededWork } from '@/test/services/seededWork';
 
 import {
   FieldServiceOrderHook,
@@ -10,6 +12,7 @@ import {
   NO_ORDERS,
   noResultsFor,
 } from './FieldServiceOrderHook';
+import { cylinderPayload, cylinderTable } from '../../../../dev-backend/routes/cylinders';
 import { orderTable, type OrderRecord } from '../../../../dev-backend/routes/fieldServiceOrders';
 import { itemTable } from '../../../../dev-backend/routes/serviceItems';
 
@@ -242,5 +245,53 @@ describe('useFormattedFieldServiceOrders', () => {
     expect(result.current.isInitiallyEmpty).toBe(true);
     await act(async () => result.current.unApplyFilter(FieldServiceOrder.StatusFilter.Completed));
     expect(result.current.dataEmptyMessage).toBe(NO_ORDERS);
+  });
+});
+
+describe('the assets of an order', () => {
+  const userId = () => harness.storedUser()?.id as number;
+
+  it('hands back the asset added, told apart from an asset of the other kind with its id', async () => {
+    const { order, unit } = await seededWork(userId());
+    // A cylinder of the facility that shares its id with the unit already on the order.
+    const cylinders = cylinderTable(harness.backend.state);
+    const spare = cylinders.find((row) => row.serial_number === 'RC408812')!;
+    cylinders.delete(spare.id);
+    spare.id = unit.asset.id as number;
+    cylinders.set(spare.id, spare);
+    const onSuccess = jest.fn();
+    const { result } = await render(() => FieldServiceOrderHook.useAddAsset({ onSuccess }));
+    const cylinder = CylinderMapper(cylinderPayload(harness.backend.state, spare) as never);
+
+    await act(() => result.current.fire({ asset: cylinder, fieldServiceOrder: order }));
+    const [{ asset }] = onSuccess.mock.calls[0];
+    expect(asset.asset).toMatchObject({ id: unit.asset.id, assetType: 'CylinderAsset' });
+  });
+
+  it('sends no addition without an asset, saying which values are missing', async () => {
+    const { order } = await seededWork(userId());
+    const onFail = jest.fn();
+    const { result } = await render(() => FieldServiceOrderHook.useAddAsset({ onFail }));
+    await act(() => result.current.fire({ fieldServiceOrder: order }));
+    expect(onFail).toHaveBeenCalledWith({ message: FIELDS_ARE_MISSING });
+    expect(sent('POST', /\/asset$/)).toEqual([]);
+  });
+
+  it('takes off an asset without services, and reports the refusal for one with services', async () => {
+    const { order, unit, cylinder } = await seededWork(userId());
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    const { result } = await render(() =>
+      FieldServiceOrderHook.useDeleteAsset({ onSuccess, onFail }),
+    );
+    await act(() => result.current.fire({ fieldServiceOrderId: order.id, info: cylinder }));
+    expect(onSuccess).toHaveBeenCalledWith(true);
+    await act(() => result.current.fire({ fieldServiceOrderId: order.id, info: unit }));
+    expect(onFail).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Serviced Asset Removal Not Permitted' }),
+    );
+    expect(orders().get(order.id)?.assets).toEqual([
+      { asset_type: 'EquipmentAsset', asset_id: unit.asset.id },
+    ]);
   });
 });

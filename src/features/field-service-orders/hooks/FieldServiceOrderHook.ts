@@ -1,11 +1,12 @@
 import * as assets from './orderAssetHooks';
+import * as assetLists from './orderAssetListHooks';
 import * as orders from './orderHooks';
 import * as lists from './orderListHooks';
 
 export type { FsoCloneFormParams, FsoFormParams } from './fieldServiceOrderBodies';
 export type { AddedAsset } from './orderAssetHooks';
 export { NO_COMPLETED_ORDERS, NO_FILTERED_ORDERS, NO_ORDERS, noResultsFor } from './orderListHooks';
-export type { FieldServiceOrderSection } from './orderListRules';
+export type { FieldServiceOrderSection, ServiceableAssetItem } from './orderListRules';
 export { LOOK_UP_LIMIT } from '@/hooks/useLookUpItems';
 
 /** The field-service-order feature's hooks, by the names the screens call them. */
@@ -14,6 +15,8 @@ export const FieldServiceOrderHook = {
   useLatestFieldServiceOrders: lists.useLatestFieldServiceOrders,
   useFieldServiceOrdersDetailedItems: lists.useFieldServiceOrdersDetailedItems,
   useFieldServiceOrder: orders.useFieldServiceOrder,
+  useServicedAssets: assetLists.useServicedAssets,
+  useServiceableAssetItems: assetLists.useServiceableAssetItems,
   useCreateFieldServiceOrder: orders.useCreateFieldServiceOrder,
   useEditFieldServiceOrder: orders.useEditFieldServiceOrder,
   useReviewFieldServiceOrder: orders.useReviewFieldServiceOrder,

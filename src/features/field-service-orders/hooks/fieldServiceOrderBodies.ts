@@ -2,6 +2,10 @@ import dayjs from 'dayjs';
 
 import type { AppointmentFormValues } from '@/models/Appointment';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetailedLookUpItemData';
+import { ContactToDetailedLookUpItem } from '@/models/lookup/ContactToDetailedLookUpItem';
+import { CustomerToDetailedLookUpItemData } from '@/models/lookup/CustomerToDetailedLookUpItemData';
+import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 
 // What the order form holds and what the backend is sent for an order. No React here, so its test
@@ -21,6 +25,20 @@ export interface FsoFormParams {
   appointment?: AppointmentFormValues;
   /** Create only: "Save and Schedule" leads on to the first appointment. */
   goToAppointment?: boolean;
+}
+
+/** The form's values for an order as it stands: its choices as look-up items. */
+export function orderFormValues(order: FieldServiceOrder): FsoFormParams {
+  return {
+    id: order.id,
+    name: order.name,
+    purchaseOrderNumber: order.purchaseOrderNumber ?? '',
+    customer: order.customer ? CustomerToDetailedLookUpItemData(order.customer) : undefined,
+    location: FacilityToDetailedLookUpItem(order.facility),
+    myCompany: order.company ? CompanyToDetailedLookUpItemData(order.company) : undefined,
+    notes: order.note ?? '',
+    ...(order.contact ? { contact: ContactToDetailedLookUpItem(order.contact) } : {}),
+  };
 }
 
 /** What the clone hook copies: the order, the asset it will hold and the new visit, in wire form. */

@@ -44,7 +44,8 @@ function useOrderList(
   });
 }
 
-function useQuery() {
+/** The list's search text; an empty text clears it. */
+export function useQuery() {
   const [query, setQuery] = useState<string>();
   const localSearch = useCallback((text?: string) => setQuery(text || undefined), []);
   return { query, localSearch };

@@ -5,29 +5,12 @@ import { showMessage } from 'react-native-flash-message';
 import { Screen } from '@/components/containers/Screen';
 import { danger, successWithDescription } from '@/hooks/messages';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
-import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetailedLookUpItemData';
-import { ContactToDetailedLookUpItem } from '@/models/lookup/ContactToDetailedLookUpItem';
-import { CustomerToDetailedLookUpItemData } from '@/models/lookup/CustomerToDetailedLookUpItemData';
-import { FacilityToDetailedLookUpItem } from '@/models/lookup/FacilityToDetailedLookUpItem';
 import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { FieldServiceOrderForm } from '../forms/FieldServiceOrderForm';
-import { FieldServiceOrderHook, type FsoFormParams } from '../hooks/FieldServiceOrderHook';
-
-/** The form's values for an order as it stands: its choices as look-up items. */
-export function orderFormValues(order: FieldServiceOrder): FsoFormParams {
-  return {
-    id: order.id,
-    name: order.name,
-    purchaseOrderNumber: order.purchaseOrderNumber ?? '',
-    customer: order.customer ? CustomerToDetailedLookUpItemData(order.customer) : undefined,
-    location: FacilityToDetailedLookUpItem(order.facility),
-    myCompany: order.company ? CompanyToDetailedLookUpItemData(order.company) : undefined,
-    notes: order.note ?? '',
-    ...(order.contact ? { contact: ContactToDetailedLookUpItem(order.contact) } : {}),
-  };
-}
+import { orderFormValues } from '../hooks/fieldServiceOrderBodies';
+import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
 
 /** The banner of a saved order: its number and, when it has one, its customer. */
 export function updatedOrderTitle(order: FieldServiceOrder): string {

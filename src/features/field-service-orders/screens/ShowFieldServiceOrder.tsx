@@ -12,19 +12,17 @@ import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { danger, success } from '@/hooks/messages';
-import { AssetsIcon, CylindersIcon } from '@/icons';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
-import { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
-import type { ServiceKindName } from '@/models/services/ServiceKindName';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
+import { AddAssetButton } from '../components/AddAssetButton';
 import { ContactDisplay } from '../components/ContactDisplay';
 import { FieldServiceOrderDetails } from '../components/FieldServiceOrderDetails';
 import { useFieldServiceOrderHeader } from '../components/FieldServiceOrderHeader';
 import { statusBadge } from '../components/FieldServiceOrderStatusView';
+import { OrderTotals } from '../components/OrderTotals';
 import { UpcomingAppointment } from '../components/UpcomingAppointment';
-import { useOrderNavigation } from '../components/useOrderNavigation';
 import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
 
 export const ORDER_STARTED = 'Successfully Started FSO';
@@ -54,79 +52,6 @@ function StatusRow({ order }: { order: FieldServiceOrder }) {
         <CustomText className="text-sm">{order.getDateDescription() ?? ''}</CustomText>
       </View>
     </View>
-  );
-}
-
-function Totals({ order }: { order: FieldServiceOrder }) {
-  const navigation = useOrderNavigation();
-  const textColor = useTextColor();
-  const usedCylinders = order.cylindersServiced ?? 0;
-  return (
-    <>
-      {order.assetsServiced !== undefined && order.cylindersServiced !== undefined ? (
-        <View style={layered('flex-row gap-4')}>
-          <Card
-            accessibilityRole="button"
-            accessibilityLabel="Serviced Assets"
-            className="flex-1 items-center gap-2"
-            onPress={() => navigation.navigate('ListServicedAssets', { fieldServiceOrder: order })}
-          >
-            <CustomText className="text-2xl font-semibold">{order.assetsServiced}</CustomText>
-            <CustomText>Serviced Assets</CustomText>
-            <AssetsIcon />
-          </Card>
-          <Card
-            accessibilityRole="button"
-            accessibilityLabel="Used Cylinders"
-            className="flex-1 items-center gap-2"
-            disabled={usedCylinders === 0}
-            onPress={() => navigation.navigate('ListCylinders', { cylinders: order.usedCylinders })}
-          >
-            <CustomText className="text-2xl font-semibold">{usedCylinders}</CustomText>
-            <CustomText>Used Cylinders</CustomText>
-            <CylindersIcon />
-          </Card>
-        </View>
-      ) : null}
-      {order.charged && order.recovered ? (
-        <Card className="flex-row">
-          <View style={layered('flex-1 items-center')}>
-            <CustomText className="text-outline">Recovered</CustomText>
-            <CustomText className="text-lg font-semibold">
-              {order.recovered.getDisplay()}
-            </CustomText>
-          </View>
-          <View style={layered('flex-1 items-center')}>
-            <CustomText className="text-outline">Charged</CustomText>
-            <CustomText className="text-lg font-semibold">{order.charged.getDisplay()}</CustomText>
-          </View>
-        </Card>
-      ) : null}
-      {order.serviceSummary.length > 0 ? (
-        <Card className="flex-row flex-wrap">
-          {order.serviceSummary.map((entry) => {
-            const kind = entry.name as ServiceKindName;
-            const filter = ServicedAssetInfo.ServiceFilter.has(kind) ? kind : undefined;
-            return (
-              <TextButton
-                key={entry.name}
-                label={`${entry.count} ${entry.name}`}
-                className="w-1/2 items-start py-2"
-                labelClassName="text-base no-underline text-black dark:text-white"
-                iconLeading={false}
-                icon={() => <Feather name="chevron-right" size={16} color={textColor} />}
-                onPress={() =>
-                  navigation.navigate('ListServicedAssets', {
-                    fieldServiceOrder: order,
-                    defaultFilters: filter ? [filter] : undefined,
-                  })
-                }
-              />
-            );
-          })}
-        </Card>
-      ) : null}
-    </>
   );
 }
 
@@ -179,7 +104,7 @@ export function ShowFieldServiceOrder({ route, navigation }: ScreenProps<'ShowFi
               {order.contact ? <ContactDisplay contact={order.contact} /> : null}
             </Card>
             {order.isFullyLoaded ? (
-              <Totals order={order} />
+              <OrderTotals fieldServiceOrder={order} />
             ) : (
               <>
                 <View style={layered('flex-row gap-4')}>
@@ -191,6 +116,12 @@ export function ShowFieldServiceOrder({ route, navigation }: ScreenProps<'ShowFi
             )}
             {order.status === 'Upcoming' ? (
               <>
+                <AddAssetButton
+                  fieldServiceOrder={order}
+                  className={cardShadowClass}
+                  labelClassName="text-primary"
+                  icon={(color) => <Feather name="plus" size={20} color={color} />}
+                />
                 <CustomButton
                   label="Add Appointment"
                   className={cardShadowClass}

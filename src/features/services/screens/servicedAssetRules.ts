@@ -25,13 +25,7 @@ export function shownServicedAsset(
 }
 
 export interface EditTarget {
-  route:
-    | 'EditLeakInspection'
-    | 'FsoEditRepairService'
-    | 'FsoEditInstallService'
-    | 'FsoEditShutdownService'
-    | 'FsoEditMothballService'
-    | 'FsoEditService';
+  route: string;
   /** The name the record travels under. */
   param: string;
 }
