@@ -7,6 +7,7 @@ import { cylinderScreens } from './screens/cylinders';
 import { equipmentAssetScreens } from './screens/equipmentAssets';
 import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
 import { profileScreens } from './screens/profile';
+import { serviceScreens } from './screens/services';
 import { SEED_EMAIL, SEED_PASSWORD } from './support/backend';
 import {
   atLogin,
@@ -127,4 +128,5 @@ export const screens: ScreenWalk[] = [
   ...equipmentAssetScreens,
   ...fieldServiceOrderScreens,
   ...profileScreens,
+  ...serviceScreens,
 ];

@@ -39,6 +39,17 @@ export interface Change {
   after: JsonRecord;
 }
 
+/**
+ * Refrigerant a service took out of the books on the technician's override of a recorded charge
+ * (a scrap or a retrofit of what still held some): a circuit's or a cylinder's, in pounds.
+ */
+export interface WriteOff {
+  asset_type: 'EquipmentAssetCircuit' | 'CylinderAsset';
+  asset_id: number;
+  quantity: number;
+  unit_of_measure: 'lb';
+}
+
 /** Refrigerant moved by a service, in pounds. */
 export interface StoredTransfer {
   from: Ref;

@@ -424,8 +424,6 @@ describe('scrap', () => {
   it('scraps a unit once a full recovery emptied it, and keeps the scrap', async () => {
     const setup = await rooftopOrder();
     const { seed, unit, order, cylinder } = setup;
-    const refused = await scrap(setup, { asset_type: 'EquipmentAsset', asset_id: unit.id });
-    expect(refused.body.errors.asset_id[0]).toMatch(/still holds 14.5 lb/);
     const [circuit] = unit.circuits;
     const recovered = await seed.call('POST', `${order.v2}/recovery`, {
       body: {
@@ -451,12 +449,39 @@ describe('scrap', () => {
     expect(recovered.status).toBe(201);
     const scrapped = await scrap(setup, { asset_type: 'EquipmentAsset', asset_id: unit.id });
     expect(scrapped.status).toBe(201);
-    expect(scrapped.body.can_modify).toBe(false);
+    expect(scrapped.body).toMatchObject({ can_modify: false, written_off: [] });
     const asset = await seed.call('GET', `/v1/users/${seed.userId}/equipment_assets/${unit.id}`);
     expect(asset.body.operational_status).toBe('Scrapped');
     expect((await seed.call('DELETE', order.item(scrapped.body.fso_item_id))).status).toBe(422);
     // The recovery before it stays: the unit it emptied is gone from the books.
     expect((await seed.call('DELETE', order.item(recovered.body.fso_item_id))).status).toBe(422);
+  });
+
+  it('writes off what a unit still holds when it is scrapped on an override of its charge', async () => {
+    const setup = await rooftopOrder();
+    const { seed, unit, order } = setup;
+    const [circuit] = unit.circuits;
+    const scrapped = await scrap(setup, { asset_type: 'EquipmentAsset', asset_id: unit.id });
+    expect(scrapped.status).toBe(201);
+    expect(scrapped.body.written_off).toEqual([
+      {
+        asset_type: 'EquipmentAssetCircuit',
+        asset_id: circuit.id,
+        quantity: 14.5,
+        unit_of_measure: 'lb',
+      },
+    ]);
+    const asset = await seed.call('GET', `/v1/users/${seed.userId}/equipment_assets/${unit.id}`);
+    expect(asset.body.operational_status).toBe('Scrapped');
+    expect(asset.body.circuits[0].commodity).toMatchObject({
+      weight: 0,
+      gas_type: circuit.commodity.gas_type,
+    });
+    // A write-off is no transfer: the order's totals do not count it.
+    const summary = (
+      await seed.call('GET', `/v1/users/${seed.userId}/field_service_orders/${order.id}`)
+    ).body.service_summary;
+    expect(summary.transfers_summary).toEqual([]);
   });
 
   it('takes an empty cylinder out of the inventory and keeps it on the order', async () => {
@@ -489,7 +514,7 @@ describe('scrap', () => {
     expect(answer.body.errors.asset_id).toEqual(['Only the cylinder’s holder may scrap it.']);
   });
 
-  it('scraps part of a batch only while the cylinders kept can hold its refrigerant', async () => {
+  it('keeps in a batch what its cylinders kept can hold and writes off the rest', async () => {
     const seed = await signIn();
     const unit = await assetBySerial(seed, '4819G20553');
     const list = (await seed.call('GET', `/v1/users/${seed.userId}/cylinder_assets`)).body;
@@ -502,13 +527,15 @@ describe('scrap', () => {
       ['CylinderAsset', batch.id],
     ]);
     const setup = { seed, unit, order, cylinder: batch };
-    // 92 lb in four cylinders of 25 lb: all four are needed.
-    const full = await scrap(setup, {
-      asset_type: 'CylinderAsset',
-      asset_id: batch.id,
-      scraped_count: 1,
-    });
-    expect(full.body.errors).toHaveProperty('scraped_count');
+    const path = `/v1/users/${seed.userId}/cylinder_assets/${batch.id}`;
+    expect(
+      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id })).body.errors,
+    ).toHaveProperty('scraped_count');
+    expect(
+      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id, scraped_count: 5 }))
+        .body.errors,
+    ).toHaveProperty('scraped_count');
+    // 92 lb in four cylinders of 25 lb: with 62 lb left after a charge, three hold it all.
     const charged = await seed.call('POST', order.service, {
       body: {
         service_type: 'gas_charges',
@@ -522,19 +549,6 @@ describe('scrap', () => {
       },
     });
     expect(charged.status).toBe(201);
-    expect(
-      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id })).body.errors,
-    ).toHaveProperty('scraped_count');
-    expect(
-      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id, scraped_count: 4 }))
-        .body.errors,
-    ).toHaveProperty('scraped_count');
-    expect(
-      (await scrap(setup, { asset_type: 'CylinderAsset', asset_id: batch.id, scraped_count: 1 }))
-        .status,
-    ).toBe(422);
-    // Four cylinders held 92 lb: with 62 lb left, three are needed and one is empty.
-    const path = `/v1/users/${seed.userId}/cylinder_assets/${batch.id}`;
     await seed.call('PUT', `${path}/commodity-adjustment`, {
       body: {
         charge: 62,
@@ -545,16 +559,54 @@ describe('scrap', () => {
         cylinder_count: 4,
       },
     });
-    const part = await scrap(setup, {
+    const one = await scrap(setup, {
       asset_type: 'CylinderAsset',
       asset_id: batch.id,
       scraped_count: 1,
     });
-    expect(part.status).toBe(201);
+    expect(one.status).toBe(201);
+    expect(one.body.written_off).toEqual([]);
     expect((await seed.call('GET', path)).body).toMatchObject({
       cylinder_count: 3,
       commodity: { weight: 62 },
     });
+    // One cylinder of 25 lb cannot keep the 62 lb: 37 lb are written off with the two scrapped.
+    const two = await scrap(setup, {
+      asset_type: 'CylinderAsset',
+      asset_id: batch.id,
+      scraped_count: 2,
+    });
+    expect(two.status).toBe(201);
+    expect(two.body.written_off).toEqual([
+      { asset_type: 'CylinderAsset', asset_id: batch.id, quantity: 37, unit_of_measure: 'lb' },
+    ]);
+    expect((await seed.call('GET', path)).body).toMatchObject({
+      cylinder_count: 1,
+      commodity: { weight: 25 },
+    });
+  });
+
+  it('writes off what a whole cylinder still holds as it leaves the inventory', async () => {
+    const seed = await signIn();
+    const unit = await assetBySerial(seed, '4819G20553');
+    const shop = await cylinderBySerial(seed, 'RF550120');
+    const order = await orderWith(seed, [
+      ['EquipmentAsset', unit.id],
+      ['CylinderAsset', shop.id],
+    ]);
+    const held = shop.commodity.weight;
+    expect(held).toBeGreaterThan(0);
+    const answer = await scrap(
+      { seed, unit, order, cylinder: shop },
+      { asset_type: 'CylinderAsset', asset_id: shop.id },
+    );
+    expect(answer.status).toBe(201);
+    expect(answer.body.written_off).toEqual([
+      expect.objectContaining({ asset_type: 'CylinderAsset', asset_id: shop.id }),
+    ]);
+    expect(
+      (await seed.call('GET', `/v1/users/${seed.userId}/cylinder_assets/${shop.id}`)).status,
+    ).toBe(404);
   });
 });
 

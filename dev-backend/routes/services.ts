@@ -1,4 +1,11 @@
-import { exceeds, poundsIn, poundsText, samePounds, type StoredContent } from '../books';
+import {
+  emptied,
+  exceeds,
+  poundsIn,
+  samePounds,
+  withoutPounds,
+  type StoredContent,
+} from '../books';
 import {
   HttpError,
   noContent,
@@ -26,6 +33,7 @@ import {
   type AssetKind,
   type ServiceItem,
   type ServiceType,
+  type WriteOff,
 } from './serviceItems';
 import {
   checkImages,
@@ -328,77 +336,97 @@ function editInstall(ctx: RouteContext, order: OrderRecord, item: ServiceItem) {
 
 // Scrap
 
-function scrapEquipment(asset: JsonRecord, v: Validator): JsonRecord | undefined {
+// A scrap of an asset that still holds refrigerant is the technician's override of a recorded
+// charge they know to be wrong: what nothing holds afterwards is written off, and the scrap keeps
+// each amount it wrote off, so the books say where that refrigerant went.
+
+function writeOff(
+  asset_type: WriteOff['asset_type'],
+  asset_id: number,
+  pounds: number,
+): WriteOff[] {
+  return samePounds(pounds, 0)
+    ? []
+    : [{ asset_type, asset_id, quantity: pounds, unit_of_measure: 'lb' }];
+}
+
+interface ScrapEffect {
+  written: WriteOff[];
+  changes: () => Change[];
+}
+
+function scrapEquipment(asset: JsonRecord, v: Validator): ScrapEffect | undefined {
   if (isScrapped(asset.operational_status)) {
     v.add('asset_id', 'The asset is already scrapped.');
     return undefined;
   }
-  const held = ((asset.circuits as JsonRecord[] | undefined) ?? []).reduce(
-    (sum, circuit) => sum + poundsIn(circuit.commodity as StoredContent | null),
-    0,
+  const circuits = (asset.circuits as JsonRecord[] | undefined) ?? [];
+  const written = circuits.flatMap((circuit) =>
+    writeOff(
+      'EquipmentAssetCircuit',
+      circuit.id as number,
+      poundsIn(circuit.commodity as StoredContent | null),
+    ),
   );
-  if (!samePounds(held, 0))
-    v.add(
-      'asset_id',
-      `The asset still holds ${poundsText(held)} of refrigerant. Record a full recovery before the scrap.`,
-    );
-  return { operational_status: 'Scrapped' };
+  return { written, changes: () => scrapChanges(asset, { operational_status: 'Scrapped' }) };
 }
 
 /**
- * The unit's new state, and its circuits as the scrap found them (empty): a service before the
- * scrap that changed a circuit can no longer be undone into a scrapped unit.
+ * The unit's new state, and its circuits emptied: a service before the scrap that changed a
+ * circuit can no longer be undone into a scrapped unit.
  */
 function scrapChanges(asset: JsonRecord, fields: JsonRecord): Change[] {
   const circuits = (asset.circuits as JsonRecord[] | undefined) ?? [];
   return [
     change(asset, { table: 'equipmentAssets', id: asset.id as number }, fields),
-    ...circuits.map((circuit) =>
-      change(
+    ...circuits.map((circuit) => {
+      const content = circuit.commodity as StoredContent | null | undefined;
+      return change(
         circuit,
         { table: 'circuits', id: circuit.id as number, asset_id: asset.id as number },
-        { commodity: circuit.commodity ?? null },
-      ),
-    ),
+        { commodity: content ? emptied(content) : null },
+      );
+    }),
   ];
 }
 
-/** A scrap of a cylinder: the whole cylinder, or `count` cylinders of a batch, all of them empty. */
+/**
+ * A scrap of a cylinder: the whole cylinder, or `count` cylinders of a batch. The cylinders kept
+ * keep what they can hold; the rest of the refrigerant is written off.
+ */
 function scrapCylinder(record: CylinderRecord, count: number | null, v: Validator) {
-  const held = poundsIn(record.commodity as StoredContent | null);
+  const content = record.commodity as StoredContent | null;
+  const held = poundsIn(content);
   if (record.type !== 'Disposable') {
-    if (!samePounds(held, 0))
-      v.add(
-        'asset_id',
-        `The cylinder still holds ${poundsText(held)} of refrigerant. Record a full recovery before the scrap.`,
-      );
-    return 0;
+    return {
+      left: 0,
+      kept: content ? emptied(content) : null,
+      written: writeOff('CylinderAsset', record.id, held),
+    };
   }
   const stored = record.cylinder_count ?? 1;
   if (count === null) {
     v.add('scraped_count', 'The cylinder count field is required for a disposable batch.');
-    return 0;
+    return undefined;
   }
   if (count > stored) {
     v.add('scraped_count', `The cylinder count must not be greater than ${stored}.`);
-    return 0;
+    return undefined;
   }
   const left = stored - count;
-  // What the batch holds stays in the cylinders kept: the scrapped ones must be empty.
-  if (exceeds(held, left * perCylinderPounds(record)))
-    v.add(
-      'scraped_count',
-      left === 0
-        ? `The batch still holds ${poundsText(held)} of refrigerant. Record a full recovery before the scrap.`
-        : `The ${left} cylinders kept cannot hold the ${poundsText(held)} the batch holds. Record a full recovery before the scrap.`,
-    );
-  return left;
+  const room = left * perCylinderPounds(record);
+  if (!content || !exceeds(held, room)) return { left, kept: content, written: [] };
+  return {
+    left,
+    kept: withoutPounds(content, held - room),
+    written: writeOff('CylinderAsset', record.id, held - room),
+  };
 }
 
 function createScrap(ctx: RouteContext) {
   const order = v2Order(ctx);
   refuseCompleted(order);
-  let effect: (() => Change[]) | undefined;
+  let effect: ScrapEffect | undefined;
   const values = validate(
     ctx.body,
     {
@@ -414,9 +442,7 @@ function createScrap(ctx: RouteContext) {
         checkImages(ctx, images_ids, v);
         if (v.has('asset_id') || !asset_type || typeof asset_id !== 'number') return;
         if (asset_type === 'EquipmentAsset') {
-          const asset = equipmentAssets.table(ctx.state).get(asset_id)!;
-          const fields = scrapEquipment(asset, v);
-          if (fields) effect = () => scrapChanges(asset, fields);
+          effect = scrapEquipment(equipmentAssets.table(ctx.state).get(asset_id)!, v);
           return;
         }
         const record = cylinderTable(ctx.state).get(asset_id);
@@ -425,17 +451,23 @@ function createScrap(ctx: RouteContext) {
         // for its holder or an editor of the company there.
         if (!canEditCylinder(ctx.state, record, ctx.user))
           return v.add('asset_id', 'Only the cylinder’s holder may scrap it.');
-        const left = scrapCylinder(record, scraped_count ?? null, v);
+        const scrapped = scrapCylinder(record, scraped_count ?? null, v);
+        if (!scrapped) return;
+        const { left, kept, written } = scrapped;
         const ref = { table: 'cylinderAssets', id: record.id } as const;
-        effect =
-          left > 0
-            ? () => [change(record, ref, { cylinder_count: left })]
-            : () => {
-                // A cylinder scrapped whole leaves the inventory; orders and services still name it.
-                cylinderTable(ctx.state).delete(record.id);
-                scrappedCylinders(ctx.state).set(record.id, record);
-                return [change(record, ref, { scrapped_at: now() })];
-              };
+        effect = {
+          written,
+          changes:
+            left > 0
+              ? () => [change(record, ref, { cylinder_count: left, commodity: kept })]
+              : () => {
+                  // A cylinder scrapped whole leaves the inventory; orders and services still name it.
+                  const changed = change(record, ref, { commodity: kept, scrapped_at: now() });
+                  cylinderTable(ctx.state).delete(record.id);
+                  scrappedCylinders(ctx.state).set(record.id, record);
+                  return [changed];
+                },
+        };
       },
     },
   );
@@ -443,10 +475,14 @@ function createScrap(ctx: RouteContext) {
     service_type: 'scrap',
     asset_type: values.asset_type,
     asset_id: values.asset_id,
-    details: { scraped_count: values.scraped_count, notes: values.notes },
+    details: {
+      scraped_count: values.scraped_count,
+      notes: values.notes,
+      written_off: effect?.written ?? [],
+    },
     images: imagesOf(ctx, values.images_ids),
   });
-  item.changes = effect ? effect() : [];
+  item.changes = effect ? effect.changes() : [];
   return itemAnswer(ctx, item, order, true);
 }
 

@@ -703,10 +703,6 @@ describe('retrofit', () => {
   it('refills an emptied circuit with the new refrigerant alone', async () => {
     const setup = await workOrder();
     const circuit = circuitOf(setup.rooftop.id, 0);
-    const refused = await retrofit(setup, circuit.id, [
-      { cylinder_asset_id: serial('RF550120').id, quantity: 8 },
-    ]);
-    expect(refused.body.errors).toHaveProperty(['to.0.equipment_asset_circuit_id']);
     await recover(setup, {
       asset_type: 'EquipmentAsset',
       asset_id: setup.rooftop.id,
@@ -727,6 +723,7 @@ describe('retrofit', () => {
       asset_id: circuit.id,
       commodity_before: { weight: 0, gas_type: 'R-410A' },
       commodity_after: { weight: 8, gas_type: 'R-134a' },
+      written_off: [],
     });
     expect(circuitOf(setup.rooftop.id, 0).commodity.compositions).toEqual([
       expect.objectContaining({ commodity_name: 'R-134a', purity: 100 }),
@@ -738,6 +735,33 @@ describe('retrofit', () => {
       total_transfer_weight: 8,
       unit_of_measure: 'lb',
     });
+  });
+
+  it('writes off what a circuit still holds when it is retrofitted on an override of its charge', async () => {
+    const setup = await workOrder();
+    const circuit = circuitOf(setup.rooftop.id, 0);
+    const before = books();
+    const answer = await retrofit(setup, circuit.id, [
+      { cylinder_asset_id: serial('RF550120').id, quantity: 8, unit_of_measure: 'lb' },
+    ]);
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({
+      commodity_before: { weight: 14.5, gas_type: 'R-410A' },
+      commodity_after: { weight: 8, gas_type: 'R-134a' },
+      written_off: [
+        {
+          asset_type: 'EquipmentAssetCircuit',
+          asset_id: circuit.id,
+          quantity: 14.5,
+          unit_of_measure: 'lb',
+        },
+      ],
+    });
+    // Deleting it puts back the old refrigerant, the write-off with it.
+    expect(
+      (await setup.seed.call('DELETE', setup.order.item(answer.body.fso_item_id))).status,
+    ).toBe(204);
+    expect(books()).toBe(before);
   });
 
   it.each([
@@ -944,7 +968,7 @@ describe('the books', () => {
     }
   }
 
-  it('keeps the total, never goes below nothing, and a refused transfer changes nothing', async () => {
+  it('keeps the total less what was written off, never goes below nothing, and a refused transfer changes nothing', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 12 }), async (steps) => {
         await call('POST', '/dev/reset');
@@ -955,6 +979,8 @@ describe('the books', () => {
           units.map((unit) => ['EquipmentAsset', unit.id] as ['EquipmentAsset', number]),
         );
         const total = worldPounds();
+        // A retrofit of a circuit that still held some writes that off, and says how much.
+        let writtenOff = 0;
         // A record keeps a millionth of its own unit: one in kg may be off by half a millionth
         // of a kilogram (1.1 millionths of a pound) each time a step changes it, and reading it
         // in pounds rounds by up to another millionth before and after.
@@ -965,9 +991,11 @@ describe('the books', () => {
           const answer = await send(seed, order, units, taken);
           expect([201, 422]).toContain(answer.status);
           if (answer.status === 422) expect(books()).toBe(before);
+          for (const off of (answer.body?.written_off ?? []) as { quantity: number }[])
+            writtenOff += off.quantity;
           const now = holdings();
           rounding += [...now].filter(([key, value]) => held.get(key) !== value).length * 2.5e-6;
-          expect(Math.abs(worldPounds() - total)).toBeLessThanOrEqual(rounding + 1e-9);
+          expect(Math.abs(worldPounds() + writtenOff - total)).toBeLessThanOrEqual(rounding + 1e-9);
           for (const value of now.values()) expect(value).toBeGreaterThanOrEqual(0);
         }
       }),

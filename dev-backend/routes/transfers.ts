@@ -27,6 +27,7 @@ import {
   type Change,
   type Ref,
   type StoredTransfer,
+  type WriteOff,
 } from './serviceItems';
 import {
   checkImages,
@@ -627,6 +628,7 @@ export function createRetrofit(ctx: RouteContext) {
   const transfers: StoredTransfer[] = [];
   let before: StoredContent | null = null;
   let circuitId: number | null = null;
+  let writtenOff: WriteOff[] = [];
   const values = validate(ctx.body, RETROFIT_FIELDS, {
     store: ctx.state,
     check: (given, v) => {
@@ -642,12 +644,17 @@ export function createRetrofit(ctx: RouteContext) {
       const at = 'to.0.equipment_asset_circuit_id';
       if (!circuit) return v.add(at, 'The selected circuit is not one of the asset’s.');
       const copy = books.circuit(assetId, circuit);
-      // What the circuit held would vanish from the books: it is recovered first.
+      // A circuit that still holds refrigerant is retrofitted on the technician's override of
+      // its recorded charge: what it held is written off, and the retrofit keeps the amount.
       if (!isEmptyContent(copy.commodity))
-        return v.add(
-          at,
-          `The circuit still holds ${poundsText(poundsIn(copy.commodity))}. Recover it before the retrofit.`,
-        );
+        writtenOff = [
+          {
+            asset_type: 'EquipmentAssetCircuit',
+            asset_id: circuit.id as number,
+            quantity: poundsIn(copy.commodity),
+            unit_of_measure: 'lb',
+          },
+        ];
       circuitId = circuit.id as number;
       before = structuredClone(copy.commodity);
       // The new refrigerant replaces the old one: nothing of the old composition stays.
@@ -682,6 +689,7 @@ export function createRetrofit(ctx: RouteContext) {
       asset_id: circuitId,
       commodity_before: before,
       commodity_after: null,
+      written_off: writtenOff,
       cylinders: target.from.map((entry) => ({
         cylinder_asset_id: entry.cylinder_asset_id,
         quantity: inPounds(entry.quantity, entry.unit_of_measure),

@@ -27,4 +27,10 @@ describe('screenTests', () => {
     expect(app.session.storedUser()).toBeUndefined();
     expect(velkorApi.instance.defaults.headers.common.Authorization).toBeUndefined();
   });
+
+  it('draws a registered route as a stand-in when told', async () => {
+    await app.render('Profile', { beneath: ['Dashboard'], replaced: ['Dashboard'] });
+    await act(() => app.navigation.goBack());
+    expect(await screen.findByText('Dashboard screen')).toBeOnTheScreen();
+  });
 });

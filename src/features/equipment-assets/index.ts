@@ -13,3 +13,12 @@ export {
   type AssetDisplayProps,
   type CommodityPreview,
 } from './components/AssetDisplay';
+export {
+  DetailedAssetDisplay,
+  type DetailedAssetDisplayProps,
+} from './components/DetailedAssetDisplay';
+export {
+  ServicesDisplay,
+  type ServiceDisplayItem,
+  type ServicesDisplayProps,
+} from './components/ServicesDisplay';

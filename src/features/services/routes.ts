@@ -2,4 +2,30 @@ import type { ScreenEntry } from '@/navigation/routes/ScreenEntry';
 
 import type { ServiceRouteParams } from './routeParams';
 
-export const serviceRoutes: readonly ScreenEntry<keyof ServiceRouteParams>[] = [];
+// A title of its own, without the previous screen's name beside the back arrow.
+const titled = (title: string) => ({ title, headerBackButtonDisplayMode: 'minimal' as const });
+
+// In the order of the full route table; each screen's code loads when its route first opens.
+// The services that move refrigerant, the leak records and the others join with their screens.
+export const serviceRoutes: readonly ScreenEntry<keyof ServiceRouteParams>[] = [
+  {
+    name: 'ShowServicedAsset',
+    load: () => import('./screens/ShowServicedAsset').then((module) => module.ShowServicedAsset),
+    options: titled('Details'),
+  },
+  {
+    name: 'Services',
+    load: () => import('./screens/Services').then((module) => module.Services),
+    options: titled('Choose a Service'),
+  },
+  {
+    name: 'FsoCreateService',
+    load: () => import('./screens/FsoCreateService').then((module) => module.FsoCreateService),
+    options: titled('Service'),
+  },
+  {
+    name: 'FsoEditService',
+    load: () => import('./screens/FsoEditService').then((module) => module.FsoEditService),
+    options: titled('Service'),
+  },
+];

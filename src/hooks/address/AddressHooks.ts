@@ -293,15 +293,12 @@ function useGetLocationFromCoordinates(options: Options<GeocodedLocation> = {}) 
   const [initialValues] = useState<Coordinates>({ lat: 0, lng: 0 });
   const status = useApiStatus({
     api: geocodeCoordinates,
-    onSuccess: ({ result }: { result: GeocodeAnswer }) => options.onSuccess?.(locationOf(result)),
+    map: (answer: GeocodeAnswer) => locationOf(answer),
+    onSuccess: ({ result }) => options.onSuccess?.(result),
     onFail: (error) => options.onFail?.(error),
   });
-  const data = useMemo(
-    () => (status.data ? locationOf(status.data as GeocodeAnswer) : undefined),
-    [status.data],
-  );
   return {
-    data,
+    data: status.data,
     fire: status.fire,
     isLoading: status.isLoading,
     isValid: async () => true,
@@ -313,7 +310,8 @@ function useGetCoordinatesFromLocation(options: Options<Address> = {}) {
   const [initialValues] = useState({});
   const status = useApiStatus({
     api: velkorApi.address.getCoordinates,
-    onSuccess: ({ result }) => options.onSuccess?.(AddressMapper(result as AddressPayload)),
+    map: AddressMapper,
+    onSuccess: ({ result }) => options.onSuccess?.(result),
     onFail: (error) => options.onFail?.(error),
   });
   const { fire: fireStatus } = status;
@@ -331,11 +329,13 @@ function useGetCoordinatesFromLocation(options: Options<Address> = {}) {
     },
     [fireStatus],
   );
-  const data = useMemo(
-    () => (status.data ? AddressMapper(status.data as AddressPayload) : undefined),
-    [status.data],
-  );
-  return { data, fire, isLoading: status.isLoading, isValid: async () => true, initialValues };
+  return {
+    data: status.data,
+    fire,
+    isLoading: status.isLoading,
+    isValid: async () => true,
+    initialValues,
+  };
 }
 
 /** The backend's answer names a known address only when it carries an id. */
@@ -349,7 +349,8 @@ function useGetFacilityFromCoordinates(options: Options<Address | undefined> = {
   const [initialValues] = useState<Coordinates>({ lat: 0, lng: 0 });
   const status = useApiStatus({
     api: velkorApi.address.getExactAddress,
-    onSuccess: ({ result }) => options.onSuccess?.(knownAddress(result)),
+    map: knownAddress,
+    onSuccess: ({ result }) => options.onSuccess?.(result),
     onFail: (error) => options.onFail?.(error),
   });
   const { fire: fireStatus } = status;
@@ -360,8 +361,13 @@ function useGetFacilityFromCoordinates(options: Options<Address | undefined> = {
     },
     [fireStatus],
   );
-  const data = useMemo(() => knownAddress(status.data), [status.data]);
-  return { data, fire, isLoading: status.isLoading, isValid: async () => true, initialValues };
+  return {
+    data: status.data,
+    fire,
+    isLoading: status.isLoading,
+    isValid: async () => true,
+    initialValues,
+  };
 }
 
 export const AddressHooks = {

@@ -59,10 +59,13 @@ export function useGetUser(options: UserHookOptions<User> = {}) {
 
   const status = useApiStatus({
     api: velkorApi.user.getUser,
-    onSuccess: async ({ result }) => {
-      const record = storedUserRecord(result);
+    map: (answer) => {
+      const record = storedUserRecord(answer);
+      return { record, user: toUser(record) };
+    },
+    onSuccess: async ({ result: { record, user } }) => {
       await writeUser(record);
-      options.onSuccess?.(toUser(record));
+      options.onSuccess?.(user);
     },
     onFail: (error) => options.onFail?.(error),
   });
@@ -73,14 +76,10 @@ export function useGetUser(options: UserHookOptions<User> = {}) {
     async () => (userId === undefined ? undefined : fireStatus({ user_id: userId })),
     [fireStatus, userId],
   );
-  const data = useMemo(
-    () => (status.data ? toUser(storedUserRecord(status.data)) : undefined),
-    [status.data],
-  );
   return {
     fire,
     retry: fire,
-    data,
+    data: status.data?.user,
     isLoading: status.isLoading,
     errorMessage: status.errorMessage,
   };

@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { velkorApi } from '@/api/VelkorApi';
 import { Cylinder } from '@/models/Cylinder';
 import { CylinderMapper } from '@/models/mappers/CylinderMapper';
+import { FailureTexts } from '@/models/utils/FailureTexts';
 import { Weight } from '@/models/Weight';
 import { harnessForEachTest } from '@/test/hookHarness';
 
@@ -122,6 +124,26 @@ describe('useCylinder', () => {
     );
     expect(result.current.data).toBe(passed);
     await waitFor(() => expect(result.current.data?.alias).toBe('Renamed on the backend'));
+  });
+
+  it('fails with a message, and keeps the passed cylinder, for an answer it cannot read', async () => {
+    const passed = mapped(record('RC104772'));
+    // A 2xx answer without a body: there is no cylinder to read.
+    jest
+      .spyOn(velkorApi.cylinder, 'getCylinder')
+      .mockResolvedValueOnce({ data: null, status: 200 } as never);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onFail = jest.fn();
+    const { result } = await render(() =>
+      CylinderHook.useCylinder({
+        fireOnFocus: true,
+        defaultParams: { cylinderId: passed.id, cylinder: passed },
+        onFail,
+      }),
+    );
+    await waitFor(() => expect(result.current.errorMessage).toBe(FailureTexts.answerUnreadable));
+    expect(onFail).toHaveBeenCalledWith({ message: FailureTexts.answerUnreadable });
+    expect(result.current.data).toBe(passed);
   });
 });
 

@@ -19,7 +19,7 @@ import {
 import type { CalendarDots } from '@/models/CalendarDots';
 import { AppointmentMapper, type AppointmentPayload } from '@/models/mappers/AppointmentMapper';
 import { CalendarDotsMapper } from '@/models/mappers/CalendarDotsMapper';
-import { WeatherInfoMapper, type WeatherInfoPayload } from '@/models/mappers/WeatherInfoMapper';
+import { WeatherInfoMapper } from '@/models/mappers/WeatherInfoMapper';
 import type { WeatherInfo } from '@/models/WeatherInfo';
 
 import {
@@ -164,7 +164,8 @@ function useAppointmentWeather(options: Options<WeatherInfo, { appointment?: App
   const userId = useUserId();
   const status = useApiStatus({
     api: velkorApi.appointment.getWeather,
-    onSuccess: ({ result }) => options.onSuccess?.(WeatherInfoMapper(result as WeatherInfoPayload)),
+    map: WeatherInfoMapper,
+    onSuccess: ({ result }) => options.onSuccess?.(result),
     onFail: (error) => options.onFail?.(error),
   });
   const { fire: fireStatus } = status;
@@ -190,12 +191,7 @@ function useAppointmentWeather(options: Options<WeatherInfo, { appointment?: App
     void fire({ appointment: latest.current });
   }, [key, fire, latest]);
 
-  const data = useMemo(
-    () =>
-      status.data && params ? WeatherInfoMapper(status.data as WeatherInfoPayload) : undefined,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [status.data, key],
-  );
+  const data = params ? status.data : undefined;
   return {
     fire,
     retry: status.retry,

@@ -3,6 +3,7 @@ import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 
 import type { GeneralServiceFormValues } from '../hooks/serviceValues';
+import type { ServiceRouteParams } from '../routeParams';
 
 // The recover-first gate's texts, which recovery it opens, and when the general service's save
 // shows it. The service menu decides the gate for its own entries. No React here, so the rules'
@@ -22,13 +23,20 @@ export const gateBody = (serviceName: string | null | undefined) =>
   `Before proceeding, it appears you are about to perform a ${serviceName || 'service'} that typically requires the asset to be `;
 export const GATE_BODY_EMPHASIS = 'EMPTY';
 
-export interface GateRecovery {
-  route: 'FsoCreateFullRecoveryService' | 'FsoCreateRecoveryService';
-  params: Record<string, unknown> & {
-    fieldServiceOrder: FieldServiceOrder;
-    servicedAsset: ServicedAssetInfo;
-  };
-}
+// The override warning: a text with one part in bold, then the oath that names the villain.
+export const OVERRIDE_WARNING_LEAD = 'Only override the asset’s field charge if ';
+export const OVERRIDE_WARNING_EMPHASIS = 'you have identified wrong or outdated commodity details';
+export const OVERRIDE_WARNING_REST =
+  ' reported in Velkor. Otherwise, please document your physical recovery or charge activities to properly adjust these details. \n\n';
+export const overrideOath = (villain: string) =>
+  `By your zorv’s oath, click to “Confirm Adjustment” to transfer this commodity to ${villain}.`;
+
+export type GateRecovery =
+  | {
+      route: 'FsoCreateFullRecoveryService';
+      params: ServiceRouteParams['FsoCreateFullRecoveryService'];
+    }
+  | { route: 'FsoCreateRecoveryService'; params: ServiceRouteParams['FsoCreateRecoveryService'] };
 
 /**
  * The recovery the gate opens: the full recovery of the asset, or, for the retrofit of one

@@ -25,7 +25,13 @@ export function shownServicedAsset(
 }
 
 export interface EditTarget {
-  route: string;
+  route:
+    | 'EditLeakInspection'
+    | 'FsoEditRepairService'
+    | 'FsoEditInstallService'
+    | 'FsoEditShutdownService'
+    | 'FsoEditMothballService'
+    | 'FsoEditService';
   /** The name the record travels under. */
   param: string;
 }
