@@ -23,12 +23,14 @@ export interface CreateCylinderParams {
  * - `consolidationTarget`: a full target, or one holding refrigerants the sources do not;
  * - `consolidationSource`: a source that one of the content filters does not find;
  * - `charge`: an empty cylinder, or one whose content differs from what is charged (`chargingTo`);
- *   `userId` is the signed-in user, whose own cylinders can be adjusted from the question.
+ *   `userId` is the signed-in user, whose own cylinders can be adjusted from the question;
+ * - `recovery`: a full cylinder, or one whose content differs from what is recovered.
  */
 export type PickRule =
   | { kind: 'consolidationTarget'; sourceTypes: CommodityType[] }
   | { kind: 'consolidationSource'; filters: CylinderFilterSpec[] }
-  | { kind: 'charge'; chargingTo?: HasCommodity; userId?: number };
+  | { kind: 'charge'; chargingTo?: HasCommodity; userId?: number }
+  | { kind: 'recovery'; recoveringFrom?: HasCommodity };
 
 /** A question the picker asks before a cylinder is taken, as a rule works it out. */
 export interface PickConfirmation {
@@ -38,9 +40,10 @@ export interface PickConfirmation {
   cancelText?: string;
   /**
    * What the confirmation does: take the cylinder, or open its refrigerant adjustment, after which
-   * the adjusted cylinder is taken when `pickAdjusted` is set and it holds refrigerant.
+   * the adjusted cylinder is taken when `pickAdjusted` is set and it holds refrigerant. Without
+   * it the question offers only Cancel.
    */
-  onConfirm: 'pick' | 'adjust';
+  onConfirm?: 'pick' | 'adjust';
   pickAdjusted?: boolean;
 }
 

@@ -8,6 +8,8 @@ import type { InstallDetails } from '@/models/services/InstallDetails';
 import type { MothballService } from '@/models/services/MothballService';
 import type { ReInstallDetails } from '@/models/services/ReInstallDetails';
 import type { ShutdownService } from '@/models/services/ShutdownService';
+import type { TransferInfoEntry } from '@/models/TransferInfoEntry';
+import type { Weight } from '@/models/Weight';
 
 /** Every service screen works on one serviced asset of one order. */
 export interface ServiceParams {
@@ -19,6 +21,26 @@ export interface ServiceParams {
 export interface CircuitServiceParams extends ServiceParams {
   circuit?: DetailedLookUpItem;
   isCircuitEditable?: boolean;
+}
+
+/** A retrofit charges too; every other transfer recovers. */
+export type TransferDirection = 'Charge' | 'Recovery';
+
+/** The list of a transfer, edited on its own screen and handed back to the service form. */
+export interface TransferFromParams extends OpenedForResult {
+  transferInfo: TransferInfoEntry[];
+  transferType: TransferDirection;
+  /** The most the total may reach without a warning. */
+  maxTransferWeight?: Weight;
+}
+
+/**
+ * What the transfer screen hands back: the list to keep ("save"), or the list as edited so far
+ * when another cylinder is to be added ("addCylinder").
+ */
+export interface TransferFromResult {
+  action: 'save' | 'addCylinder';
+  transferInfo: TransferInfoEntry[];
 }
 
 // The service routes, with their parameter records, declared apart from the screens so that the
@@ -35,6 +57,7 @@ export type ServiceRouteParams = {
   EditLeakInspection: ServiceParams & { inspectionDetails: InspectionDetails };
   FsoEditRepairService: ServiceParams & { repairDetails: InspectionDetails };
   FsoCreateChargeService: ServiceParams;
+  TransferFrom: TransferFromParams;
   /** With `forceFullRecovery` the circuit is emptied whole; opened for a result by the recover-first gate. */
   FsoCreateRecoveryService: CircuitServiceParams & {
     forceFullRecovery?: boolean;
@@ -60,4 +83,5 @@ export type ServiceRouteResults = {
   /** The recovery was saved. */
   FsoCreateFullRecoveryService: true;
   FsoCreateRecoveryService: true;
+  TransferFrom: TransferFromResult;
 };

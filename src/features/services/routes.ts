@@ -28,4 +28,20 @@ export const serviceRoutes: readonly ScreenEntry<keyof ServiceRouteParams>[] = [
     load: () => import('./screens/FsoEditService').then((module) => module.FsoEditService),
     options: titled('Service'),
   },
+  {
+    name: 'FsoCreateChargeService',
+    load: () =>
+      import('./screens/FsoCreateChargeService').then((module) => module.FsoCreateChargeService),
+    options: titled('Charge'),
+  },
+  {
+    name: 'TransferFrom',
+    load: () => import('./screens/TransferFrom').then((module) => module.TransferFrom),
+    options: ({ route }) => ({
+      ...titled(
+        route.params?.transferType === 'Charge' ? 'Charge Refrigerant' : 'Recover Refrigerant',
+      ),
+      headerShadowVisible: false,
+    }),
+  },
 ];

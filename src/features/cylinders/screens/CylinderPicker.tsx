@@ -96,7 +96,7 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
   };
   const confirmed = ({ cylinder, asked }: { cylinder: Cylinder; asked: PickConfirmation }) => {
     if (asked.onConfirm === 'pick') pick(cylinder);
-    else
+    else if (asked.onConfirm === 'adjust')
       navigation.navigate('RefrigerantAdjustment', {
         cylinder,
         returnTo: asked.pickAdjusted ? adjustedReturn : undefined,
@@ -153,15 +153,17 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
               className="min-h-11 px-2"
               onPress={() => setQuestion(undefined)}
             />
-            <CustomButton
-              label={question?.asked.confirmText || 'Confirm'}
-              className="flex-1"
-              onPress={() => {
-                const current = question;
-                setQuestion(undefined);
-                if (current) confirmed(current);
-              }}
-            />
+            {question?.asked.onConfirm ? (
+              <CustomButton
+                label={question.asked.confirmText?.trim() || 'Confirm'}
+                className="flex-1"
+                onPress={() => {
+                  const current = question;
+                  setQuestion(undefined);
+                  confirmed(current);
+                }}
+              />
+            ) : null}
           </View>
         </View>
       </PopupCard>

@@ -2,7 +2,13 @@ import { Commodity, type CompositionItem } from '@/models/Commodity';
 import { Cylinder } from '@/models/Cylinder';
 import { Weight } from '@/models/Weight';
 
-import { OTHERS_EMPTY, OWN_EMPTY, pickConfirmation, REFRIGERANT_ADJUSTMENT } from './pickRules';
+import {
+  FULL_FOR_RECOVERY,
+  OTHERS_EMPTY,
+  OWN_EMPTY,
+  pickConfirmation,
+  REFRIGERANT_ADJUSTMENT,
+} from './pickRules';
 import { CONTINUE_ANYWAY, OTHER_TYPES_IN_SOURCE } from '../forms/consolidationRules';
 import type { PickRule } from '../routeParams';
 
@@ -21,39 +27,67 @@ const charge = (chargingTo = circuitOf(r410a)): PickRule => ({
   userId: 7,
 });
 
+const crossContamination =
+  'Beware of cross contamination! You are trying to charge R-410A from a cylinder that contains R-22';
+const adjustment = {
+  confirmText: REFRIGERANT_ADJUSTMENT,
+  onConfirm: 'adjust',
+  pickAdjusted: true,
+} as const;
+
 describe('the charge rule', () => {
   it.each([
     ['a cylinder of the same refrigerant', cylinder(20), undefined],
-    [
-      "the user's own empty cylinder",
-      cylinder(0),
-      { title: OWN_EMPTY, confirmText: REFRIGERANT_ADJUSTMENT, pickAdjusted: true },
-    ],
-    [
-      "another user's empty cylinder",
-      cylinder(0, r410a, 8),
-      { title: OTHERS_EMPTY, confirmText: ' ', pickAdjusted: false },
-    ],
+    ["the user's own empty cylinder", cylinder(0), { title: OWN_EMPTY, ...adjustment }],
+    // Nothing but Cancel: the adjustment of someone else's cylinder is not offered.
+    ["another user's empty cylinder", cylinder(0, r410a, 8), { title: OTHERS_EMPTY }],
     [
       'a cylinder of another refrigerant',
       cylinder(20, r22),
-      {
-        title:
-          'Beware of cross contamination! You are trying to charge R-410A from a cylinder that contains R-22',
-        confirmText: REFRIGERANT_ADJUSTMENT,
-        pickAdjusted: true,
-      },
+      { title: crossContamination, ...adjustment },
+    ],
+    [
+      "another user's cylinder of another refrigerant",
+      cylinder(20, r22, 8),
+      { title: crossContamination },
     ],
   ])('asks about %s', (_, candidate, asked) => {
-    expect(pickConfirmation(charge(), candidate)).toEqual(
-      asked && { ...asked, onConfirm: 'adjust' },
-    );
+    expect(pickConfirmation(charge(), candidate)).toEqual(asked);
   });
 
   it('without anything charged asks only about an empty cylinder', () => {
     const rule: PickRule = { kind: 'charge', userId: 7 };
     expect(pickConfirmation(rule, cylinder(20, r22))).toBeUndefined();
     expect(pickConfirmation(rule, cylinder(0))?.title).toBe(OWN_EMPTY);
+  });
+});
+
+describe('the recovery rule', () => {
+  const recovery: PickRule = { kind: 'recovery', recoveringFrom: circuitOf(r410a) };
+  const overfull = new Cylinder({
+    id: 2,
+    type: 'Recovery',
+    cylinderSize: new Weight(30, 'lb'),
+    commodity: content(r410a, 31),
+  });
+  const roomy = new Cylinder({
+    id: 3,
+    type: 'Recovery',
+    cylinderSize: new Weight(50, 'lb'),
+    commodity: content(r410a, 10),
+  });
+  it.each([
+    ['an empty cylinder', cylinder(0, r22), undefined],
+    ['one of the same refrigerant with room', roomy, undefined],
+    ['a full one', overfull, FULL_FOR_RECOVERY],
+    [
+      'one of another refrigerant',
+      cylinder(20, r22),
+      'Beware of cross contamination! You are trying to recover R-410A into a cylinder that contains R-22',
+    ],
+  ])('%s', (_case, picked, title) => {
+    const asked = pickConfirmation(recovery, picked);
+    expect(asked).toEqual(title && { title, confirmText: CONTINUE_ANYWAY, onConfirm: 'pick' });
   });
 });
 

@@ -33,13 +33,25 @@ function chargeQuestion(
     : own
       ? OWN_EMPTY
       : OTHERS_EMPTY;
-  // Another user's cylinder cannot be adjusted from here: its confirm button has no label.
-  return {
-    title,
-    confirmText: own ? REFRIGERANT_ADJUSTMENT : ' ',
-    onConfirm: 'adjust',
-    pickAdjusted: own,
-  };
+  // Only the user's own cylinder is adjusted from here; someone else's question is answered by
+  // Cancel alone, so no button leads into the adjustment of a cylinder the user may not change.
+  return own
+    ? { title, confirmText: REFRIGERANT_ADJUSTMENT, onConfirm: 'adjust', pickAdjusted: true }
+    : { title };
+}
+
+export const FULL_FOR_RECOVERY = 'This cylinder is full and cannot be used in a recovery service';
+
+function recoveryQuestion(
+  cylinder: Cylinder,
+  recoveringFrom: HasCommodity | undefined,
+): PickConfirmation | undefined {
+  const similar = cylinder.hasSimilarContents(recoveringFrom);
+  if (!cylinder.isFull() && similar) return undefined;
+  const title = similar
+    ? FULL_FOR_RECOVERY
+    : `Beware of cross contamination! You are trying to recover ${contentName(recoveringFrom) ?? ''} into a cylinder that contains ${contentName(cylinder) ?? ''}`;
+  return { title, confirmText: CONTINUE_ANYWAY, onConfirm: 'pick' };
 }
 
 /** The question before `cylinder` is taken; none when it is taken at once. */
@@ -59,6 +71,8 @@ export function pickConfirmation(
     }
     case 'charge':
       return chargeQuestion(cylinder, rule.chargingTo, rule.userId);
+    case 'recovery':
+      return recoveryQuestion(cylinder, rule.recoveringFrom);
     default:
       return undefined;
   }

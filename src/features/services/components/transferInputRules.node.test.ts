@@ -13,9 +13,9 @@ import {
   inputTotal,
   pickedForCharge,
   pickedForRecovery,
-  recoverIntoQuestion,
   recoveryMaximum,
   recoveryPickerSettings,
+  recoveryPickRule,
   remainderWarning,
   remainingContent,
 } from './transferInputRules';
@@ -51,21 +51,11 @@ describe('the charge-from question', () => {
 });
 
 describe('the recover-into question', () => {
-  const overfull = mine({ type: 'Recovery', commodity: content(55, 'lb', 'R-410A') });
-  it.each([
-    ['an empty cylinder', mine({ type: 'Recovery' }), undefined],
-    ['one of the same refrigerant with room', r410a, undefined],
-    ['a full one', overfull, 'This cylinder is full and cannot be used in a recovery service'],
-    [
-      'one of another refrigerant',
-      r22,
-      'Beware of cross contamination! You are trying to recover R-410A into a cylinder that contains R-22',
-    ],
-  ])('%s', (_case, picked, title) => {
-    const question = recoverIntoQuestion(picked, r410aCircuit);
-    expect(question?.title).toBe(title);
-    if (question)
-      expect(question).toMatchObject({ confirmText: 'Continue Anyway', onConfirm: 'pick' });
+  it('is the picker’s recovery rule, for the unit recovered from', () => {
+    expect(recoveryPickRule(r410aCircuit)).toEqual({
+      kind: 'recovery',
+      recoveringFrom: r410aCircuit,
+    });
   });
 });
 

@@ -48,16 +48,6 @@ export function inputTotal(
   return total;
 }
 
-/**
- * The picker's question before a cylinder is used, in the form the picker takes: "pick" takes the
- * cylinder as it is. The charge's own question is the picker's "charge" rule.
- */
-export interface PickQuestion {
-  title: string;
-  confirmText: string;
-  onConfirm: 'pick';
-}
-
 /** What the charge-from input asks the picker to check before a cylinder is charged from. */
 export const chargePickRule = (chargingTo: TransferUnit | null | undefined, userId?: number) => ({
   kind: 'charge' as const,
@@ -65,20 +55,11 @@ export const chargePickRule = (chargingTo: TransferUnit | null | undefined, user
   userId,
 });
 
-const contentName = (unit: TransferUnit | null | undefined) => unit?.commodity?.name ?? '';
-
-/** Whether the picker asks before recovering into `cylinder`: a full one, or one of another refrigerant. */
-export function recoverIntoQuestion(
-  cylinder: Cylinder,
-  recoveringFrom: TransferUnit | null | undefined,
-): PickQuestion | undefined {
-  const similar = cylinder.hasSimilarContents(recoveringFrom);
-  if (!cylinder.isFull() && similar) return undefined;
-  const title = similar
-    ? 'This cylinder is full and cannot be used in a recovery service'
-    : `Beware of cross contamination! You are trying to recover ${contentName(recoveringFrom)} into a cylinder that contains ${contentName(cylinder)}`;
-  return { title, confirmText: 'Continue Anyway', onConfirm: 'pick' };
-}
+/** What the recover-into input asks the picker to check: a full cylinder, or another refrigerant. */
+export const recoveryPickRule = (recoveringFrom: TransferUnit | null | undefined) => ({
+  kind: 'recovery' as const,
+  recoveringFrom: recoveringFrom ?? undefined,
+});
 
 /** What the cylinder picker is opened with, besides the question and what a pick does. */
 export interface PickerSettings {
