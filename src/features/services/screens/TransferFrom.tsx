@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -34,8 +34,12 @@ export function TransferFrom({ route }: ScreenProps<'TransferFrom'>) {
   const { transferInfo, transferType, maxTransferWeight } = route.params;
   const preferredUnit = useLoggedInUser().data?.getPreferredUnit() ?? WeightUnit.LB;
   const [entries, setEntries] = useState(() => openedEntries(transferInfo));
-  // The input reopens this route with a longer list after a cylinder was added.
-  useEffect(() => setEntries(openedEntries(transferInfo)), [transferInfo]);
+  // A new list in the route's parameters replaces the one being edited.
+  const [openedWith, setOpenedWith] = useState(transferInfo);
+  if (openedWith !== transferInfo) {
+    setOpenedWith(transferInfo);
+    setEntries(openedEntries(transferInfo));
+  }
   const handBack = useHandBack<'TransferFrom'>();
 
   const total = transferTotal(entries, preferredUnit);
