@@ -35,6 +35,14 @@ export const serviceRoutes: readonly ScreenEntry<keyof ServiceRouteParams>[] = [
     options: titled('Charge'),
   },
   {
+    name: 'FsoCreateRecoveryService',
+    load: () =>
+      import('./screens/FsoCreateRecoveryService').then(
+        (module) => module.FsoCreateRecoveryService,
+      ),
+    options: titled('Recovery'),
+  },
+  {
     name: 'TransferFrom',
     load: () => import('./screens/TransferFrom').then((module) => module.TransferFrom),
     options: ({ route }) => ({

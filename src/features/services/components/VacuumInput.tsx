@@ -143,7 +143,12 @@ export function VacuumField<Values extends FormikValues>({
     onValueChange?.(vacuum);
   };
   return (
-    <FieldContainer label={label} error={error ?? reading.error ?? unitField?.error} {...container}>
+    <FieldContainer
+      label={label}
+      // The unit's message shows as soon as the number's field was left.
+      error={error ?? (reading.touched ? (reading.message ?? unitField?.message) : undefined)}
+      {...container}
+    >
       <VacuumInput
         accessibilityLabel={label}
         value={value}
