@@ -43,6 +43,22 @@ export const serviceRoutes: readonly ScreenEntry<keyof ServiceRouteParams>[] = [
     options: titled('Recovery'),
   },
   {
+    name: 'FsoCreateFullRecoveryService',
+    load: () =>
+      import('./screens/FsoCreateFullRecoveryService').then(
+        (module) => module.FsoCreateFullRecoveryService,
+      ),
+    options: titled('Full Recovery'),
+  },
+  {
+    name: 'FsoCreateRetrofitService',
+    load: () =>
+      import('./screens/FsoCreateRetrofitService').then(
+        (module) => module.FsoCreateRetrofitService,
+      ),
+    options: titled('Retrofit'),
+  },
+  {
     name: 'TransferFrom',
     load: () => import('./screens/TransferFrom').then((module) => module.TransferFrom),
     options: ({ route }) => ({
