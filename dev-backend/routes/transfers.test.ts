@@ -469,19 +469,40 @@ describe('recovery', () => {
     expect(pounds(serial('RC990450').commodity)).toBeCloseTo(310 + 22 + 9.5 * 2.20462, 9);
   });
 
-  it.each([
-    [
-      'a full recovery that leaves refrigerant',
-      (s: Setup) => [
+  it('writes off what a full recovery leaves, so that the circuit ends empty, and puts it back on a deletion', async () => {
+    const setup = await workOrder();
+    const circuit = circuitOf(setup.rooftop.id, 0);
+    const before = books();
+    const answer = await recover(setup, {
+      asset_type: 'EquipmentAsset',
+      asset_id: setup.rooftop.id,
+      from: keyed([
         {
-          asset_id: circuitOf(s.rooftop.id, 0).id,
+          asset_id: circuit.id,
           asset_type: 'EquipmentAssetCircuit',
           is_fully_recovered: true,
-          to: [{ asset_type: 'CylinderAsset', asset_id: s.cylinder.id, quantity: 10 }],
+          to: keyed([{ asset_type: 'CylinderAsset', asset_id: setup.cylinder.id, quantity: 10 }]),
         },
-      ],
-      'from.0.is_fully_recovered',
-    ],
+      ]),
+    });
+    expect(answer.status).toBe(201);
+    expect(pounds(circuitOf(setup.rooftop.id, 0).commodity)).toBe(0);
+    expect(pounds(cylinderRecord(setup.cylinder.id).commodity)).toBeCloseTo(10, 9);
+    expect(answer.body.written_off).toEqual([
+      {
+        asset_type: 'EquipmentAssetCircuit',
+        asset_id: circuit.id,
+        quantity: expect.closeTo(4.5, 9) as number,
+        unit_of_measure: 'lb',
+      },
+    ]);
+    expect(
+      (await setup.seed.call('DELETE', setup.order.item(answer.body.fso_item_id))).status,
+    ).toBe(204);
+    expect(books()).toBe(before);
+  });
+
+  it.each([
     [
       'more than the circuit holds',
       (s: Setup) => [
@@ -979,7 +1000,8 @@ describe('the books', () => {
           units.map((unit) => ['EquipmentAsset', unit.id] as ['EquipmentAsset', number]),
         );
         const total = worldPounds();
-        // A retrofit of a circuit that still held some writes that off, and says how much.
+        // A retrofit of a circuit that still held some, or a full recovery that leaves some,
+        // writes that off and says how much.
         let writtenOff = 0;
         // A record keeps a millionth of its own unit: one in kg may be off by half a millionth
         // of a kilogram (1.1 millionths of a pound) each time a step changes it, and reading it

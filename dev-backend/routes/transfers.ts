@@ -1,6 +1,7 @@
 import {
   componentsOf,
   contentOf,
+  emptied,
   exceeds,
   inPounds,
   isEmptyContent,
@@ -477,6 +478,7 @@ export function createRecovery(ctx: RouteContext) {
   refuseCompleted(order);
   const books = new Books();
   const transfers: StoredTransfer[] = [];
+  const writtenOff: WriteOff[] = [];
   const values = validate(ctx.body, RECOVERY_FIELDS, {
     store: ctx.state,
     check: (given, v) => {
@@ -501,7 +503,6 @@ export function createRecovery(ctx: RouteContext) {
         if (sources.has(key)) return v.add(`${at}.asset_id`, 'The unit is listed twice.');
         sources.add(key);
         const composition = source.copy.commodity?.compositions ?? [];
-        const held = poundsIn(source.copy.commodity);
 
         (unit.to ?? []).forEach((entry, position) => {
           const into = `${at}.to.${position}`;
@@ -541,11 +542,17 @@ export function createRecovery(ctx: RouteContext) {
 
         const left = poundsIn(source.copy.commodity);
         if (unit.is_fully_recovered) {
-          if (!samePounds(left, 0))
-            v.add(
-              `${at}.is_fully_recovered`,
-              `A full recovery takes all ${poundsText(held)} of ${source.name}; ${poundsText(left)} would be left.`,
-            );
+          // What the cylinders did not take is written off, so that the unit ends empty: the
+          // technician was told that an adjustment to zero goes with the recovery.
+          if (!samePounds(left, 0) && source.copy.commodity) {
+            source.copy.commodity = emptied(source.copy.commodity);
+            writtenOff.push({
+              asset_type: unit.asset_type,
+              asset_id: unit.asset_id,
+              quantity: left,
+              unit_of_measure: 'lb',
+            });
+          }
         } else if (unit.adjusted_field_charge) {
           const stated = inPounds(
             unit.adjusted_field_charge.quantity,
@@ -589,6 +596,7 @@ export function createRecovery(ctx: RouteContext) {
         vacuum_achieved: unit.vacuum_achieved,
         vacuum_unit: unit.vacuum_unit,
       })),
+      written_off: writtenOff,
     },
     images: imagesOf(ctx, values.images_ids),
   });
