@@ -7,6 +7,10 @@ import {
 } from '@/models/mappers/EquipmentAssetMapper';
 import { ListMapper } from '@/models/mappers/ListMapper';
 import {
+  RecoveryEquipmentMapper,
+  type RecoveryEquipmentPayload,
+} from '@/models/mappers/RecoveryEquipmentMapper';
+import {
   findCircuitOrAsset,
   isInstall,
   mapAssetOrCylinder,
@@ -29,7 +33,10 @@ import type { ServiceKindName } from '@/models/services/ServiceKindName';
 import type { ServiceRecord } from '@/models/services/ServiceRecord';
 import { ServiceTransfer, type TransferKindName } from '@/models/services/ServiceTransfer';
 import { ShutdownService } from '@/models/services/ShutdownService';
-import { TransferServiceSummary } from '@/models/services/TransferServiceSummary';
+import {
+  type RecoveredVacuum,
+  TransferServiceSummary,
+} from '@/models/services/TransferServiceSummary';
 import type { ServiceSummaryEntry } from '@/models/ServiceSummaryEntry';
 import { groupBy } from '@/models/utils/groupBy';
 import {
@@ -130,6 +137,32 @@ function mapTransfer(
   });
 }
 
+/** A recovery's machine as the summary names it: its brand and serial number. */
+function readRecoveryEquipment(payload: unknown): string | undefined {
+  const record = asRecord(payload);
+  if (!record) return undefined;
+  const equipment = RecoveryEquipmentMapper(record as RecoveryEquipmentPayload);
+  const serial = equipment.serial_number ? `(${equipment.serial_number})` : '';
+  return [equipment.brand_name, serial].filter(Boolean).join(' ') || undefined;
+}
+
+/** The vacuum reached on each unit a recovery emptied; a unit without a reading is left out. */
+function readVacuums(units: unknown, asset: ServicedAsset): RecoveredVacuum[] {
+  return (readList(units) ?? []).flatMap((unit) => {
+    const record = asRecord(unit);
+    const value = readNumber(record?.vacuum_achieved);
+    if (!record || value === undefined) return [];
+    const emptied = findCircuitOrAsset(asset, record.asset_id);
+    return [
+      {
+        unitName: 'circuits' in emptied ? undefined : emptied.name,
+        value,
+        unit: readText(record.vacuum_unit),
+      },
+    ];
+  });
+}
+
 function mapTransferGroup(
   group: PayloadRecord,
   details: unknown[],
@@ -171,6 +204,8 @@ function mapTransferGroup(
           id,
           notes: readText(detail.notes),
           image: readFirstImage(detail.images),
+          recoveryEquipment: readRecoveryEquipment(detail.recovery_equipment),
+          vacuums: readVacuums(detail.recovered_units, asset),
         });
       },
     ) ?? []

@@ -7,6 +7,13 @@ import { BaseServiceRecord, type BaseServiceRecordFields } from './BaseServiceRe
 import type { InfoRow } from './InfoRow';
 import type { ServiceTransfer, TransferKindName } from './ServiceTransfer';
 
+/** The vacuum pulled on one unit a recovery emptied: a circuit by its name, or the cylinder. */
+export interface RecoveredVacuum {
+  unitName?: string;
+  value: number;
+  unit?: string;
+}
+
 export interface TransferServiceSummaryFields extends BaseServiceRecordFields {
   name?: TransferKindName;
   date?: Dayjs;
@@ -15,6 +22,10 @@ export interface TransferServiceSummaryFields extends BaseServiceRecordFields {
   transfers?: ServiceTransfer[];
   commodityTransferred?: Commodity;
   fieldServiceOrderId?: number;
+  /** A recovery's machine, as "brand (serial)". */
+  recoveryEquipment?: string;
+  /** A recovery's vacuum reached, per unit it emptied. */
+  vacuums?: RecoveredVacuum[];
 }
 
 /** A charge or a recovery with its cylinder transfers. */
@@ -25,6 +36,8 @@ export class TransferServiceSummary extends BaseServiceRecord {
   readonly transfers: ServiceTransfer[];
   readonly commodityTransferred?: Commodity;
   readonly fieldServiceOrderId?: number;
+  readonly recoveryEquipment?: string;
+  readonly vacuums: RecoveredVacuum[];
 
   constructor(fields: TransferServiceSummaryFields = {}) {
     const name = fields.name ?? 'Charge';
@@ -35,6 +48,8 @@ export class TransferServiceSummary extends BaseServiceRecord {
     this.transfers = fields.transfers ?? [];
     this.commodityTransferred = fields.commodityTransferred;
     this.fieldServiceOrderId = fields.fieldServiceOrderId;
+    this.recoveryEquipment = fields.recoveryEquipment;
+    this.vacuums = fields.vacuums ?? [];
   }
 
   getInfo(): InfoRow[] {
@@ -45,6 +60,14 @@ export class TransferServiceSummary extends BaseServiceRecord {
       const contentName = 'commodity' in used ? used.commodity?.name : undefined;
       const weight = transfer.weight?.getDisplay() ?? '';
       rows.push({ label: used.name, value: contentName ? `${weight} ${contentName}` : weight });
+    }
+    if (this.recoveryEquipment)
+      rows.push({ label: 'Recovery Equipment', value: this.recoveryEquipment });
+    // A reading of several units says which one it was pulled on.
+    const named = this.vacuums.length > 1;
+    for (const vacuum of this.vacuums) {
+      const label = named && vacuum.unitName ? `Vacuum (${vacuum.unitName})` : 'Vacuum';
+      rows.push({ label, value: [String(vacuum.value), vacuum.unit].filter(Boolean).join(' ') });
     }
     return [...rows, ...this.notesRow(false)];
   }

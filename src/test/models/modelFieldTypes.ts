@@ -439,6 +439,8 @@ export const MODEL_FIELDS: Record<ModelName, Fields> = {
     transfers: list('ServiceTransfer'),
     commodityTransferred: 'Commodity',
     fieldServiceOrderId: 'number',
+    recoveryEquipment: 'string',
+    vacuums: list(record({ unitName: 'string', value: 'number', unit: 'string' })),
   },
   ServiceTransfer: {
     name: 'string',

@@ -20,7 +20,7 @@ async function openCharge() {
   const account = await app.signIn();
   const work = await seededWork(account!.userId);
   await app.render('FsoCreateChargeService', {
-    beneath: ['ShowServicedAsset'],
+    beneath: ['PreviousScreen'],
     params: { servicedAsset: work.unit, fieldServiceOrder: work.order },
   });
   return work;
@@ -56,13 +56,13 @@ describe('FsoCreateChargeService', () => {
     await press('Save');
 
     await waitFor(() =>
-      expect(app.routes()).toEqual(['ShowServicedAsset', 'FsoCreateChargeService']),
+      expect(app.routes()).toEqual(['PreviousScreen', 'FsoCreateChargeService']),
     );
     expect(await screen.findByRole('button', { name: 'Charged Quantity, 12.5 lb' })).toBeTruthy();
     await press('Create');
 
     expect(await screen.findByText('success: Charge Service Successfully Created!')).toBeTruthy();
-    await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen']));
     expect(coolerPounds()).toBeCloseTo(34.5);
     expect(cylinderRecord(app.session.backend, 'RC990450').commodity?.weight).toBeCloseTo(300);
     expect(cylinderRecord(app.session.backend, 'RF880412').commodity?.weight).toBeCloseTo(27.5);

@@ -17,11 +17,11 @@ async function openFullRecovery() {
   const account = await app.signIn();
   const work = await seededWork(account!.userId);
   await app.render('FsoCreateFullRecoveryService', {
-    beneath: ['ShowServicedAsset'],
+    beneath: ['PreviousScreen'],
     params: {
       servicedAsset: work.unit,
       fieldServiceOrder: work.order,
-      returnTo: app.returnTo('ShowServicedAsset', 'scrap'),
+      returnTo: app.returnTo('PreviousScreen', 'scrap'),
     },
   });
 }
@@ -73,8 +73,8 @@ describe('FsoCreateFullRecoveryService', () => {
     await press('Create');
 
     expect(await screen.findByText('success: Recovery Service Successfully Created!')).toBeTruthy();
-    await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
-    expect(app.handedBack('ShowServicedAsset')).toMatchObject({
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen']));
+    expect(app.handedBack('PreviousScreen')).toMatchObject({
       from: 'FsoCreateFullRecoveryService',
       kind: 'scrap',
       value: true,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { velkorApi } from '@/api/VelkorApi';
 import { cylinderRecord } from '@/test/cylinders/seededCylinders';
 import { screenTests } from '@/test/screenTests';
-import { seededWork } from '@/test/services/seededWork';
+import { readOrder, seededWork } from '@/test/services/seededWork';
 
 import { equipmentAssets } from '../../../../dev-backend/routes/equipmentAssets';
 import { itemTable } from '../../../../dev-backend/routes/serviceItems';
@@ -20,6 +20,8 @@ const flip = async (label: string, on: boolean) =>
 const REMAINDER =
   'An adjustment of 2 lb will be included in order to reset the field charge to 0 lb for compliance reporting';
 
+let orderId = 0;
+
 async function openRecovery() {
   const account = await app.signIn();
   const userId = account!.userId;
@@ -28,8 +30,9 @@ async function openRecovery() {
     { brand_name: 'Appion', model: 'G5Twin', certified_by: 'AHRI', serial_number: 'G5-1001' },
   );
   const work = await seededWork(userId);
+  orderId = work.order.id as number;
   await app.render('FsoCreateRecoveryService', {
-    beneath: ['ShowServicedAsset'],
+    beneath: ['PreviousScreen'],
     params: { servicedAsset: work.unit, fieldServiceOrder: work.order },
   });
 }
@@ -66,7 +69,7 @@ describe('FsoCreateRecoveryService', () => {
     await press('Create');
 
     expect(await screen.findByText('success: Recovery Service Successfully Created!')).toBeTruthy();
-    await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen']));
     expect(cooler()).toBe(0);
     expect(cylinderRecord(app.session.backend, 'RC220915').commodity?.weight).toBeCloseTo(22);
     const [recovery] = itemTable(app.session.backend.state).where(
@@ -82,6 +85,16 @@ describe('FsoCreateRecoveryService', () => {
         }),
       ],
     });
+    // The serviced asset's services read them back.
+    const order = await readOrder(app.session.account!.userId, orderId);
+    const unit = order.servicedAssets?.find((info) => info.asset.assetType === 'EquipmentAsset');
+    const recorded = unit?.services.find((service) => service.name === 'Recovery');
+    expect(recorded?.getInfo()).toEqual(
+      expect.arrayContaining([
+        { label: 'Recovery Equipment', value: 'Appion (G5-1001)' },
+        { label: 'Vacuum', value: '500 Microns' },
+      ]),
+    );
   });
 
   it('leaves the remainder in the circuit when it was not fully recovered', async () => {

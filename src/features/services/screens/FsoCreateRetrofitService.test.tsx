@@ -16,7 +16,7 @@ async function openRetrofit(fixed: boolean) {
   const work = await seededWork(account!.userId);
   const [, freezer] = (work.unit.asset as EquipmentAsset).circuits;
   await app.render('FsoCreateRetrofitService', {
-    beneath: ['ShowServicedAsset'],
+    beneath: ['PreviousScreen'],
     params: {
       servicedAsset: work.unit,
       fieldServiceOrder: work.order,
@@ -50,7 +50,7 @@ describe('FsoCreateRetrofitService', () => {
     await press('Save');
 
     expect(await screen.findByText('success: Retrofit Service Successfully Created')).toBeTruthy();
-    await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen']));
     expect(freezerContent()).toMatchObject({ gas_type: 'R-134a' });
   });
 

@@ -29,7 +29,7 @@ const photos = devicePhotoSource as unknown as InMemoryPhotoSource;
 const PHOTO = { uri: 'file:///coil.jpg', mimeType: 'image/jpeg', width: 500, height: 375 };
 
 const app = screenTests();
-const STAND_INS = ['ShowServicedAsset', 'FsoCreateFullRecoveryService'];
+const STAND_INS = ['PreviousScreen', 'FsoCreateFullRecoveryService'];
 const userId = () => app.session.account!.userId;
 
 async function work(): Promise<SeededWork> {
@@ -40,7 +40,7 @@ async function work(): Promise<SeededWork> {
 async function openCreate(seeded: SeededWork) {
   await app.render('FsoCreateService', {
     params: { fieldServiceOrder: seeded.order, servicedAsset: seeded.unit },
-    beneath: ['ShowServicedAsset'],
+    beneath: ['PreviousScreen'],
     replaced: STAND_INS,
   });
   await screen.findByText('Service Actions');
@@ -54,7 +54,7 @@ async function openEdit(seeded: SeededWork) {
       servicedAsset: seeded.unit,
       serviceDetails: record as GeneralService,
     },
-    beneath: ['ShowServicedAsset'],
+    beneath: ['PreviousScreen'],
     replaced: STAND_INS,
   });
   await screen.findByText('Service Actions');
@@ -96,7 +96,7 @@ describe('FsoCreateService', () => {
 
     await fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('success: Service Successfully Created!')).toBeOnTheScreen();
-    await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen']));
     const [created] = await recorded(seeded);
     expect(created.serviceActions).toEqual(['Coil Cleaning', 'Filter Replacement']);
     expect(created.notes).toBe('Coil rinsed, filter changed.');
