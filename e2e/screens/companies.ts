@@ -3,15 +3,8 @@
 import type { Page } from 'playwright-core';
 
 import type { ScreenWalk } from '../screens';
-import {
-  ADDRESSES,
-  asSeedUser,
-  onTop,
-  settled,
-  tilesSettled,
-  typeAddress,
-} from '../support/companies';
-import { showsText, TIMEOUT } from '../support/flows';
+import { ADDRESSES, asSeedUser, onTop, tilesSettled, typeAddress } from '../support/companies';
+import { noDialog, showsText, TIMEOUT } from '../support/flows';
 import { openScreen } from '../support/navigation';
 
 // The seed user's own building, where the seed assets stand, as the asset form hands it over.
@@ -142,7 +135,7 @@ export const companyScreens: ScreenWalk[] = [
     name: 'add-location-partial-match',
     reach: async (page) => {
       await addLocation(page);
-      await settled(page);
+      await noDialog(page);
       await typeAddress(page, ADDRESSES.partlyMatched);
       await page.getByRole('button', { name: 'Add New Address' }).click();
       await showsText(page, '233 S Wacker Dr Chicago IL 60606');
@@ -153,7 +146,7 @@ export const companyScreens: ScreenWalk[] = [
     name: 'add-location-no-match',
     reach: async (page) => {
       await addLocation(page);
-      await settled(page);
+      await noDialog(page);
       await typeAddress(page, ADDRESSES.unmatched);
       await page.getByRole('button', { name: 'Add New Address' }).click();
       await showsText(page, 'No Match Found');

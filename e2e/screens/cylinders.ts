@@ -15,7 +15,7 @@ import {
   swipe,
   TRUCK,
 } from '../support/cylinders';
-import { inTheApp, logIn } from '../support/flows';
+import { fieldButton, inTheApp, logIn } from '../support/flows';
 
 // The walk's sheets and menus fade in and out; a picture waits until they have.
 const FADE_MS = 700;
@@ -128,7 +128,7 @@ export const cylinderScreens: ScreenWalk[] = [
     name: 'cylinder-transfer',
     reach: async (page) => {
       await fromMenu(page, 'Transfer');
-      await button(page, 'Receiving Zorv').click();
+      await fieldButton(page, 'Receiving Zorv').click();
       await seesText(page, 'Ice Breaker');
     },
   },

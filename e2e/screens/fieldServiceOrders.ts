@@ -9,7 +9,7 @@ import {
   seededTechnician,
   top,
 } from '../support/fieldServiceOrders';
-import { pressShortcut, showsText, TIMEOUT } from '../support/flows';
+import { fieldButton, pressShortcut, showsText, TIMEOUT } from '../support/flows';
 
 /** Sheets slide and dialogs fade for a moment; the picture waits until they stand still. */
 const settle = (page: Page) => page.waitForTimeout(800);
@@ -52,7 +52,7 @@ async function filledOrderForm(page: Page) {
   await searchDropdown(page, 'Customer', 'Search Customers', 'capitol');
   await page.getByText('Capitol Cold Storage Inc.', { exact: true }).last().click();
   await page.getByTestId('lookup-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await top(page.getByRole('button', { name: 'Location', exact: true }))
+  await top(fieldButton(page, 'Location'))
     .getByText('Capitol Cold Storage')
     .waitFor({ timeout: TIMEOUT });
 }

@@ -2,7 +2,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_EMAIL, SEED_PASSWORD } from './backend';
-import { expectTyped, inTheApp, logIn, showsText, TIMEOUT, typeInto } from './flows';
+import {
+  expectTyped,
+  fieldButton,
+  inTheApp,
+  logIn,
+  noDialog,
+  showsText,
+  TIMEOUT,
+  typeInto,
+} from './flows';
 
 /** Signs in as the seed user, who works for Zorv Cooling Co from its own building. */
 export async function asSeedUser(page: Page): Promise<void> {
@@ -36,7 +45,7 @@ export function onTop(page: Page): Locator {
 
 /** Opens a look-up dropdown by its label, searches it, and picks the row with the text. */
 export async function pick(page: Page, field: string, search: string | undefined, row: string) {
-  await onTop(page).getByRole('button', { name: field, exact: true }).click();
+  await fieldButton(onTop(page), field).click();
   if (search !== undefined) await typeInto(page.getByRole('textbox').last(), search);
   await page.getByText(row, { exact: true }).last().click();
 }
@@ -46,26 +55,8 @@ export async function chooseState(page: Page, state: string): Promise<void> {
   await onTop(page).getByRole('button', { name: 'State / Territory / Province' }).click();
   const search = page.getByLabel('Search States...');
   await typeInto(search, state);
-  // A press that lands while the filtered list still lays itself out can be lost; press again.
-  for (let tries = 1; ; tries += 1) {
-    await page.getByText(state, { exact: true }).last().click();
-    try {
-      await search.waitFor({ state: 'detached', timeout: 5_000 });
-      break;
-    } catch (error) {
-      if (tries === 3) throw error;
-    }
-  }
-  await settled(page);
-}
-
-/**
- * Waits until no sheet is left closing: a closing sheet hands the focus back to the field that
- * opened it, and keys typed before that land nowhere.
- */
-export async function settled(page: Page): Promise<void> {
-  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.waitForTimeout(300);
+  await page.getByText(state, { exact: true }).last().click();
+  await noDialog(page);
 }
 
 /** Addresses the dev backend's street check answers with each of its outcomes. */

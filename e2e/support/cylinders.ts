@@ -2,7 +2,7 @@
 // screenshot walk.
 import type { Locator, Page } from 'playwright-core';
 
-import { dragSideways, TIMEOUT, typeInto } from './flows';
+import { dragSideways, fieldButton, TIMEOUT, typeInto } from './flows';
 
 /** The seed user's cylinders, by the name their cards give them. */
 export const TRUCK = 'Recovery Cylinder, Serial # RC104772';
@@ -46,7 +46,7 @@ async function gone(locator: Locator): Promise<void> {
 
 /** Chooses an item of a look-up dropdown, opened by its button. */
 export async function choose(page: Page, field: string, item: string): Promise<void> {
-  await button(page, field).first().click();
+  await fieldButton(page, field).filter({ visible: true }).first().click();
   const results = page.getByTestId('lookup-results');
   await results.getByRole('button', { name: item, exact: true }).first().click();
   await results.waitFor({ state: 'detached', timeout: TIMEOUT });

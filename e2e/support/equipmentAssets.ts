@@ -40,6 +40,34 @@ export async function cameraFilms(page: Page): Promise<void> {
   );
 }
 
+/**
+ * On the scanner, once the live picture shows: whether it shows the plate as it is, or as in a
+ * mirror: the directions of every element from the video up to the page, multiplied.
+ */
+export async function previewIsMirrored(page: Page): Promise<boolean> {
+  const video = await page.locator('video').first().elementHandle({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (element) => {
+      for (let shown: Element | null = element; shown; shown = shown.parentElement)
+        if (getComputedStyle(shown).opacity === '0') return false;
+      return true;
+    },
+    video,
+    { timeout: TIMEOUT },
+  );
+  return page
+    .locator('video')
+    .first()
+    .evaluate((video) => {
+      let mirrored = false;
+      for (let element: Element | null = video; element; element = element.parentElement) {
+        const { transform } = getComputedStyle(element);
+        if (transform !== 'none' && new DOMMatrixReadOnly(transform).a < 0) mirrored = !mirrored;
+      }
+      return mirrored;
+    });
+}
+
 /** On the scanner: takes the photo and waits for its cut, ready to save. */
 export async function takeThePhoto(page: Page): Promise<void> {
   await cameraFilms(page);

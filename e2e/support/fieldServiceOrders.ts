@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_EMAIL, SEED_PASSWORD } from './backend';
-import { inTheApp, logIn, showsText, TIMEOUT, typeInto } from './flows';
+import { fieldButton, inTheApp, logIn, showsText, TIMEOUT, typeInto } from './flows';
 
 /** Springfield, where the dev backend's addresses and facilities are. */
 export const SPRINGFIELD = { latitude: 39.7817, longitude: -89.6501 };
@@ -26,7 +26,7 @@ export async function searchDropdown(
   placeholder: string,
   text: string,
 ): Promise<void> {
-  await top(page.getByRole('button', { name: label, exact: true })).click();
+  await top(fieldButton(page, label)).click();
   await typeInto(top(page.getByLabel(placeholder, { exact: true })), text);
 }
 
@@ -51,16 +51,8 @@ export async function pickLocationOnMap(page: Page, tenant: string): Promise<voi
   await page.getByText('Zorv Industries').last().waitFor({ timeout: TIMEOUT });
   // A street address the backend has no facility at reads in full, unlike the listed ones.
   const picked = page.getByText(/^\d+ .*, Springfield, Illinois \d{5}, USA$/);
-  // While the map still settles on the user's place, Leaflet may take a click for a drag.
-  for (let tries = 1; ; tries += 1) {
-    await page.mouse.click(box.x + box.width / 2 + 90, box.y + box.height / 2 + 45);
-    try {
-      await picked.waitFor({ timeout: 5000 });
-      break;
-    } catch (error) {
-      if (tries === 3) throw error;
-    }
-  }
+  await page.mouse.click(box.x + box.width / 2 + 90, box.y + box.height / 2 + 45);
+  await picked.waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await showsText(page, 'You are creating a new facility at this address!');
   await typeInto(

@@ -56,6 +56,36 @@ export async function tabInto(field: Locator, text: string, shown = text): Promi
   await typeHere(field, text, shown);
 }
 
+/**
+ * Waits until no dialog, sheet or pick-list is left on the page. Journeys wait for it before they
+ * type after one closed: until it has gone it keeps the focus.
+ */
+export async function noDialog(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[role="dialog"]'), undefined, {
+    timeout: TIMEOUT,
+  });
+}
+
+/** Waits until the element has the focus, as after a dialog it opened has closed. */
+export async function hasFocus(element: Locator): Promise<void> {
+  await element
+    .page()
+    .waitForFunction(
+      (node) => node === document.activeElement,
+      await element.elementHandle({ timeout: TIMEOUT }),
+      { timeout: TIMEOUT },
+    );
+}
+
+/**
+ * A field's own button (a dropdown, a date): its name is the field's label, then what it shows
+ * ("Customer Search Customers", "Customer Lincoln Square Diner").
+ */
+export function fieldButton(scope: Page | Locator, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return scope.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) });
+}
+
 /** Waits for the log-in screen, past the start-up splash. */
 export async function atLogin(page: Page): Promise<void> {
   await showsText(page, 'Don’t have an account?');

@@ -1,7 +1,7 @@
 // Shared set-up for browser journeys: one Chromium per test file, a fresh context per test, an
 // accessibility check of every screen the test reaches, and a screenshot kept in e2e/artifacts/
 // whenever a test fails.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, type TestContext } from 'node:test';
 
@@ -62,6 +62,13 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
     permissions: options.geolocation ? ['geolocation'] : [],
   });
   const page = await context.newPage();
+  // A slower page brings out what only a loaded machine shows: E2E_CPU_SLOWDOWN=4 runs its
+  // scripts four times slower.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const devTools = await context.newCDPSession(page);
+    await devTools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   const screens = await watchScreens(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -85,6 +92,11 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
       mkdirSync(ARTIFACTS, { recursive: true });
       const name = t.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
       await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+      // The page as it stood, to find what covered a control or what a locator met.
+      await page
+        .content()
+        .then((html) => writeFileSync(path.join(ARTIFACTS, `${name}.html`), html))
+        .catch(() => undefined);
       if (errors.length > 0) console.error(`page errors in "${t.name}":\n${errors.join('\n')}`);
     }
     await context.close();

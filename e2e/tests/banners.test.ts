@@ -59,7 +59,11 @@ test('banners raised while a sheet is open draw above its dimmed backdrop', asyn
   await signUp(page, 'sheet.banner@velkor.test', 'SheetBanner1!');
   await showsText(page, 'An email has been delivered to:');
   await page.getByText('Update Email', { exact: true }).first().click();
-  await page.getByText('Update Email', { exact: true }).last().click();
+  // The sheet's own button, once the sheet is there: before, the screen's is the last one.
+  const sheet = page.getByRole('dialog', { name: 'Update Email' });
+  await sheet
+    .getByRole('button', { name: 'Update Email', exact: true })
+    .click({ timeout: TIMEOUT });
   await showsText(page, 'Fields are missing');
   assert.equal(await drawnOnTop(page, 'Fields are missing'), true);
 

@@ -2,8 +2,8 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
-import { onTop, settled, typeFocused } from '../support/companies';
-import { newTechnician, showsText, typeInto } from '../support/flows';
+import { onTop, typeFocused } from '../support/companies';
+import { fieldButton, newTechnician, noDialog, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
 
@@ -38,12 +38,12 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
     .waitFor();
   // Checked before its list opens: the list's sheet, closing, is no state of the screen.
   await checkA11y(page);
-  await onTop(page).getByRole('button', { name: 'Billing Address', exact: true }).click();
+  await fieldButton(onTop(page), 'Billing Address').click();
   await typeInto(page.getByLabel('Search Billing Address...'), '600 Congress');
   await page.getByText('Add Billing Address', { exact: true }).click();
   // Add Location starts searching the addresses with the text typed.
   await page.getByText('600 Congress Ave', { exact: true }).click();
-  await settled(page);
+  await noDialog(page);
   await typeInto(
     onTop(page).getByLabel('What company currently operates from this facility?'),
     'Frostline Service',
@@ -63,7 +63,7 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
 
   // My Location: the company's place the user works from.
   await onTop(page).getByRole('button', { name: 'Add My Location' }).nth(1).click();
-  await onTop(page).getByRole('button', { name: 'My Location', exact: true }).click();
+  await fieldButton(onTop(page), 'My Location').click();
   await page.getByText('Frostline Service', { exact: true }).last().click();
   await showsText(page, 'You have set your location');
   await showsText(page, /^My Location: 600 Congress Ave/);

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
-import { ADDRESSES, asSeedUser, onTop, settled, typeAddress } from '../support/companies';
-import { showsText, typeInto } from '../support/flows';
+import { ADDRESSES, asSeedUser, onTop, typeAddress } from '../support/companies';
+import { fieldButton, noDialog, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
 
@@ -18,10 +18,10 @@ async function addBillingAddress(page: Page) {
   await showsText(page, 'Official Phone Number');
   // Checked before its list opens: the list's sheet, closing, is no state of the screen.
   await checkA11y(page);
-  await onTop(page).getByRole('button', { name: 'Billing Address', exact: true }).click();
+  await fieldButton(onTop(page), 'Billing Address').click();
   await page.getByText('Add Billing Address', { exact: true }).click();
   await showsText(page, 'Address Details');
-  await settled(page);
+  await noDialog(page);
 }
 
 /** Back on the company form, the new facility is its billing address. */

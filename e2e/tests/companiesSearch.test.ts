@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import { asSeedUser, onTop, tilesShow } from '../support/companies';
-import { pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
+import { fieldButton, pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
 
@@ -49,7 +49,7 @@ test('a known facility is found by typing and handed back as it is to a new orde
   const page = await openApp(t);
   await asSeedUser(page);
   await pressShortcut(page, 'New Field Service Order');
-  await onTop(page).getByRole('button', { name: 'Location', exact: true }).click();
+  await fieldButton(onTop(page), 'Location').click();
   await page.getByLabel('Search Address...').waitFor({ timeout: TIMEOUT });
 
   await page.getByRole('button', { name: 'Map legend' }).click();

@@ -25,6 +25,7 @@ import {
   TRUCK,
 } from '../support/cylinders';
 import {
+  fieldButton,
   inTheApp,
   logIn,
   newTechnician,
@@ -55,7 +56,7 @@ async function singleCylinder(page: Page, type: string, serial: string) {
   await typeInto(page.getByLabel('Serial Number', { exact: true }), serial);
   await typeInto(page.getByLabel('Tare Weight pounds', { exact: true }), '27');
   await typeInto(page.getByLabel('Water Capacity pounds', { exact: true }), '47');
-  await button(page, 'Cylinder Size').getByText('50 lb').waitFor({ timeout: TIMEOUT });
+  await fieldButton(page, 'Cylinder Size').getByText('50 lb').waitFor({ timeout: TIMEOUT });
 }
 
 test('a new technician creates a cylinder of each type from the inventory', async (t) => {
@@ -150,7 +151,7 @@ test('a cylinder transferred to the second technician leaves the inventory', asy
   await button(page, 'Transfer').click();
   await seesText(page, 'Please select the cylinder you would like to transfer');
   await button(page, TRUCK).click();
-  await button(page, 'Receiving Zorv').click();
+  await fieldButton(page, 'Receiving Zorv').click();
   await button(page, 'Ice Breaker').first().click();
   await button(page, 'Transfer').click();
   await banner(page, 'Cylinder Successfully Transferred!');

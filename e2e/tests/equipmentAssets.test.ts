@@ -4,9 +4,11 @@ import { test } from 'node:test';
 import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
 import {
+  cameraFilms,
   filledFromThePlate,
   filmingTheSamplePlate,
   onTop,
+  previewIsMirrored,
   scanThePlate,
 } from '../support/equipmentAssets';
 import { inTheApp, logIn, pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
@@ -22,8 +24,10 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
   await logIn(page, SEED_EMAIL, SEED_PASSWORD);
   await inTheApp(page);
 
-  // The shortcut opens the camera, which films the plate.
+  // The shortcut opens the camera, which films the plate, shown as the picture will be: unmirrored.
   await pressShortcut(page, 'Scan Equipment');
+  await cameraFilms(page);
+  assert.equal(await previewIsMirrored(page), false);
   await scanThePlate(page);
 
   // The form opens with what the plate says.

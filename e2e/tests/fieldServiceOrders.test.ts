@@ -13,6 +13,7 @@ import {
 } from '../support/fieldServiceOrders';
 import {
   expectTyped,
+  fieldButton,
   newTechnician,
   pressShortcut,
   showsText,
@@ -32,10 +33,10 @@ test('a new technician creates an order for a new company with a new contact at 
 
   await pressShortcut(page, 'New Field Service Order');
   await showsText(page, 'Location Details');
-  await top(page.getByRole('button', { name: 'Location', exact: true })).click();
+  await top(fieldButton(page, 'Location')).click();
   await pickLocationOnMap(page, 'Blue Ridge Bakery');
   await showsText(page, 'Location Details');
-  await top(page.getByRole('button', { name: 'Location', exact: true }))
+  await top(fieldButton(page, 'Location'))
     .getByText('Blue Ridge Bakery')
     .waitFor({ timeout: TIMEOUT });
 
@@ -45,9 +46,7 @@ test('a new technician creates an order for a new company with a new contact at 
   await expectTyped(page.getByLabel('Name', { exact: true }).last(), 'Jordan Blake');
   await tabInto(page.getByLabel('Phone Number', { exact: true }), '2175550199', '(217) 555-0199');
   await page.getByRole('button', { name: 'Add Contact', exact: true }).last().click();
-  await top(page.getByRole('button', { name: 'Contact', exact: true }))
-    .getByText('Jordan Blake')
-    .waitFor({ timeout: TIMEOUT });
+  await top(fieldButton(page, 'Contact')).getByText('Jordan Blake').waitFor({ timeout: TIMEOUT });
 
   await searchDropdown(page, 'Customer', 'Search Customers', 'blue ridge bakery');
   await addFromDropdown(page, 'Add Customer');

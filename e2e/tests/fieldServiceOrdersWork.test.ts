@@ -14,6 +14,7 @@ import {
 import {
   dragSideways,
   expectTyped,
+  fieldButton,
   pressShortcut,
   showsText,
   TIMEOUT,
@@ -50,16 +51,14 @@ test('an order for a new individual customer gets the contact of that name, and 
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await showsText(page, 'Customer has been created');
   // The user's contact of exactly that name is the order's contact.
-  await top(page.getByRole('button', { name: 'Contact', exact: true }))
-    .getByText('Sam Patel')
-    .waitFor({ timeout: TIMEOUT });
+  await top(fieldButton(page, 'Contact')).getByText('Sam Patel').waitFor({ timeout: TIMEOUT });
 
-  await top(page.getByRole('button', { name: 'Location', exact: true })).click();
+  await top(fieldButton(page, 'Location')).click();
   await typeInto(page.getByLabel('Search Address...'), 'diner');
   await page.getByText('Search Results', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByText('Lincoln Square Diner', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await top(page.getByRole('button', { name: 'Location', exact: true }))
+  await top(fieldButton(page, 'Location'))
     .getByText('Lincoln Square Diner')
     .waitFor({ timeout: TIMEOUT });
 

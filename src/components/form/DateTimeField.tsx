@@ -1,6 +1,7 @@
 import { Pressable, type PressableProps } from 'react-native';
 
 import { CustomText } from '@/components/text/CustomText';
+import { FieldNameText, fieldNameProps } from '@/components/text/FieldNameText';
 import { layered } from '@/components/theme/tw';
 
 export interface DateTimeFieldProps extends Omit<PressableProps, 'children'> {
@@ -19,6 +20,7 @@ export function DateTimeField({
   labelClassName,
   className,
   style,
+  accessibilityLabel,
   ...rest
 }: DateTimeFieldProps) {
   return (
@@ -30,8 +32,10 @@ export function DateTimeField({
         layered('flex-1 py-2', className),
         typeof style === 'function' ? style(state) : style,
       ]}
+      {...fieldNameProps(accessibilityLabel)}
       {...rest}
     >
+      <FieldNameText label={accessibilityLabel} />
       <CustomText
         className="text-base"
         style={[

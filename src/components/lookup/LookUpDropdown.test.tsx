@@ -142,6 +142,38 @@ describe('LookUpDropdown', () => {
     expect(rowLabels()).toEqual(['Facility North']);
   });
 
+  it('filters a list of its own items at each keystroke, before any pause in typing', async () => {
+    await render({ initialItems: refrigerants });
+    await openSheet();
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'R-410A');
+
+    expect(rowLabels()[0]).toBe('R-410A');
+    expect(rowLabels().length).toBeLessThan(refrigerants.length);
+  });
+
+  it('shows a remote search as running from the keystroke on, never the rows of the older answer', async () => {
+    const answers: Record<string, (items: LookUpItemData[]) => void> = {};
+    const onSearch = (query?: string) =>
+      new Promise<LookUpItemData[]>((resolve) => {
+        answers[query ?? ''] = resolve;
+      });
+    await render({ initialItems: [], onSearch });
+    await openSheet();
+    await type('Nor');
+    await act(async () => answers.Nor([item('Norfolk Depot', 1)]));
+    expect(rowLabels()).toEqual(['Norfolk Depot']);
+
+    // Before the search for the new text has even been sent, its answer is awaited.
+    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'North');
+    expect(screen.queryByTestId('lookup-results')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading results')).toBeOnTheScreen();
+
+    await wait(100);
+    await act(async () => answers.North([item('North Plant', 2)]));
+    expect(rowLabels()).toEqual(['North Plant']);
+  });
+
   it('drops the answer to a query that a newer search has replaced', async () => {
     const answers: Record<string, (items: LookUpItemData[]) => void> = {};
     const onSearch = (query?: string) =>
@@ -354,6 +386,26 @@ describe('LookUpDropdown page layout', () => {
     await fireEvent.press(within(screen.getByTestId('lookup-results')).getByLabelText('R-32'));
     expect(screen.queryByPlaceholderText('Search...')).not.toBeOnTheScreen();
   });
+
+  it.each([
+    ['a list of its own items', undefined],
+    ['a remote search', async (query?: string) => (query ? [item('Arctic Air', 7)] : refrigerants)],
+  ])(
+    'with %s, keeps the rows answering the typed text under a press that takes the focus from the field',
+    async (_, onSearch) => {
+      const onChangeItem = jest.fn();
+      await render({ initialItems: refrigerants, behavior: 'page', onSearch, onChangeItem });
+      await type(onSearch ? 'Arc' : 'R-22');
+      const pressed = rowLabels()[0];
+
+      // The press first takes the focus from the search field, which empties its text: the row
+      // stays where it is until the press is over.
+      await fireEvent(screen.getByPlaceholderText('Search...'), 'blur');
+      await fireEvent.press(within(screen.getByTestId('lookup-results')).getByLabelText(pressed));
+
+      expect(onChangeItem).toHaveBeenCalledWith(expect.objectContaining({ label: pressed }));
+    },
+  );
 
   it('its search field takes no touches: typing goes through the focus it takes on showing', async () => {
     await render({ initialItems: refrigerants, behavior: 'page' });

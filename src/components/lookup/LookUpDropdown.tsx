@@ -12,6 +12,7 @@ import {
 import { IconButton } from '@/components/buttons/IconButton';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
 import { CustomText } from '@/components/text/CustomText';
+import { FieldNameText, fieldNameProps } from '@/components/text/FieldNameText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered, tw } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
@@ -52,7 +53,7 @@ export interface LookUpDropdownProps<T extends LookUpItemData = LookUpItemData> 
   autoOpen?: boolean;
   dropDownClassName?: string;
   itemSeparatorVisible?: boolean;
-  /** What a screen reader calls the field row; forms give the field's label. */
+  /** The field's name, read before what the field shows; forms give the field's label. */
   accessibilityLabel?: string;
 }
 
@@ -91,7 +92,7 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
   useAppColorScheme();
   const textColor = useTextColor();
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const { offered, isLoading, query, setQuery, isOpen, setIsOpen } = useLookUpSearch({
+  const { offered, isLoading, query, setQuery, typeQuery, isOpen, setIsOpen } = useLookUpSearch({
     initialItems,
     onSearch,
     localSearchEnabled,
@@ -164,7 +165,7 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
       ref={inputRef}
       value={query ?? ''}
       onChangeText={(text) => {
-        setQuery(text);
+        typeQuery(text);
         setIsOpen(true);
       }}
       placeholder={searchPlaceholder ?? placeholder}
@@ -224,12 +225,13 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
       <View style={tw`flex-row items-center`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
+          {...fieldNameProps(accessibilityLabel)}
           accessibilityState={{ disabled: !editable, expanded: isOpen }}
           disabled={!editable}
           onPress={toggleFromTrigger}
           style={tw`flex-1`}
         >
+          <FieldNameText label={accessibilityLabel} />
           {selectedItem ? (
             <View style={tw`min-h-10 justify-center`}>{itemDisplay(selectedItem)}</View>
           ) : (

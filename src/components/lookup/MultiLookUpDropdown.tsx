@@ -114,7 +114,7 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
   useAppColorScheme();
   const textColor = useTextColor();
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const { offered, isLoading, query, setQuery, isOpen, setIsOpen } = useLookUpSearch({
+  const { offered, isLoading, query, setQuery, typeQuery, isOpen, setIsOpen } = useLookUpSearch({
     initialItems,
     onSearch,
     localSearchEnabled,
@@ -213,7 +213,7 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
               ref={inputRef}
               value={query ?? ''}
               onChangeText={(text) => {
-                setQuery(text);
+                typeQuery(text);
                 setIsOpen(true);
               }}
               placeholder={searchPlaceholder ?? placeholder}

@@ -34,28 +34,31 @@ export function useLookUpSearch<T extends LookUpItemData>({
     setOffered(initialItems);
   }
   const [isLoading, setIsLoading] = useState(false);
-  const [query, setQuery] = useState<string>();
+  const [query, setQueryState] = useState<string>();
   const [isOpen, setIsOpen] = useState(false);
 
-  const latest = useRef({ initialItems, onSearch, localSearchEnabled, onSearchQueryChange });
+  const latest = useRef({ initialItems, onSearch, localSearchEnabled, onSearchQueryChange, query });
   useEffect(() => {
-    latest.current = { initialItems, onSearch, localSearchEnabled, onSearchQueryChange };
-  }, [initialItems, onSearch, localSearchEnabled, onSearchQueryChange]);
+    latest.current = { initialItems, onSearch, localSearchEnabled, onSearchQueryChange, query };
+  }, [initialItems, onSearch, localSearchEnabled, onSearchQueryChange, query]);
   const searchCount = useRef(0);
 
+  // Runs once typing pauses: tells the caller of the query and answers it.
   const runSearch = useCallback(async (searched?: string) => {
     const current = latest.current;
     current.onSearchQueryChange?.(searched);
-    if (!current.onSearch && !current.localSearchEnabled) {
-      setOffered(current.initialItems);
+    if (!current.onSearch) {
+      setOffered(
+        current.localSearchEnabled
+          ? searchLookUpItems(searched, current.initialItems)
+          : current.initialItems,
+      );
       return;
     }
     const search = ++searchCount.current;
     setIsLoading(true);
     try {
-      const answer = current.onSearch
-        ? await current.onSearch(searched)
-        : searchLookUpItems(searched, current.initialItems);
+      const answer = await current.onSearch(searched);
       // An answer to a query the user has since changed would replace the newer one: drop it.
       if (search !== searchCount.current) return;
       setOffered(Array.isArray(answer) ? answer : (current.initialItems ?? []));
@@ -66,13 +69,27 @@ export function useLookUpSearch<T extends LookUpItemData>({
   }, []);
 
   const { call: debouncedSearch } = useDebounce(runSearch, SEARCH_DEBOUNCE_MS);
-  // The query's value when the dropdown first shows starts no search; every later change does.
-  const searchedQuery = useRef(query);
-  useEffect(() => {
-    if (Object.is(searchedQuery.current, query)) return;
-    searchedQuery.current = query;
-    debouncedSearch(query);
-  }, [query, debouncedSearch]);
+  const changeQuery = useCallback(
+    (next: string | undefined, typed: boolean) => {
+      const current = latest.current;
+      if (Object.is(current.query, next)) return;
+      current.query = next;
+      setQueryState(next);
+      debouncedSearch(next);
+      if (!typed) return;
+      // What is typed is answered at once: a list of the caller's own items is filtered at each
+      // keystroke, and a remote search counts as running from the keystroke on. No row of an
+      // older answer then waits under the finger, to move or vanish as the newer one arrives.
+      if (current.onSearch) setIsLoading(true);
+      else if (current.localSearchEnabled)
+        setOffered(searchLookUpItems(next, current.initialItems));
+    },
+    [debouncedSearch],
+  );
+  /** Sets the query as the dropdown itself does (a reset, a clear); its search runs once settled. */
+  const setQuery = useCallback((next?: string) => changeQuery(next, false), [changeQuery]);
+  /** The query as the user types it. */
+  const typeQuery = useCallback((next: string) => changeQuery(next, true), [changeQuery]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -81,7 +98,7 @@ export function useLookUpSearch<T extends LookUpItemData>({
       setIsOpen(true);
     }, AUTO_OPEN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [autoOpen, initialQuery]);
+  }, [autoOpen, initialQuery, setQuery]);
 
-  return { offered, isLoading, query, setQuery, isOpen, setIsOpen };
+  return { offered, isLoading, query, setQuery, typeQuery, isOpen, setIsOpen };
 }

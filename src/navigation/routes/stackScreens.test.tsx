@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Screen } from '@/components/containers/Screen';
@@ -12,7 +13,7 @@ import { renderWithProviders } from '@/test/render';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
 import type { ScreenEntryOf } from './ScreenEntry';
-import { stackScreens } from './stackScreens';
+import { preloadScreen, stackScreens } from './stackScreens';
 import { GuestStackNavigator } from '../guest/GuestStackNavigator';
 import { DashboardManagementTab } from '../tabs/TabStacks';
 
@@ -57,6 +58,34 @@ describe('the route table screens', () => {
     await renderStacks([{ name: 'First', load: loadFirst }], 3);
     expect(await screen.findAllByText('First screen')).toHaveLength(3);
     expect(loadFirst).toHaveBeenCalledTimes(1);
+  });
+
+  it('mount a screen whose code was loaded ahead with its stack, in the same commit', async () => {
+    const mounted: string[] = [];
+    function Dashboard() {
+      useEffect(() => void mounted.push('screen'), []);
+      return <Text>Dashboard screen</Text>;
+    }
+    // Drawn after the stack, as the tab bar is: its effects run after the screen's in one commit.
+    function TabBar() {
+      useEffect(() => void mounted.push('tab bar'), []);
+      return null;
+    }
+    const loadDashboard = jest.fn(async () => Dashboard);
+    const entries = [{ name: 'First', load: loadDashboard }] as const;
+    await preloadScreen(entries, 'First');
+
+    await renderWithProviders(
+      <>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="First">{stackScreens(Stack, entries)}</Stack.Navigator>
+        </NavigationContainer>
+        <TabBar />
+      </>,
+    );
+
+    expect(mounted).toEqual(['screen', 'tab bar']);
+    expect(loadDashboard).toHaveBeenCalledTimes(1);
   });
 
   it('say when a screen could not be loaded, and load it on "Try Again"', async () => {

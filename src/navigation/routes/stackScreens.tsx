@@ -56,6 +56,14 @@ function load(entry: Entry, code: ScreenCode): Promise<void> {
   return code.loading;
 }
 
+/** Loads a screen's code ahead of its first opening; settles whether or not the load worked. */
+export function preloadScreen(entries: readonly StackEntry[], name: string): Promise<void> {
+  const entry = entries.find((candidate) => candidate.name === name);
+  if (!entry?.load) return Promise.resolve();
+  const code = codeOf(entry);
+  return code.screen || code.failed ? Promise.resolve() : load(entry, code);
+}
+
 function forgetFailure(code: ScreenCode): void {
   code.failed = false;
 }

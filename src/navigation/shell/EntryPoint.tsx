@@ -24,7 +24,11 @@ import type { TabParamList } from '../routes/routeParams';
 // The signed-in app loads apart from the sign-in flow, so a start on the log-in screen runs none
 // of it; a stored session starts loading it while the splash shows.
 let tabs: Promise<typeof import('../tabs/BottomTabNavigator')> | undefined;
-const loadTabs = () => (tabs ??= import('../tabs/BottomTabNavigator'));
+const loadTabs = () =>
+  (tabs ??= import('../tabs/BottomTabNavigator').then(async (module) => {
+    await module.loadStartScreen();
+    return module;
+  }));
 const BottomTabNavigator = lazy(() =>
   loadTabs().then((module) => ({ default: module.BottomTabNavigator })),
 );

@@ -23,7 +23,9 @@ import {
   ProfileManagementTab,
 } from './TabStacks';
 import { useRatingPrompt } from './useRatingPrompt';
+import { AllScreens } from '../routes/AllScreens';
 import type { TabParamList } from '../routes/routeParams';
+import { preloadScreen } from '../routes/stackScreens';
 import { ShieldProvider } from '../shield/ShieldContext';
 import { ShieldNavigation } from '../shield/ShieldNavigation';
 
@@ -77,6 +79,15 @@ function tabBarOptions(
       shouldHideTab(route) ? { display: 'none' } : null,
     ],
   };
+}
+
+/**
+ * The first tab's first screen comes with the tabs' code, so that it mounts with the tab bar: its
+ * first-use guide is then queued before the shield's tip, which the tab bar queues half a second
+ * after it mounts, however long the screen's code took to arrive.
+ */
+export function loadStartScreen(): Promise<void> {
+  return preloadScreen(AllScreens, 'Dashboard');
 }
 
 export function BottomTabNavigator() {

@@ -9,6 +9,7 @@ import { Field } from '@/components/form/Field';
 import type { FieldContainerProps } from '@/components/form/FieldContainer';
 import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
 import { CustomText } from '@/components/text/CustomText';
+import { FieldNameText, fieldNameProps } from '@/components/text/FieldNameText';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { useLatest } from '@/hooks/useLatest';
@@ -84,12 +85,13 @@ export function LocationField<Values extends FormikValues>({
         <View style={layered('flex-1 flex-row items-center min-h-10 gap-2')}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
+            {...fieldNameProps(accessibilityLabel)}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={() => search(field)}
             style={layered('flex-1 justify-center min-h-10')}
           >
+            <FieldNameText label={accessibilityLabel} />
             {field.value ? (
               DefaultItemDisplay(field.value)
             ) : (

@@ -86,6 +86,18 @@ describe('SearchFacility', () => {
     expect(handed()?.address).toMatchObject({ line1: '425 E Washington St', lat: 39.8015 });
   });
 
+  it('offers no row of an older answer from a keystroke until the search for the text answers', async () => {
+    await app.render('SearchFacility');
+    expect(await screen.findByText('Zorv Industries')).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByLabelText('Search Address...'), 'diner');
+    expect(screen.queryByText('Zorv Industries')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('data-view-spinner')).toBeOnTheScreen();
+
+    expect(await screen.findByText('Lincoln Square Diner')).toBeOnTheScreen();
+    expect(screen.queryByText('Zorv Industries')).not.toBeOnTheScreen();
+  });
+
   it('creates a facility at a dropped pin where none is', async () => {
     await openAsked();
     await pressMap(39.79, -89.6);

@@ -234,7 +234,9 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
   }, [origin, facilityParam, fireMatch]);
 
   const typing = useDebounce((text: string) => void fireList({ query: text }), SEARCH_DELAY_MS);
+  const [hasTyped, setHasTyped] = useState(false);
   const onType = (text: string) => {
+    setHasTyped(true);
     setSearchText(text);
     if (text.trim() !== '') setIsNearby(false);
     typing.call(text);
@@ -351,6 +353,12 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
         <Screen.Content
           hook={listSearch}
           scroll={false}
+          // From a keystroke until the search for that text has answered, the list shows that it
+          // searches: the rows of an older answer would move or vanish under a press as the newer
+          // answer arrived.
+          extraLoadingCondition={
+            hasTyped && (listSearch.isLoading || (listSearch.query ?? '') !== searchText)
+          }
           className="mt-3"
           accentColor={ThemeColors.primary}
           renderEmptyView={(message) => (
