@@ -72,10 +72,10 @@ export async function previewIsMirrored(page: Page): Promise<boolean> {
 export async function takeThePhoto(page: Page): Promise<void> {
   await cameraFilms(page);
   await page.getByRole('button', { name: 'Scan', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: TIMEOUT });
-  // The cut photo replaces the whole one once it is compressed.
-  await page.getByRole('button', { name: 'Rotate' }).waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(500);
+  // The whole photo shows while it is cut; Save takes it once the cut one has replaced it.
+  await page
+    .getByRole('button', { name: 'Save', exact: true, disabled: false })
+    .waitFor({ timeout: TIMEOUT });
 }
 
 /** On the scanner: waits for the live camera, takes the photo and saves it. */

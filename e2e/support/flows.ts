@@ -86,6 +86,29 @@ export function fieldButton(scope: Page | Locator, label: string): Locator {
   return scope.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) });
 }
 
+/**
+ * Waits until the element has stood still for five frames in a row: done sliding in, gliding on
+ * after a drag or springing into place.
+ */
+export async function standsStill(element: Locator): Promise<void> {
+  const node = await element.elementHandle({ timeout: TIMEOUT });
+  await node.evaluate((watched) => {
+    delete (watched as Element & { e2eStill?: unknown }).e2eStill;
+  });
+  await element.page().waitForFunction(
+    (watched) => {
+      const box = watched.getBoundingClientRect();
+      const now = [box.x, box.y, box.width, box.height].join();
+      const held = watched as Element & { e2eStill?: { box: string; frames: number } };
+      const frames = held.e2eStill?.box === now ? held.e2eStill.frames + 1 : 0;
+      held.e2eStill = { box: now, frames };
+      return frames >= 5;
+    },
+    node,
+    { polling: 'raf', timeout: TIMEOUT },
+  );
+}
+
 /** Waits for the log-in screen, past the start-up splash. */
 export async function atLogin(page: Page): Promise<void> {
   await showsText(page, 'Don’t have an account?');

@@ -4,15 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resetBackend } from '../support/backend';
-import { atLogin, showsText, signUp, TIMEOUT } from '../support/flows';
+import { atLogin, showsText, signUp, standsStill, TIMEOUT } from '../support/flows';
 import { openApp } from '../support/harness';
 
 const ATTACK = /has initiated an attack on your Internet connection/;
 
 test.beforeEach(() => resetBackend());
-
-// Banners slide in from above the page; this is long enough for them to have arrived.
-const SETTLED_MS = 700;
 
 /**
  * Whether what the page draws on top, near the top of the banner showing the text, belongs to
@@ -20,8 +17,8 @@ const SETTLED_MS = 700;
  */
 async function drawnOnTop(page: Page, text: RegExp | string): Promise<boolean> {
   const element = page.getByText(text).last();
-  await element.waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(SETTLED_MS);
+  // Banners slide in from above the page: looked at once they have arrived.
+  await standsStill(element);
   return element.evaluate((node) => {
     // The banner is the outermost box around the text that is not the whole page.
     let banner: Element = node;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import { asSeedUser, onTop, tilesShow } from '../support/companies';
-import { showsText, TIMEOUT } from '../support/flows';
+import { showsText, standsStill, TIMEOUT } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
 
@@ -67,7 +67,7 @@ test('a spot at the facility is taken at once', async (t) => {
   await openAssetMap(page);
   // A nudge of a few metres at this zoom stays well within the facility's grounds.
   await dragMap(page, 0.1, 0);
-  await page.waitForTimeout(500);
+  await standsStill(page.locator('.leaflet-map-pane').last());
   await select(page);
   await spotTaken(page);
   assert.equal(await page.getByText('Seems a bit far away').count(), 0);
@@ -78,7 +78,7 @@ test('a spot far from the facility is asked about, and kept only on "Yes"', asyn
   await openAssetMap(page);
   // At this zoom a map's width is some tens of metres: a few drags go well past 200 m.
   for (let drag = 0; drag < 6; drag += 1) await dragMap(page, -0.45, -0.4);
-  await page.waitForTimeout(500);
+  await standsStill(page.locator('.leaflet-map-pane').last());
 
   await select(page);
   await showsText(page, 'Seems a bit far away');

@@ -31,6 +31,7 @@ import {
   newTechnician,
   pressShortcut,
   showsText,
+  standsStill,
   TIMEOUT,
   typeInto,
 } from '../support/flows';
@@ -131,8 +132,7 @@ test('a swipe picks up the cylinder left at a facility', async (t) => {
   await swipe(page, AT_TOWER, 'left');
   const pickUp = row(page, AT_TOWER).getByRole('button', { name: 'Pick up this cylinder' });
   // The action slides out with the card; it is pressed once it stands still.
-  await pickUp.waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(500);
+  await standsStill(pickUp);
   await pickUp.click();
   await banner(page, 'Cylinder Successfully Picked!');
   await row(page, AT_TOWER)

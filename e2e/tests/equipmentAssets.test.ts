@@ -97,6 +97,12 @@ test('a plate whose serial is already registered offers that unit, and taking it
   const page = await openApp(t);
   await logIn(page, SEED_EMAIL, SEED_PASSWORD);
   await inTheApp(page);
+  // Every asset the app asks the backend to create.
+  const creations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/v1\/users\/\d+\/equipment_assets$/.test(request.url()))
+      creations.push(request.url());
+  });
   await pressShortcut(page, 'Scan Equipment');
   await scanThePlate(page);
   await filledFromThePlate(page);
@@ -113,6 +119,6 @@ test('a plate whose serial is already registered offers that unit, and taking it
 
   await showsText(page, 'Details');
   await onTop(page).getByText('48FC-D08').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(500);
+  assert.deepEqual(creations, []);
   assert.equal(await page.getByText('Equipment Asset Successfully Created!').count(), 0);
 });

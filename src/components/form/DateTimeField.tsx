@@ -1,7 +1,7 @@
 import { Pressable, type PressableProps } from 'react-native';
 
 import { CustomText } from '@/components/text/CustomText';
-import { FieldNameText, fieldNameProps } from '@/components/text/FieldNameText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { layered } from '@/components/theme/tw';
 
 export interface DateTimeFieldProps extends Omit<PressableProps, 'children'> {
@@ -32,10 +32,10 @@ export function DateTimeField({
         layered('flex-1 py-2', className),
         typeof style === 'function' ? style(state) : style,
       ]}
-      {...fieldNameProps(accessibilityLabel)}
+      {...spokenNameProps(accessibilityLabel)}
       {...rest}
     >
-      <FieldNameText label={accessibilityLabel} />
+      <SpokenName text={accessibilityLabel} />
       <CustomText
         className="text-base"
         style={[

@@ -12,7 +12,7 @@ import {
 import { IconButton } from '@/components/buttons/IconButton';
 import { CustomTextInput } from '@/components/form/CustomTextInput';
 import { CustomText } from '@/components/text/CustomText';
-import { FieldNameText, fieldNameProps } from '@/components/text/FieldNameText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered, tw } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
@@ -225,13 +225,13 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
       <View style={tw`flex-row items-center`}>
         <Pressable
           accessibilityRole="button"
-          {...fieldNameProps(accessibilityLabel)}
+          {...spokenNameProps(accessibilityLabel)}
           accessibilityState={{ disabled: !editable, expanded: isOpen }}
           disabled={!editable}
           onPress={toggleFromTrigger}
           style={tw`flex-1`}
         >
-          <FieldNameText label={accessibilityLabel} />
+          <SpokenName text={accessibilityLabel} />
           {selectedItem ? (
             <View style={tw`min-h-10 justify-center`}>{itemDisplay(selectedItem)}</View>
           ) : (

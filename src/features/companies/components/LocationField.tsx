@@ -9,7 +9,7 @@ import { Field } from '@/components/form/Field';
 import type { FieldContainerProps } from '@/components/form/FieldContainer';
 import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
 import { CustomText } from '@/components/text/CustomText';
-import { FieldNameText, fieldNameProps } from '@/components/text/FieldNameText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { useLatest } from '@/hooks/useLatest';
@@ -85,13 +85,13 @@ export function LocationField<Values extends FormikValues>({
         <View style={layered('flex-1 flex-row items-center min-h-10 gap-2')}>
           <Pressable
             accessibilityRole="button"
-            {...fieldNameProps(accessibilityLabel)}
+            {...spokenNameProps(accessibilityLabel)}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={() => search(field)}
             style={layered('flex-1 justify-center min-h-10')}
           >
-            <FieldNameText label={accessibilityLabel} />
+            <SpokenName text={accessibilityLabel} />
             {field.value ? (
               DefaultItemDisplay(field.value)
             ) : (

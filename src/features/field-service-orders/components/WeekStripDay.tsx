@@ -4,6 +4,7 @@ import type { DateData } from 'react-native-calendars';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 
 import { CustomText } from '@/components/text/CustomText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { layered } from '@/components/theme/tw';
 
 /** The strip and each of its day cells are this many points high. */
@@ -29,7 +30,7 @@ export function WeekStripDay({ date, marking, chosenDay, onChoose }: WeekStripDa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={day.format('dddd, MMMM D')}
+      {...spokenNameProps(day.format('dddd, MMMM D'))}
       accessibilityState={{ selected: isChosen }}
       onPress={() => onChoose(day)}
       style={[layered('items-center justify-center gap-1'), { height: STRIP_HEIGHT }]}
@@ -57,6 +58,7 @@ export function WeekStripDay({ date, marking, chosenDay, onChoose }: WeekStripDa
           />
         ))}
       </View>
+      <SpokenName text={day.format('dddd, MMMM D')} />
     </Pressable>
   );
 }
