@@ -10,6 +10,11 @@ import { OperationFailure, toApiError } from './useApiStatus';
 /** Opens the message of an update whose record was stored while its new photo was not. */
 export const PHOTO_NOT_SAVED = FailureTexts.photoNotSaved;
 
+/** The failure of an update whose record was stored while its new photo was not. */
+export function isPhotoNotSaved(failure: { message?: string }): boolean {
+  return failure.message?.startsWith(PHOTO_NOT_SAVED) === true;
+}
+
 /** A photo the user picked anew: one whose local address differs from the one the form opened with. */
 export function changedPhoto(
   image: { uri?: string } | null | undefined,

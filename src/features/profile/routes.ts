@@ -10,10 +10,42 @@ export const profileRoutes: readonly ScreenEntry<keyof ProfileRouteParams>[] = [
     options: { title: 'Profile' },
   },
   {
+    name: 'ShowAllCertifications',
+    load: () =>
+      import('./screens/ShowAllCertifications').then((module) => module.ShowAllCertifications),
+    options: { title: 'Certifications' },
+  },
+  {
+    name: 'CreateCertification',
+    load: () =>
+      import('./screens/CreateCertification').then((module) => module.CreateCertification),
+    options: { title: 'Add Certification', headerBackTitle: '' },
+  },
+  {
+    name: 'UpdateCertification',
+    load: () =>
+      import('./screens/UpdateCertification').then((module) => module.UpdateCertification),
+    options: { title: 'Update Certification' },
+  },
+  {
+    name: 'ShowAllRecoveryEquipment',
+    load: () =>
+      import('./screens/ShowAllRecoveryEquipment').then(
+        (module) => module.ShowAllRecoveryEquipment,
+      ),
+    options: { title: 'Recovery Equipment' },
+  },
+  {
     name: 'CreateRecoveryEquipment',
     load: () =>
       import('./screens/CreateRecoveryEquipment').then((module) => module.CreateRecoveryEquipment),
     options: { title: 'Add New Recovery Equipment' },
+  },
+  {
+    name: 'UpdateRecoveryEquipment',
+    load: () =>
+      import('./screens/UpdateRecoveryEquipment').then((module) => module.UpdateRecoveryEquipment),
+    options: { title: 'Update Equipment' },
   },
   {
     name: 'SupportBrowser',

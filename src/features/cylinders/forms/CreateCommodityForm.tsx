@@ -143,7 +143,7 @@ export function CreateCommodityForm({
               </CustomText>
               <CustomText>{ASHRAE_HELP}</CustomText>
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="ASHRAE safety classification chart"
                 onPress={() => setIsChartOpen(true)}
                 style={layered('w-full aspect-square rounded-xl bg-white dark:bg-surface')}

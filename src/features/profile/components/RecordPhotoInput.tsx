@@ -49,7 +49,7 @@ export function RecordPhotoInput<Values extends FormikValues>({
       {uri ? (
         <View style={{ width: SIDE, height: SIDE }}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Show the photo"
             onPress={() => setIsZoomed(true)}
           >

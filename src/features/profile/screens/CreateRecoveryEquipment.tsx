@@ -5,10 +5,10 @@ import { danger, success } from '@/hooks/messages';
 import { RecoveryEquipmentHooks } from '@/hooks/recoveryEquipment/RecoveryEquipmentHooks';
 import { useHandBack } from '@/navigation/routes/handBack';
 
+import { SOMETHING_WENT_WRONG } from './failureText';
 import { RecoveryEquipmentForm } from '../forms/RecoveryEquipmentForm';
 
 export const RECOVERY_EQUIPMENT_ADDED = 'Recovery Equipment Successfully Added';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** A new recovery machine; a service form that asked for it gets it back, chosen. */
 export function CreateRecoveryEquipment() {
