@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScreenWalk } from '../screens';
 import { asSeedUser, onTop } from '../support/companies';
-import { showsText, TIMEOUT, typeInto } from '../support/flows';
+import { fieldButton, noDialog, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openScreen } from '../support/navigation';
 import { bannerShownAndGone, pickPhoto } from '../support/profile';
 import { framedPageShows } from '../support/webPage';
@@ -68,8 +68,9 @@ async function certificationList(page: Page) {
 async function recoveryEquipmentList(page: Page) {
   await createRecoveryEquipment(page);
   await pickPhoto(page, 'Upload Equipment Photo', 'machine.jpg');
-  await onTop(page).getByRole('button', { name: 'Brand', exact: true }).click();
+  await fieldButton(onTop(page), 'Brand').click();
   await page.getByRole('button', { name: 'Appion', exact: true }).click();
+  await noDialog(page);
   await typeInto(onTop(page).getByLabel('Model'), 'G5Twin');
   await typeInto(onTop(page).getByLabel('Certified By'), 'AHRI');
   await typeInto(onTop(page).getByLabel('Serial Number'), 'SN-5001');
@@ -132,7 +133,7 @@ export const profileScreens: ScreenWalk[] = [
     name: 'recovery-equipment-add-brand',
     reach: async (page) => {
       await createRecoveryEquipment(page);
-      await onTop(page).getByRole('button', { name: 'Brand', exact: true }).click();
+      await fieldButton(onTop(page), 'Brand').click();
       await typeInto(page.getByLabel('Search Brands..'), 'zorv tek');
       await showsText(page, 'No results found for `zorv tek`');
       await page.getByRole('button', { name: 'Add Brand' }).click();

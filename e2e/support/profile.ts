@@ -3,7 +3,7 @@ import { encode } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import { onTop } from './companies';
-import { showsText, TIMEOUT } from './flows';
+import { noDialog, showsText, TIMEOUT } from './flows';
 
 /** A photo of a certificate card as a phone's library would give it: a framed card, in JPEG. */
 export function cardPhoto(width = 640, height = 400): Buffer {
@@ -31,10 +31,11 @@ export async function pickPhoto(page: Page, button: string, name = 'card.jpg'): 
   const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Upload Photo from Photo Library' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: cardPhoto() });
-  // The sheet closes once the photo is in the form.
+  // The sheet closes once the photo is in the form; until it has gone it keeps the focus.
   await onTop(page)
     .getByRole('button', { name: 'Show the photo', exact: true })
     .waitFor({ timeout: TIMEOUT });
+  await noDialog(page);
 }
 
 /** A banner has shown, and gone again, so that the next one can be read. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import { onTop } from '../support/companies';
-import { newTechnician, showsText, typeInto } from '../support/flows';
+import { fieldButton, newTechnician, noDialog, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
 import { bannerShownAndGone, pickPhoto } from '../support/profile';
@@ -25,7 +25,7 @@ test('a new user adds recovery equipment with a new brand, edits it and deletes 
   // Add: a brand the list does not know, named in the card from the text searched.
   await showsText(page, 'Upload Equipment Photo');
   await pickPhoto(page, 'Upload Equipment Photo', 'machine.jpg');
-  await onTop(page).getByRole('button', { name: 'Brand', exact: true }).click();
+  await fieldButton(onTop(page), 'Brand').click();
   await typeInto(page.getByLabel('Search Brands..'), 'zorv tek');
   await showsText(page, 'No results found for `zorv tek`');
   await page.getByRole('button', { name: 'Add Brand' }).click();
@@ -33,10 +33,8 @@ test('a new user adds recovery equipment with a new brand, edits it and deletes 
   await name.and(page.locator('[value="Zorv Tek"]')).waitFor();
   await checkA11y(page);
   await page.getByRole('button', { name: 'Add Brand' }).last().click();
-  await onTop(page)
-    .getByRole('button', { name: 'Brand', exact: true })
-    .getByText('Zorv Tek')
-    .waitFor();
+  await fieldButton(onTop(page), 'Brand').getByText('Zorv Tek').waitFor();
+  await noDialog(page);
   await typeInto(onTop(page).getByLabel('Model'), 'G5Twin');
   await typeInto(onTop(page).getByLabel('Certified By'), 'AHRI');
   await typeInto(onTop(page).getByLabel('Serial Number'), 'SN-5001');
@@ -51,10 +49,7 @@ test('a new user adds recovery equipment with a new brand, edits it and deletes 
 
   // Edit: it opens on its brand, which the list now knows, and the changes are kept.
   await onTop(page).getByRole('button', { name: 'Edit G5Twin' }).click();
-  await onTop(page)
-    .getByRole('button', { name: 'Brand', exact: true })
-    .getByText('Zorv Tek')
-    .waitFor();
+  await fieldButton(onTop(page), 'Brand').getByText('Zorv Tek').waitFor();
   await typeInto(onTop(page).getByLabel('Certified By'), 'UL');
   await onTop(page).getByRole('button', { name: 'Update Equipment' }).click();
   await bannerShownAndGone(page, 'The recovery equipment has been Updated');
