@@ -136,6 +136,7 @@ export function ShowServicedAsset({ route, navigation }: ScreenProps<'ShowServic
       footer: open ? (
         <TextButton
           label="Delete"
+          accessibilityLabel={`Delete ${service.displayName}`}
           className="self-start mt-2"
           labelClassName={service.canModify ? 'text-warning' : 'text-outline'}
           icon={(color) => <Feather name="trash-2" size={18} color={color} />}
