@@ -50,6 +50,7 @@ describe('ShowServicedAsset', () => {
     await open(seeded);
     expect(await screen.findByText('Completed Services')).toBeOnTheScreen();
     expect(screen.getByText('Show Service History')).toBeOnTheScreen();
+    expect(screen.getByText('Add Asset')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Add Service'));
     expect(app.currentRoute()).toMatchObject({
       name: 'Services',
@@ -77,7 +78,7 @@ describe('ShowServicedAsset', () => {
     const completed = await readOrder(userId(), seeded.order.id);
     await open({ ...seeded, order: completed });
     expect(await screen.findByText('Completed Services')).toBeOnTheScreen();
-    for (const label of ['Add Service', 'Delete', 'Done'])
+    for (const label of ['Add Service', 'Delete', 'Add Asset', 'Done'])
       expect(screen.queryByText(label)).toBeNull();
     await fireEvent.press(screen.getByText(/^General Service/));
     expect(app.currentRoute()?.name).toBe('ShowServicedAsset');

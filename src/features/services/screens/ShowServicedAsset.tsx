@@ -7,6 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { TextButton } from '@/components/buttons/TextButton';
 import { Card } from '@/components/cards/Card';
+import { cardShadowClass } from '@/components/cards/cardShadowClass';
 import { Screen } from '@/components/containers/Screen';
 import { useConfirm } from '@/components/modal/useConfirm';
 import { CustomText } from '@/components/text/CustomText';
@@ -17,7 +18,7 @@ import {
   ServicesDisplay,
   type ServiceDisplayItem,
 } from '@/features/equipment-assets';
-import { FieldServiceOrderHook } from '@/features/field-service-orders';
+import { AddAssetButton, FieldServiceOrderHook } from '@/features/field-service-orders';
 import { danger, success } from '@/hooks/messages';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import { EquipmentAsset } from '@/models/EquipmentAsset';
@@ -187,6 +188,12 @@ export function ShowServicedAsset({ route, navigation }: ScreenProps<'ShowServic
       {!isCompleted(given) ? (
         // Clear of the shield that stands above the tab bar.
         <View style={layered('flex-row gap-3 px-4 pt-2 pb-10')}>
+          <AddAssetButton
+            fieldServiceOrder={given}
+            label="Add Asset"
+            className={`${cardShadowClass} flex-1`}
+            labelClassName="text-primary"
+          />
           <CustomButton label="Done" className="flex-1" onPress={onDone} />
         </View>
       ) : null}
