@@ -1,46 +1,51 @@
-// The service screens of the screenshot walk: a unit put on a new order from its own screen,
-// whose serviced-asset screen opens the service menu by itself.
+// The service screens of the screenshot walk: the unit of the order the seed has in progress,
+// its services, the service menu with the recover-first gate, and the general service.
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { ScreenWalk } from '../screens';
-import { SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
-import {
-  filledFromThePlate,
-  filmingTheSamplePlate,
-  onTop,
-  scanThePlate,
-} from '../support/equipmentAssets';
-import { inTheApp, logIn, pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
+import { onTop } from '../support/equipmentAssets';
+import { seededTechnician } from '../support/fieldServiceOrders';
+import { dragSideways, TIMEOUT, typeInto } from '../support/flows';
+import { openTheWorkAssets, openTheWorkUnit, WORK_UNIT } from '../support/services';
 
-const camera = filmingTheSamplePlate();
+const PHOTO = path.resolve(
+  import.meta.dirname,
+  '..',
+  '..',
+  'src',
+  'resources',
+  'images',
+  'TestImage.jpeg',
+);
+
 /** Sheets rise and dialogs fade for a moment; the picture waits until they stand still. */
 const settle = (page: Page) => page.waitForTimeout(800);
 
-/** The seed's rooftop unit, found by its serial from a scanned plate, on a new order. */
-async function atTheMenu(page: Page) {
-  await logIn(page, SEED_EMAIL, SEED_PASSWORD);
-  await inTheApp(page);
-  await pressShortcut(page, 'Scan Equipment');
-  await scanThePlate(page);
-  await filledFromThePlate(page);
-  const serial = onTop(page).getByLabel('Serial Number', { exact: true });
-  await serial.click();
-  await serial.press('ControlOrMeta+a');
-  await typeInto(serial, '4819G20553');
-  await serial.blur();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await onTop(page).getByText('48FC-D08').waitFor({ timeout: TIMEOUT });
-  await onTop(page).getByRole('button', { name: 'Create FSO & Add Service' }).click();
-  await showsText(page, 'Choose a Service');
+async function signedIn(page: Page) {
+  await seededTechnician(page);
   await page
-    .getByText('Field Service Order Successfully Created')
+    .getByText('You have successfully logged in')
     .waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
-async function atTheServicedAsset(page: Page) {
+async function atTheUnit(page: Page) {
+  await signedIn(page);
+  await openTheWorkUnit(page);
+}
+
+async function atTheMenu(page: Page) {
+  await atTheUnit(page);
+  await onTop(page).getByRole('button', { name: 'Add Service' }).click();
+  await onTop(page).getByRole('button', { name: 'Shutdown' }).waitFor({ timeout: TIMEOUT });
+}
+
+async function atTheGate(page: Page) {
   await atTheMenu(page);
-  await page.goBack();
-  await onTop(page).getByRole('button', { name: 'Add Service' }).waitFor({ timeout: TIMEOUT });
+  await onTop(page).getByRole('button', { name: 'Scrap', exact: true }).click();
+  await page.getByRole('button', { name: 'Override And Continue' }).waitFor({ timeout: TIMEOUT });
+  await settle(page);
 }
 
 async function atTheGeneralService(page: Page) {
@@ -49,27 +54,38 @@ async function atTheGeneralService(page: Page) {
   await onTop(page).getByText('Service Actions').waitFor({ timeout: TIMEOUT });
 }
 
-async function atTheGate(page: Page) {
-  await atTheMenu(page);
-  await onTop(page).getByRole('button', { name: 'Scrap', exact: true }).click();
-  await page.getByText('Override And Continue').waitFor({ timeout: TIMEOUT });
-  await settle(page);
-}
-
 export const serviceScreens: ScreenWalk[] = [
+  { name: 'serviced-asset', reach: atTheUnit },
+  {
+    name: 'serviced-asset-delete',
+    reach: async (page) => {
+      await atTheUnit(page);
+      await onTop(page).getByRole('button', { name: 'Delete General Service 1' }).click();
+      await page.getByText('Confirm Service Deletion?').waitFor({ timeout: TIMEOUT });
+      await settle(page);
+    },
+  },
+  {
+    name: 'service-shortcuts',
+    reach: async (page) => {
+      await signedIn(page);
+      await openTheWorkAssets(page);
+      await dragSideways(onTop(page).getByRole('button', { name: `Open ${WORK_UNIT}` }), 'right');
+      await onTop(page).getByRole('button', { name: 'Service', exact: true }).click();
+      await page.getByRole('button', { name: 'Leak Inspection' }).waitFor({ timeout: TIMEOUT });
+      await settle(page);
+    },
+  },
   {
     name: 'service-menu',
-    chromiumArgs: camera,
     reach: async (page) => {
       await atTheMenu(page);
       await settle(page);
     },
   },
-  { name: 'serviced-asset', chromiumArgs: camera, reach: atTheServicedAsset },
-  { name: 'service-recover-first', chromiumArgs: camera, reach: atTheGate },
+  { name: 'service-recover-first', reach: atTheGate },
   {
     name: 'service-override-warning',
-    chromiumArgs: camera,
     reach: async (page) => {
       await atTheGate(page);
       await page.getByRole('button', { name: 'Override And Continue' }).click();
@@ -77,15 +93,38 @@ export const serviceScreens: ScreenWalk[] = [
       await settle(page);
     },
   },
-  { name: 'general-service', chromiumArgs: camera, reach: atTheGeneralService },
+  { name: 'general-service', reach: atTheGeneralService },
   {
     name: 'general-service-photo-sheet',
-    chromiumArgs: camera,
     reach: async (page) => {
       await atTheGeneralService(page);
       await onTop(page).getByRole('button', { name: 'Add Service Image' }).click();
       await page.getByText('Upload Photo from Photo Library').waitFor({ timeout: TIMEOUT });
       await settle(page);
+    },
+  },
+  {
+    name: 'general-service-filled',
+    reach: async (page) => {
+      await atTheGeneralService(page);
+      await onTop(page).getByRole('button', { name: 'Open list' }).click();
+      for (const action of ['Thermostat Adjustment', 'Compressor Replacement']) {
+        await typeInto(page.getByLabel('Capacitor', { exact: true }).last(), action);
+        await page.getByTestId('lookup-results').getByLabel(action, { exact: true }).click();
+      }
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await page.getByTestId('lookup-results').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await typeInto(onTop(page).getByLabel('Notes', { exact: true }), 'Swapped the compressor.');
+      await onTop(page).getByRole('button', { name: 'Add Service Image' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload Photo from Photo Library' }).click();
+      await (await chooser).setFiles(PHOTO);
+      await onTop(page)
+        .getByRole('button', { name: 'Open the service photo' })
+        .waitFor({ timeout: TIMEOUT });
+      await page
+        .getByText('Image Uploaded Successfuly')
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
     },
   },
 ];

@@ -8,8 +8,8 @@ import { showsText, TIMEOUT } from './flows';
 import { backendUrl } from './harness';
 
 export const WORK_ORDER = 'Kitchen cold rooms service';
-/** The seed's unit on the order in progress, as its card names it: alias and make. */
-export const WORK_UNIT = 'CU-3: Heatcraft';
+/** The seed's unit on the order in progress. */
+export const WORK_UNIT = 'Kitchen Cold Rooms';
 
 async function api(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
   const response = await fetch(`${backendUrl()}${path}`, {
@@ -39,7 +39,7 @@ export async function twoChargesOnTheWorkUnit(): Promise<void> {
     method: 'POST',
     body: { email: SEED_EMAIL, password: SEED_PASSWORD },
   });
-  const token = `Bearer ${login.token.value}`;
+  const token = login.token.value as string;
   const userId = login.user.id as number;
   const orders = (await api(`/v1/users/${userId}/field_service_orders`, { token })) as Row[];
   const order = orders.find((row) => row.name === WORK_ORDER);
@@ -71,12 +71,22 @@ export async function twoChargesOnTheWorkUnit(): Promise<void> {
   }
 }
 
-/** From the order list: the order in progress, its serviced assets, and its unit's screen. */
-export async function openTheWorkUnit(page: Page): Promise<void> {
+/** From the order list: the order in progress and the list of its serviced assets. */
+export async function openTheWorkAssets(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Field Service Orders', exact: true }).click();
   await page.getByText(WORK_ORDER, { exact: true }).click();
   await onTop(page).getByText('Serviced Assets').first().click();
-  await onTop(page).getByText(WORK_UNIT).click();
+  await onTop(page)
+    .getByRole('button', { name: `Open ${WORK_UNIT}` })
+    .waitFor({ timeout: TIMEOUT });
+}
+
+/** From the order list: the order in progress, its serviced assets, and its unit's screen. */
+export async function openTheWorkUnit(page: Page): Promise<void> {
+  await openTheWorkAssets(page);
+  await onTop(page)
+    .getByRole('button', { name: `Open ${WORK_UNIT}` })
+    .click();
   await showsText(page, 'Completed Services');
   await onTop(page).getByRole('button', { name: 'Add Service' }).waitFor({ timeout: TIMEOUT });
 }

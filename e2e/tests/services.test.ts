@@ -38,7 +38,10 @@ const serviceCard = (page: Page, name: string) =>
 async function tick(page: Page, action: string) {
   await typeInto(page.getByLabel('Capacitor', { exact: true }).last(), action);
   await page.getByTestId('lookup-results').getByLabel(action, { exact: true }).click();
-  await page.getByLabel(`Remove ${action}`).waitFor({ timeout: TIMEOUT });
+  await page
+    .getByTestId('lookup-sheet')
+    .getByLabel(`Remove ${action}`)
+    .waitFor({ timeout: TIMEOUT });
 }
 
 test('a general service is recorded with its photo past the recover-first gate, edited, and deleted where nothing depends on it', async (t) => {

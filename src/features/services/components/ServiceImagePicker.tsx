@@ -63,7 +63,7 @@ export function ServiceImagePicker<Values extends WithPhoto>({
       {field.value ? (
         <View style={layered('w-48 h-48')}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open the service photo"
             onPress={() => setViewing(true)}
           >
