@@ -55,9 +55,7 @@ describe('FsoCreateChargeService', () => {
     expect(screen.getByLabelText('12.5 lb Charged')).toBeOnTheScreen();
     await press('Save');
 
-    await waitFor(() =>
-      expect(app.routes()).toEqual(['PreviousScreen', 'FsoCreateChargeService']),
-    );
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen', 'FsoCreateChargeService']));
     expect(await screen.findByRole('button', { name: 'Charged Quantity, 12.5 lb' })).toBeTruthy();
     await press('Create');
 
