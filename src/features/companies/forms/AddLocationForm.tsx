@@ -156,9 +156,10 @@ function AddLocationFields({
         return;
       }
       const { address } = found;
+      // Laid over the values as they are now: what was typed while the look-up ran stays.
       await form.setValues(
         {
-          ...form.values,
+          ...latestForm.current.values,
           line1: address.line1 ?? '',
           line2: '',
           postalCode: address.postalCode ?? '',

@@ -198,6 +198,27 @@ describe('CreateFacility', () => {
     expect(screen.queryByRole('button', { name: 'Use Coordinates' })).toBeNull();
   });
 
+  it('keeps what was typed while the position was looked up', async () => {
+    let answer: (position: Location.LocationObject) => void = () => undefined;
+    jest.mocked(Location.getCurrentPositionAsync).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Use Coordinates' }));
+    await typeInto('What company currently operates from this facility?', 'Zorv Industries');
+    await typeInto('City', 'Chicago');
+    answer({ coords: { latitude: 39.8003, longitude: -89.643 } } as Location.LocationObject);
+
+    await waitFor(() =>
+      expect(screen.getByLabelText('Address Line')).toHaveDisplayValue('700 E Adams St'),
+    );
+    // The fields the position fills take its answer; the others keep the typing.
+    expect(screen.getByLabelText('City')).toHaveDisplayValue('Springfield');
+    expect(
+      screen.getByLabelText('What company currently operates from this facility?'),
+    ).toHaveDisplayValue('Zorv Industries');
+  });
+
   it('says so when there is no device position', async () => {
     jest.mocked(Location.getCurrentPositionAsync).mockRejectedValue(new Error('no fix'));
     await open();
