@@ -32,26 +32,25 @@ interface PhotoSteps<TPath, TBody, TAnswer> {
 }
 
 /**
- * An update of a record and, at the same time, of its new photo, as one operation of a form
- * hook: it answers with the record's answer once both are stored. A refused record fails as the
- * backend refused it; a record stored without its photo fails saying exactly that, so the screen
- * neither calls the save a success nor a plain failure.
+ * An update of a record and then of its new photo, as one operation of a form hook: it answers
+ * with the record's answer once both are stored. The photo goes only after the record is
+ * accepted, so a refused record stores no photo; a record stored without its photo fails saying
+ * exactly that, so the screen neither calls the save a success nor a plain failure.
  */
 export function withPhoto<TPath, TBody, TAnswer>(
   name: string,
   { save, uploadPhoto, photoUpdatedText }: PhotoSteps<TPath, TBody, TAnswer>,
 ) {
   return named(name, async (path: TPath, body: TBody, image?: PhotoInput) => {
-    const [record, photo] = await Promise.allSettled([
-      save(path, body),
-      image ? uploadPhoto(path, { image }) : Promise.resolve(undefined),
-    ]);
-    if (record.status === 'rejected') throw record.reason;
-    if (photo.status === 'rejected') {
-      const refused = toApiError(photo.reason);
+    const record = await save(path, body);
+    if (!image) return record;
+    try {
+      await uploadPhoto(path, { image });
+    } catch (failure) {
+      const refused = toApiError(failure);
       throw new OperationFailure({ ...refused, message: `${PHOTO_NOT_SAVED} ${refused.message}` });
     }
-    if (image) showMessage(success(photoUpdatedText));
-    return record.value;
+    showMessage(success(photoUpdatedText));
+    return record;
   });
 }

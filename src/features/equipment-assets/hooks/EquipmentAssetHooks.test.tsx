@@ -134,17 +134,37 @@ describe('useEditEquipmentAsset', () => {
   }
 
   it.each([
-    ['without a new photo sends only the asset', 'file:///unit.jpg', 1],
-    ['with a new photo also uploads it', 'file:///new-unit.jpg', 2],
-  ])('saving %s', async (_, uri, requests) => {
+    ['without a new photo sends only the asset', 'file:///unit.jpg', ['PUT']],
+    ['with a new photo uploads it once the asset is saved', 'file:///new-unit.jpg', ['PUT', 'POST']],
+  ])('saving %s', async (_, uri, methods) => {
     const initialValues = await opened();
     const onSuccess = jest.fn();
     const { result } = await render(() =>
       EquipmentAssetHooks.useEditEquipmentAsset({ initialValues, onSuccess }),
     );
     await act(() => result.current.fire({ ...initialValues, model: 'KPH-048', image: photo(uri) }));
-    expect(harness.requests).toHaveLength(requests);
+    expect(harness.requests.map((request) => request.method)).toEqual(methods);
     expect(onSuccess.mock.calls[0][0].model).toBe('KPH-048');
+  });
+
+  it('stores no new photo when the backend refuses the asset', async () => {
+    const initialValues = await opened();
+    const onFail = jest.fn();
+    const { result } = await render(() =>
+      EquipmentAssetHooks.useEditEquipmentAsset({ initialValues, onFail }),
+    );
+    await act(() =>
+      result.current.fire({
+        ...initialValues,
+        facility: { label: 'Gone', value: 999 },
+        image: photo('file:///new-unit.jpg'),
+      }),
+    );
+    expect(harness.requests).toEqual([
+      { method: 'PUT', url: `/v1/users/${userId()}/equipment_assets/${initialValues.id}` },
+    ]);
+    expect(onFail.mock.calls[0][0].message).not.toContain(PHOTO_NOT_SAVED);
+    expect(result.current.validationErrors?.facility).toBeDefined();
   });
 
   // The asset is saved; a refused photo must not be reported as a success after the screen closed.
