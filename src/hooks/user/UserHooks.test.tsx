@@ -171,6 +171,21 @@ describe('profile photo', () => {
 });
 
 describe('useUsersLookUpItems', () => {
+  // A cylinder is never handed to the one who holds it.
+  it.each([
+    ["a search by the user's own Zorv name", () => 'Captain Frost'],
+    ["a search by the user's own e-mail", () => harness.storedUser()?.email],
+  ])('leaves the signed-in user out of the first list and of %s', async (_, ownText) => {
+    const ownId = harness.storedUser()?.id;
+    const { result } = await render(() => UserHooks.useUsersLookUpItems());
+    await waitFor(() => expect(result.current.initialItems?.length).toBeGreaterThan(0));
+    const first = result.current.initialItems?.map((item) => item.label);
+    expect(first).toContain('Ice Breaker');
+    expect(result.current.initialItems?.map((item) => item.value)).not.toContain(ownId);
+    const found = await result.current.search(ownText());
+    expect(found.map((item) => item.value)).not.toContain(ownId);
+  });
+
   it('keeps the first 15 users and drops those it cannot name', async () => {
     const server = await startRecordingServer();
     const records = Array.from({ length: 20 }, (_, index) => ({

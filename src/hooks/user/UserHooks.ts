@@ -19,6 +19,7 @@ import { useApiStatus } from '../useApiStatus';
 import { useFireOnMount } from '../useFireOnFocus';
 import { useFormHook } from '../useFormHook';
 import { useLookUpItems } from '../useLookUpItems';
+import { useSignedInUserId } from '../useOwnRecords';
 import { appPlatform, type AppPlatform } from './appPlatform';
 import {
   noop,
@@ -228,12 +229,15 @@ function useDeleteProfilePhoto(options: UserHookOptions<boolean, ProfilePhotoVal
 const NO_USERS: DetailedLookUpItem[] = [];
 
 /** Every user the backend finds, the first 15 of each search, without those it cannot name. */
+/** Other users to hand a cylinder to: the signed-in user is never offered. */
 function useUsersLookUpItems(): ItemsHookResult<DetailedLookUpItem> {
+  const signedInId = useSignedInUserId();
   const { initialItems, search } = useLookUpItems({
     api: velkorApi.user.getUsers,
     args: (text): [SearchQuery] => [{ search: text }],
     toItem: (payload: UserPayload) => {
       const user = toUser(storedUserRecord(payload));
+      if (signedInId !== undefined && user.id === signedInId) return undefined;
       const named = isFilled(user.email) || user.getFullName() || isFilled(user.dedaviduzName);
       return named ? UserToLookUpItemData(user) : undefined;
     },
