@@ -96,8 +96,9 @@ export function useLookUpItems<
       }
       logApiSuccess(name);
       const cut = !keepAll && !(keepAllFound && !isBlank(text));
-      const kept = Array.isArray(answer) && cut ? answer.slice(0, LOOK_UP_LIMIT) : answer;
-      return ListMapper(kept, toItem) ?? [];
+      // Cut after mapping: the items a list leaves out never take the places of those it offers.
+      const items = ListMapper(answer, toItem) ?? [];
+      return cut ? items.slice(0, LOOK_UP_LIMIT) : items;
     },
     [givenRef, setupRef, userId],
   );

@@ -200,6 +200,26 @@ describe('useFieldServiceOrdersDetailedItems', () => {
       subtitle: expect.any(String),
     });
   });
+
+  // The backend gives a completed order no appointments: the appointment form offers none.
+  it('offers only orders that can take a visit, however many completed ones come first', async () => {
+    const [open] = orders().where((order) => order.status !== 'Completed');
+    const openNames = orders()
+      .where((order) => order.user_id === open.user_id && order.status !== 'Completed')
+      .map((order) => order.name);
+    for (let index = 0; index < 20; index += 1) {
+      const { id: _id, ...order } = open;
+      orders().insert({ ...order, name: `Finished job ${index}`, status: 'Completed' });
+    }
+    const { result } = await render(() =>
+      FieldServiceOrderHook.useFieldServiceOrdersDetailedItems(),
+    );
+    await waitFor(() => expect(result.current.initialItems).toBeDefined());
+    expect(result.current.initialItems?.map((item) => item.label).sort()).toEqual(
+      openNames.sort(),
+    );
+    await expect(result.current.search('Finished job')).resolves.toEqual([]);
+  });
 });
 
 describe('useFormattedFieldServiceOrders', () => {

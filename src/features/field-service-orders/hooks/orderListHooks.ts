@@ -85,13 +85,17 @@ export function useLatestFieldServiceOrders(
 }
 
 /** The orders of the appointment form's look-up: the first 15 of each answer. */
+/** The orders a visit can be booked with: a completed one takes no more appointments. */
 export function useFieldServiceOrdersDetailedItems() {
   return useLookUpItems({
     api: velkorApi.fieldServiceOrder.getFieldServiceOrders,
     // Nothing is sent without a signed-in user: the search then finds nothing.
     args: (text, userId): [UserPath, SearchQuery] | undefined =>
       userId === undefined ? undefined : [{ user_id: userId }, { search: text ?? '' }],
-    toItem: (payload) => FieldServiceOrderToDetailedItemData(FieldServiceOrderMapper(payload)),
+    toItem: (payload) => {
+      const order = FieldServiceOrderMapper(payload);
+      return order.canAddAppointment() ? FieldServiceOrderToDetailedItemData(order) : undefined;
+    },
   });
 }
 
