@@ -87,8 +87,8 @@ describe('roundTimeToNearest', () => {
     const rounded = roundTimeToNearest(chosenDay, 15);
     expect(rounded.format('YYYY-MM-DD')).toBe('2025-07-20');
     expect([rounded.hour(), rounded.minute()]).toEqual([hour, minute]);
-    // Seconds come from the given date, not from the clock.
-    expect([rounded.second(), rounded.millisecond()]).toEqual([12, 345]);
+    // A whole quarter hour: neither the clock's nor the given date's seconds stay.
+    expect(rounded.format('ss.SSS')).toBe('00.000');
   });
 
   it('carries a rounding past midnight into the next day', () => {

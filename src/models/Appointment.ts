@@ -96,7 +96,8 @@ export function roundTimeToNearest(date: Dayjs | Date, step: number): Dayjs {
   const now = dayjs();
   const minute = Math.round(now.minute() / step) * step;
   const rounded = now.startOf('hour').add(minute, 'minute');
-  const result = dayjs(date).hour(rounded.hour()).minute(rounded.minute());
+  // Whole minutes, as the form shows them: no seconds carried over from the given date.
+  const result = dayjs(date).hour(rounded.hour()).minute(rounded.minute()).second(0).millisecond(0);
   // Rounding 23:53 up gives midnight; it belongs to the next day, not to the start of this one.
   return rounded.isSame(now, 'day') ? result : result.add(1, 'day');
 }

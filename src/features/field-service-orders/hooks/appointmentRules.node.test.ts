@@ -76,6 +76,23 @@ describe('the appointment body', () => {
     ]);
   });
 
+  // The device's time picker keeps the seconds of the moment the form opened at.
+  it.each([
+    ['on the minute', '2025-03-05T10:15:00.000'],
+    ['with seconds', '2025-03-05T10:15:37.000'],
+    ['with milliseconds', '2025-03-05T10:15:59.999'],
+  ])('sends a start %s as the whole minute the form shows, and its end', (_, start) => {
+    const body = appointmentBody({
+      start: dayjs(start),
+      duration: '45',
+      fieldServiceOrder: { label: 'Spring check', value: 42, id: '42' },
+    });
+    expect([body.start_date, body.end_date]).toEqual([
+      '2025-03-05T15:15:00.000Z',
+      '2025-03-05T16:00:00.000Z',
+    ]);
+  });
+
   it('leaves out a missing description', () => {
     const body = appointmentBody({
       start: dayjs('2025-03-05T10:00:00'),

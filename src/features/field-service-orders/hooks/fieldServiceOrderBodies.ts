@@ -64,12 +64,15 @@ function putIfGiven(body: Body, key: string, value: unknown): void {
   if (isGiven(value)) body[key] = value;
 }
 
-/** The start and the end as UTC instants; the end is the start plus the duration's minutes. */
+/**
+ * The start and the end as UTC instants; the end is the start plus the duration's minutes. Both
+ * fall on the whole minute the form shows: a start picked on the device carries its seconds.
+ */
 export function appointmentTimes(values: Pick<AppointmentFormValues, 'start' | 'duration'>): {
   start_date: string;
   end_date: string;
 } {
-  const start = dayjs(values.start);
+  const start = dayjs(values.start).startOf('minute');
   return {
     start_date: start.toISOString(),
     end_date: start.add(Number(values.duration), 'minute').toISOString(),
