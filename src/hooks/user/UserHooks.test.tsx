@@ -174,7 +174,7 @@ describe('useUsersLookUpItems', () => {
   // A cylinder is never handed to the one who holds it.
   it.each([
     ["a search by the user's own Zorv name", () => 'Captain Frost'],
-    ["a search by the user's own e-mail", () => harness.storedUser()?.email],
+    ["a search by the user's own e-mail", () => harness.storedUser()?.email ?? undefined],
   ])('leaves the signed-in user out of the first list and of %s', async (_, ownText) => {
     const ownId = harness.storedUser()?.id;
     const { result } = await render(() => UserHooks.useUsersLookUpItems());

@@ -90,6 +90,77 @@ describe('mapToEquipmentAssetParams', () => {
     expect(values.fieldCharge?.getDisplay()).toBe(fieldCharge);
   });
 
+  // A reader's reply is outside input: each field is read as its documented type or not at all.
+  it.each([
+    [
+      'a numeric serial and model become their text',
+      { serial_number: 2318, model: 36 },
+      { serialNumber: '2318', model: '36' },
+    ],
+    [
+      'a text image id names no photo',
+      { image_id: '812' },
+      { ocrImageId: undefined, ocrImage: expect.objectContaining({ id: -1 }) },
+    ],
+    ['a fractional image id names no photo', { image_id: 8.5 }, { ocrImageId: undefined }],
+    [
+      'an address that is not a text is none',
+      { image_url: { href: 'x' } },
+      { ocrImage: expect.objectContaining({ uri: '' }) },
+    ],
+    ['a make that is a text is none', { make: 'ZORVCO' }, { manufacturer: undefined }],
+    [
+      'a make with a numeric name',
+      { make: { id: '31', name: 404 } },
+      { manufacturer: { label: '404', value: undefined } },
+    ],
+    [
+      'a refrigerant without a name gives no circuit',
+      { commodity_type: { id: 7 } },
+      { circuits: [] },
+    ],
+    [
+      'a refrigerant given as a text gives no circuit',
+      { commodity_type: 'R-410A' },
+      { circuits: [] },
+    ],
+    [
+      'a charge in an unknown unit is left out',
+      { field_charge_unit_of_measure: 'ton' },
+      { fieldCharge: undefined },
+    ],
+    ['a negative charge is left out', { field_charge: -3 }, { fieldCharge: undefined }],
+    [
+      'a date given as a number is none',
+      { manufactured_date: 1622505600000 },
+      { manufacturedDate: undefined },
+    ],
+    [
+      'a classification given as a text is none',
+      { classification: 'Chiller' },
+      { classification: undefined },
+    ],
+    [
+      'a classification as a choice stays',
+      { classification: { label: 'Chiller', value: 2 } },
+      { classification: { label: 'Chiller', value: 2 } },
+    ],
+    [
+      'a name given as a list is none',
+      { name: ['Roof'], alias: true },
+      { name: undefined, alias: undefined },
+    ],
+  ])('%s', (_, odd, expected) => {
+    const values = mapToEquipmentAssetParams({ ...reply, ...odd } as unknown as NamePlateAnalysis);
+    expect(values).toMatchObject(expected);
+  });
+
+  it.each([null, 'not a record', 42, []])('reads a reply of %p as one that read nothing', (odd) => {
+    expect(mapToEquipmentAssetParams(odd as unknown as NamePlateAnalysis)).toEqual(
+      mapToEquipmentAssetParams({}),
+    );
+  });
+
   it('fills only the dates it can read', () => {
     const values = mapToEquipmentAssetParams({
       manufactured_date: 'not a date',

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { AnnotatedImage } from '@/models/AnnotatedImage';
 import type { CommodityType } from '@/models/CommodityType';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
+import { CommodityTypeMapper } from '@/models/mappers/CommodityTypeMapper';
+import { asRecord, readNumber, readText } from '@/models/utils/payloadReaders';
 import { Weight, type WeightUnit } from '@/models/Weight';
 
 import type { CircuitFormValues, EquipmentAssetFormValues } from './EquipmentAssetFormValues';
@@ -49,36 +51,77 @@ export type AnalysedValues = {
   [Field in AnalysedField]: EquipmentAssetFormValues[Field] | undefined;
 };
 
-const orNothing = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+// The reply is read field by field as its documented type: a reader may send a numeric serial
+// as a number, and a value of the wrong type must never reach the form.
 
-function day(text: string | null | undefined) {
-  if (text === undefined || text === null) return undefined;
-  const value = dayjs(text);
-  return value.isValid() ? value.startOf('day') : undefined;
+const WEIGHT_UNITS: readonly string[] = ['g', 'kg', 'lb', 'oz'];
+
+/** A record id (the stored photo, the make) is a whole number; a text or a fraction names none. */
+function readId(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
-function firstCircuit(reply: NamePlateAnalysis): CircuitFormValues[] {
-  const type = reply.commodity_type;
+function readDay(value: unknown) {
+  if (typeof value !== 'string') return undefined;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.startOf('day') : undefined;
+}
+
+/** A choice of the form's lists: a label and its id or code. */
+function readChoice(value: unknown): LookUpItemData | undefined {
+  const record = asRecord(value);
+  const label = readText(record?.label);
+  const id = record?.value;
+  if (label === undefined || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
+  return { label, value: id };
+}
+
+function readCommodityType(value: unknown): CommodityType | undefined {
+  if (!asRecord(value)) return undefined;
+  try {
+    return CommodityTypeMapper(value as Record<string, unknown>);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The charge read on the plate: a positive amount in a known unit, grams when none is given. */
+function readCharge(reply: Record<string, unknown>) {
+  const amount = readNumber(reply.field_charge);
+  // A charge of 0 says nothing was read.
+  if (amount === undefined || amount <= 0) return { amount: undefined, unit: undefined };
+  const unit = reply.field_charge_unit_of_measure;
+  if (unit === undefined || unit === null) return { amount, unit: undefined };
+  if (typeof unit === 'string' && WEIGHT_UNITS.includes(unit))
+    return { amount, unit: unit as WeightUnit };
+  // An amount in a unit the app does not know cannot be weighed: it is left out.
+  return { amount: undefined, unit: undefined };
+}
+
+function firstCircuit(type: CommodityType | undefined, charge: ReturnType<typeof readCharge>) {
   if (!type) return [];
-  const { field_charge: charge, field_charge_unit_of_measure: unit } = reply;
+  const { amount, unit } = charge;
   return [
     {
       name: 'Circuit 1',
-      charge: charge && unit ? new Weight(charge, unit) : undefined,
+      charge: amount !== undefined && unit ? new Weight(amount, unit) : undefined,
       composition: [{ type, purity: 100, name: type.name }],
     },
-  ];
+  ] satisfies CircuitFormValues[];
 }
 
-export function mapToEquipmentAssetParams(reply: NamePlateAnalysis): AnalysedValues {
-  const uri = reply.image_url ?? '';
-  const imageId = orNothing(reply.image_id);
+export function mapToEquipmentAssetParams(answer: NamePlateAnalysis): AnalysedValues {
+  const reply = asRecord(answer) ?? {};
+  const uri = typeof reply.image_url === 'string' ? reply.image_url : '';
+  const imageId = readId(reply.image_id);
+  const make = asRecord(reply.make);
+  const charge = readCharge(reply);
   return {
-    serialNumber: orNothing(reply.serial_number),
-    model: orNothing(reply.model),
-    name: orNothing(reply.name),
-    alias: orNothing(reply.alias),
-    manufacturer: reply.make ? { label: reply.make.name ?? '', value: reply.make.id } : undefined,
+    serialNumber: readText(reply.serial_number),
+    model: readText(reply.model),
+    name: readText(reply.name),
+    alias: readText(reply.alias),
+    manufacturer: make ? { label: readText(make.name) ?? '', value: readId(make.id) } : undefined,
     ocrImage: {
       uri,
       name: 'ocr',
@@ -86,17 +129,15 @@ export function mapToEquipmentAssetParams(reply: NamePlateAnalysis): AnalysedVal
       annotations: new AnnotatedImage(uri, undefined, imageId),
     },
     ocrImageId: imageId,
-    circuits: firstCircuit(reply),
-    classification: orNothing(reply.classification),
-    regulatoryClass: orNothing(reply.regulatory_class),
-    otherRegulatoryClass: orNothing(reply.other_regulatory_class),
-    manufacturedDate: day(reply.manufactured_date),
-    acquiredDate: day(reply.acquired_date),
-    shutdownDate: day(reply.shutdown_date),
-    // A charge of 0 says nothing was read; without a unit the amount is taken as grams.
-    fieldCharge: reply.field_charge
-      ? new Weight(reply.field_charge, reply.field_charge_unit_of_measure ?? 'g')
-      : undefined,
+    circuits: firstCircuit(readCommodityType(reply.commodity_type), charge),
+    classification: readChoice(reply.classification),
+    regulatoryClass: readChoice(reply.regulatory_class),
+    otherRegulatoryClass: readText(reply.other_regulatory_class),
+    manufacturedDate: readDay(reply.manufactured_date),
+    acquiredDate: readDay(reply.acquired_date),
+    shutdownDate: readDay(reply.shutdown_date),
+    fieldCharge:
+      charge.amount === undefined ? undefined : new Weight(charge.amount, charge.unit ?? 'g'),
   };
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { velkorApi } from '@/api/VelkorApi';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
 import { seedEquipmentAssets } from '@/test/equipmentAssetSeeds';
 import { screenTests } from '@/test/screenTests';
@@ -49,6 +50,27 @@ describe('CreateEquipmentAsset', () => {
     expect(screen.getByText('KELVINAIRE')).toBeOnTheScreen();
     expect(screen.getByText('Re-scan Name Plate')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText(ANALYZING)).toBeNull());
+  });
+
+  it('fills the form from a reading of the wrong types, as their texts or not at all', async () => {
+    jest.spyOn(velkorApi.equipmentAsset, 'imageToEquipmentAssetAttributes').mockResolvedValue({
+      data: {
+        serial_number: 2318407,
+        model: 36,
+        image_id: 'x812',
+        make: 'ZORVCO',
+        commodity_type: 'R-410A',
+        field_charge: '8.5',
+        field_charge_unit_of_measure: 'ton',
+        manufactured_date: 20210601,
+        classification: 'Chiller',
+      },
+    } as never);
+    await app.render('CreateEquipmentAsset', { params: { image: PLATE } });
+    expect(await screen.findByDisplayValue('2318407', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('36')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(ANALYZING)).toBeNull());
+    expect(screen.getByText('Create')).toBeOnTheScreen();
   });
 
   it('names the missing fields and opens no facility search', async () => {
