@@ -123,4 +123,22 @@ describe('DateTimePicker', () => {
     expect(onChange.mock.calls[0][0].format('YYYY-MM')).toBe('2023-11');
     expect(screen.queryByRole('button', { name: 'Nov' })).not.toBeOnTheScreen();
   });
+
+  it.each([
+    ['the first year', new Date(1900, 4, 1), 'May, 1900', 'Previous year'],
+    ['the last year', new Date(2100, 4, 1), 'May, 2100', 'Next year'],
+  ])('goes no further than %s in the month picker', async (_, start, shown, further) => {
+    const user = userEvent.setup();
+    await renderWithProviders(<DateTimePicker mode="datemonthyear" value={dayjs(start)} />);
+    await user.press(screen.getByRole('button', { name: shown }));
+    expect(screen.getByRole('button', { name: further })).toBeDisabled();
+  });
+
+  it('keeps the wheels within the years 1900 to 2100', async () => {
+    await renderWithProviders(<DateTimePicker mode="date" value={afternoon} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'March 7, 2024' }));
+    const wheels = screen.getByTestId('date-time-wheels');
+    expect(wheels).toHaveProp('minimumDate', new Date(1900, 0, 1).valueOf());
+    expect(wheels).toHaveProp('maximumDate', new Date(2100, 11, 31, 23, 59, 59, 999).valueOf());
+  });
 });

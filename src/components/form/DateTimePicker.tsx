@@ -8,7 +8,13 @@ import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 
 import { DateTimeField } from './DateTimeField';
-import { dateTimeText, PICKER_LABEL, type DateTimePickerMode } from './dateTimeFormat';
+import {
+  dateTimeText,
+  FIRST_DAY,
+  LAST_DAY,
+  PICKER_LABEL,
+  type DateTimePickerMode,
+} from './dateTimeFormat';
 import { MonthYearPicker } from './MonthYearPicker';
 import { PickerSheet } from './PickerSheet';
 
@@ -40,7 +46,8 @@ function openAndroidPicker(
       value,
       mode: step,
       display: mode === 'date' ? 'calendar' : 'spinner',
-      maximumDate: maxDate,
+      minimumDate: FIRST_DAY.toDate(),
+      maximumDate: maxDate ?? LAST_DAY.toDate(),
       onValueChange: (_event, date) => then(date),
     });
   if (mode === 'datetime') open('date', start, (day) => open('time', day, onSet));
@@ -108,7 +115,8 @@ export function DateTimePicker({
             value={draft}
             mode={nativeModeOf(mode)}
             display={mode === 'date' ? 'inline' : 'spinner'}
-            maximumDate={maxDate?.toDate()}
+            minimumDate={FIRST_DAY.toDate()}
+            maximumDate={(maxDate ?? LAST_DAY).toDate()}
             accentColor={ThemeColors.primary}
             textColor={scheme === 'dark' ? ThemeColors.white : ThemeColors.black}
             themeVariant={scheme}

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { renderWithProviders } from '@/test/render';
 
+import { YEAR_OUT_OF_RANGE } from './dateTimeFormat';
 import { DateTimePicker } from './DateTimePicker.web';
 
 type Node = { type: unknown; props: Record<string, unknown>; children: (Node | string)[] };
@@ -64,5 +65,34 @@ describe('DateTimePicker on the web', () => {
     await user.press(screen.getByRole('button', { name: 'Confirm' }));
 
     expect(onChange.mock.calls[0][0].valueOf()).toBe(morning.valueOf());
+  });
+
+  // The browser's inputs take any year from 1; the date library reads 0001 as 1901.
+  it.each([
+    ['date', 'year 1', '0001-01-01', 'refused'],
+    ['date', 'the year before the first', '1899-12-31', 'refused'],
+    ['date', 'the year after the last', '2101-01-01', 'refused'],
+    ['datetime', 'year 1 with a time', '0001-03-07T09:15', 'refused'],
+    ['date', 'the first day', '1900-01-01', 'taken'],
+    ['date', 'the last day', '2100-12-31', 'taken'],
+  ])('in mode %s, %s (%s) is %s', async (mode, _, typed, picked) => {
+    const onChange = jest.fn();
+    const user = userEvent.setup();
+    await renderWithProviders(<DateTimePicker mode={mode} value={morning} onChange={onChange} />);
+
+    await user.press(screen.getByRole('button', { name: /March 7, 2024/ }));
+    expect(browserInput().props).toMatchObject({ min: expect.stringMatching(/^1900-01-01/) });
+    await fireEvent(browserInput() as never, 'change', { target: { value: typed } });
+    await user.press(screen.getByRole('button', { name: 'Confirm' }));
+
+    if (picked === 'refused') {
+      expect(screen.getByRole('alert')).toHaveTextContent(YEAR_OUT_OF_RANGE);
+      expect(onChange).not.toHaveBeenCalled();
+      // The sheet stays open for another try.
+      expect(browserInput().props.value).toBe(typed);
+    } else {
+      expect(onChange.mock.calls[0][0].format('YYYY-MM-DD')).toBe(typed);
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
   });
 });

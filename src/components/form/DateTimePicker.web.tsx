@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
 
 import { TextButton } from '@/components/buttons/TextButton';
+import { FieldError } from '@/components/form/FieldError';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 
 import { DateTimeField } from './DateTimeField';
-import { dateTimeText, PICKER_LABEL } from './dateTimeFormat';
+import { dateTimeText, FIRST_DAY, LAST_DAY, PICKER_LABEL, readInputMoment } from './dateTimeFormat';
 import type { DateTimePickerProps } from './DateTimePicker';
 import { MonthYearPicker } from './MonthYearPicker';
 import { PickerSheet } from './PickerSheet';
@@ -31,6 +32,7 @@ export function DateTimePicker({
   const scheme = useAppColorScheme();
   const [isOpen, setIsOpen] = useState(false);
   const [draft, setDraft] = useState('');
+  const [problem, setProblem] = useState<string>();
   const input = INPUTS[mode] ?? DATE_AND_TIME;
   const start = value ? dayjs(value) : dayjs();
   const close = () => setIsOpen(false);
@@ -44,6 +46,7 @@ export function DateTimePicker({
         labelClassName={labelClassName}
         onPress={() => {
           setDraft(start.format(input.format));
+          setProblem(undefined);
           setIsOpen(true);
         }}
         {...rest}
@@ -69,21 +72,32 @@ export function DateTimePicker({
           {createElement('input', {
             type: input.type,
             value: draft,
-            max: maxDate ? maxDate.format(input.format) : undefined,
+            min: input.type === 'time' ? undefined : FIRST_DAY.format(input.format),
+            max: (maxDate ?? (input.type === 'time' ? undefined : LAST_DAY))?.format(input.format),
             style: { fontSize: 18, padding: 8, colorScheme: scheme },
-            onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
+            onChange: (event: { target: { value: string } }) => {
+              setDraft(event.target.value);
+              setProblem(undefined);
+            },
           })}
+          {problem ? <FieldError accessibilityRole="alert" error={problem} /> : null}
           <TextButton
             label="Confirm"
             labelClassName="text-lg no-underline"
             onPress={() => {
-              close();
               // A time alone keeps the day of the value it replaces.
-              const picked =
-                input.type === 'time'
-                  ? dayjs(`${start.format('YYYY-MM-DD')}T${draft}`)
-                  : dayjs(draft);
-              if (!picked.isValid()) return;
+              const read = readInputMoment(
+                draft,
+                input.type === 'time' ? start.format('YYYY-MM-DD') : undefined,
+              );
+              // A year out of range keeps the sheet open with its message.
+              if (read.problem) {
+                setProblem(read.problem);
+                return;
+              }
+              close();
+              const picked = read.moment;
+              if (!picked) return;
               onChange?.(maxDate && picked.isAfter(maxDate) ? maxDate : picked);
             }}
           />

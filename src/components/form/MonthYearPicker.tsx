@@ -11,6 +11,7 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 
+import { FIRST_YEAR, LAST_YEAR } from './dateTimeFormat';
 import { PickerSheet } from './PickerSheet';
 
 export interface MonthYearPickerProps {
@@ -38,6 +39,7 @@ export function MonthYearPicker({ label, value, maxDate, onSet, onDismiss }: Mon
         <IconButton
           accessibilityLabel="Previous year"
           className="bg-transparent p-2"
+          disabled={year <= FIRST_YEAR}
           onPress={() => setYear(year - 1)}
           icon={<Feather name="chevron-left" size={24} color={textColor} />}
         />
@@ -45,7 +47,7 @@ export function MonthYearPicker({ label, value, maxDate, onSet, onDismiss }: Mon
         <IconButton
           accessibilityLabel="Next year"
           className="bg-transparent p-2"
-          disabled={!!maxDate && year >= maxDate.year()}
+          disabled={year >= Math.min(maxDate?.year() ?? LAST_YEAR, LAST_YEAR)}
           onPress={() => setYear(year + 1)}
           icon={<Feather name="chevron-right" size={24} color={textColor} />}
         />

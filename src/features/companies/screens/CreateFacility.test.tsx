@@ -200,9 +200,9 @@ describe('CreateFacility', () => {
 
   it('keeps what was typed while the position was looked up', async () => {
     let answer: (position: Location.LocationObject) => void = () => undefined;
-    jest.mocked(Location.getCurrentPositionAsync).mockReturnValue(
-      new Promise((resolve) => (answer = resolve)),
-    );
+    jest
+      .mocked(Location.getCurrentPositionAsync)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Use Coordinates' }));
     await typeInto('What company currently operates from this facility?', 'Zorv Industries');

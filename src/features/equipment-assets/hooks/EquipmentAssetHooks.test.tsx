@@ -135,7 +135,11 @@ describe('useEditEquipmentAsset', () => {
 
   it.each([
     ['without a new photo sends only the asset', 'file:///unit.jpg', ['PUT']],
-    ['with a new photo uploads it once the asset is saved', 'file:///new-unit.jpg', ['PUT', 'POST']],
+    [
+      'with a new photo uploads it once the asset is saved',
+      'file:///new-unit.jpg',
+      ['PUT', 'POST'],
+    ],
   ])('saving %s', async (_, uri, methods) => {
     const initialValues = await opened();
     const onSuccess = jest.fn();

@@ -215,9 +215,7 @@ describe('useFieldServiceOrdersDetailedItems', () => {
       FieldServiceOrderHook.useFieldServiceOrdersDetailedItems(),
     );
     await waitFor(() => expect(result.current.initialItems).toBeDefined());
-    expect(result.current.initialItems?.map((item) => item.label).sort()).toEqual(
-      openNames.sort(),
-    );
+    expect(result.current.initialItems?.map((item) => item.label).sort()).toEqual(openNames.sort());
     await expect(result.current.search('Finished job')).resolves.toEqual([]);
   });
 });
