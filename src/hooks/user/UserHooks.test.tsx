@@ -186,7 +186,7 @@ describe('useUsersLookUpItems', () => {
     expect(found.map((item) => item.value)).not.toContain(ownId);
   });
 
-  it('keeps the first 15 users and drops those it cannot name', async () => {
+  it('drops the users it cannot name and keeps the first 15 of the others', async () => {
     const server = await startRecordingServer();
     const records = Array.from({ length: 20 }, (_, index) => ({
       id: index + 1,
@@ -200,10 +200,10 @@ describe('useUsersLookUpItems', () => {
     velkorApi.instance.defaults.baseURL = server.url;
     try {
       const { result } = await render(() => UserHooks.useUsersLookUpItems());
-      await waitFor(() => expect(result.current.initialItems).toHaveLength(13));
+      await waitFor(() => expect(result.current.initialItems).toHaveLength(15));
       const found = await result.current.search('zorv 1');
       expect(found.map((item) => item.value)).toEqual([
-        1, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15,
+        1, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17,
       ]);
       expect(server.last().url).toBe('/v1/users/?search=zorv%201');
       expect(server.requests[0].url).not.toContain('search=');
