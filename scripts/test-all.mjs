@@ -1,5 +1,6 @@
-// Every check the project has, in the order CI runs them: typecheck, lint, formatting, Jest,
-// the web build and the browser journeys. Runs them all, then prints one closing line
+// Every check the project has, in the order CI runs them: typecheck, lint, formatting, Jest, the
+// app config, the iOS and Android exports, the web build with the browser journeys, and the check
+// of the three production bundles. Runs them all, then prints one closing line
 // "N passed, N failed" over Jest's and the browser tests (a failed check counts as a failure).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -32,7 +33,11 @@ const steps = [
   ],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`]],
+  ['app config', 'node', ['scripts/check-app-config.mjs']],
+  ['phone bundles', 'node', ['scripts/build-phones.mjs']],
+  // Builds the web app (dist/) and the test build the bundle check compares it with.
   ['browser', 'node', ['e2e/run.mjs']],
+  ['bundle check', 'node', ['scripts/check-bundles.mjs']],
 ];
 
 const failedSteps = [];
