@@ -8,6 +8,7 @@ import { equipmentAssetScreens } from './screens/equipmentAssets';
 import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
 import { profileScreens } from './screens/profile';
 import { serviceScreens } from './screens/services';
+import { transferScreens } from './screens/transfers';
 import { SEED_EMAIL, SEED_PASSWORD } from './support/backend';
 import {
   atLogin,
@@ -129,4 +130,5 @@ export const screens: ScreenWalk[] = [
   ...fieldServiceOrderScreens,
   ...profileScreens,
   ...serviceScreens,
+  ...transferScreens,
 ];

@@ -29,7 +29,15 @@ export interface ZoomableImageModalProps {
 
 const MAX_SCALE = 5;
 
-function ZoomablePage({ image, width }: { image: ZoomableImage; width: number }) {
+function ZoomablePage({
+  image,
+  width,
+  height,
+}: {
+  image: ZoomableImage;
+  width: number;
+  height: number;
+}) {
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const offsetX = useSharedValue(0);
@@ -80,7 +88,8 @@ function ZoomablePage({ image, width }: { image: ZoomableImage; width: number })
         accessibilityRole="image"
         source={image.url ? { uri: image.url } : image.source}
         resizeMode="contain"
-        style={[{ width }, tw`h-full`, animated]}
+        // Sized by the window: a horizontal list gives its rows no height of their own on the web.
+        style={[{ width, height }, animated]}
       />
     </GestureDetector>
   );
@@ -88,7 +97,7 @@ function ZoomablePage({ image, width }: { image: ZoomableImage; width: number })
 
 export function ZoomableImageModal({ isVisible, onClose, images }: ZoomableImageModalProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const close = () => onClose(false);
 
   return (
@@ -101,7 +110,7 @@ export function ZoomableImageModal({ isVisible, onClose, images }: ZoomableImage
           pagingEnabled
           scrollEnabled={images.length > 1}
           keyExtractor={(image, index) => `${index}-${image.url}`}
-          renderItem={({ item }) => <ZoomablePage image={item} width={width} />}
+          renderItem={({ item }) => <ZoomablePage image={item} width={width} height={height} />}
           style={tw`bg-transparent`}
         />
         <View style={[tw`absolute right-3`, { top: insets.top }]}>

@@ -56,19 +56,20 @@ export function TransferFrom({ route }: ScreenProps<'TransferFrom'>) {
           <ImageBackground
             source={ImageAssets.StatBackground}
             resizeMode="cover"
-            imageStyle={layered('rounded-xl')}
-            style={layered('items-center justify-center rounded-xl py-6')}
+            // The picture is calm at its left, where the total stands.
+            style={layered('h-28 justify-center overflow-hidden rounded-xl px-6')}
           >
             <View
               accessible
               accessibilityLabel={`${total.getDisplay()} ${totalCaption(transferType)}`}
-              style={layered('items-center rounded-lg bg-white/85 dark:bg-black/60 px-6 py-2')}
             >
               <View style={layered('flex-row items-baseline gap-1')}>
-                <CustomText className="text-4xl font-bold">{total.getString()}</CustomText>
-                <CustomText className="text-lg">{total.getDefaultUnit()}</CustomText>
+                <CustomText className="text-4xl font-bold text-white">
+                  {total.getString()}
+                </CustomText>
+                <CustomText className="text-lg text-white">{total.getDefaultUnit()}</CustomText>
               </View>
-              <CustomText className="text-base font-medium">
+              <CustomText className="text-base font-medium text-white">
                 {totalCaption(transferType)}
               </CustomText>
             </View>
