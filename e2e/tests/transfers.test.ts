@@ -6,7 +6,7 @@ import { resetBackend } from '../support/backend';
 import { button, choose, openInventory, search } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
-import { showsText, TIMEOUT, typeInto } from '../support/flows';
+import { fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { currentRoute, isRegistered } from '../support/navigation';
 import { openTheWorkUnit } from '../support/services';
@@ -123,7 +123,7 @@ test('part of a circuit is recovered into a recovery cylinder with the machine a
   );
 
   // A technician without a machine registers one from the field, and it is chosen.
-  await onTop(page).getByRole('button', { name: 'Recovery Equipment', exact: true }).click();
+  await fieldButton(onTop(page), 'Recovery Equipment').click();
   await showsText(page, "You Don't Have Any Recovery Equipment");
   await page.getByRole('button', { name: 'Add Recovery Equipment' }).click();
   await choose(page, 'Brand', 'Appion');
@@ -132,8 +132,7 @@ test('part of a circuit is recovered into a recovery cylinder with the machine a
   await typeInto(page.getByLabel('Serial Number', { exact: true }), 'G5-1001');
   await page.getByRole('button', { name: 'Create Equipment' }).click();
   await showsText(page, 'Recovery Equipment Successfully Added');
-  await onTop(page)
-    .getByRole('button', { name: 'Recovery Equipment', exact: true })
+  await fieldButton(onTop(page), 'Recovery Equipment')
     .getByText('Appion')
     .waitFor({ timeout: TIMEOUT });
 
