@@ -137,6 +137,10 @@ describe('the retrofit', () => {
     const circuits = (gate.then.params.servicedAsset.asset as typeof unit).circuits;
     expect(circuits.map((each) => each.commodity?.weight.value)).toEqual([0, 0]);
     expect(holding.commodity?.weight.value).toBe(8);
+    // The gate recovers the circuit as it is; the retrofit's field shows it emptied.
+    expect(gate.circuit?.circuit?.commodity?.weight.value).toBe(8);
+    const then = gate.then.params;
+    expect('circuit' in then && then.circuit?.circuit?.commodity?.weight.value).toBe(0);
   });
 
   it('retrofits a single circuit with every circuit emptied and no fixed circuit', () => {

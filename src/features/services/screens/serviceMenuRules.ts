@@ -3,6 +3,7 @@ import type { CommodityDraft } from '@/models/Commodity';
 import type { Cylinder } from '@/models/Cylinder';
 import { EquipmentAsset } from '@/models/EquipmentAsset';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import { CircuitToDetailedItemData } from '@/models/lookup/CircuitToDetailedItemData';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 
@@ -260,10 +261,16 @@ function retrofitOpening(params: ServiceParams, circuit: DetailedLookUpItem): Me
       servicedAsset: emptiedAsset(params.servicedAsset),
     });
   }
+  const servicedAsset = withCircuitEmptied(params.servicedAsset, circuit.value);
+  // The field shows the circuit as the copy holds it, emptied, like the card above it.
+  const copy = servicedAsset.asset;
+  const emptied = isEquipment(copy)
+    ? copy.circuits.find((each) => each.id === circuit.value)
+    : undefined;
   return opening('FsoCreateRetrofitService', {
     ...params,
-    servicedAsset: withCircuitEmptied(params.servicedAsset, circuit.value),
-    circuit,
+    servicedAsset,
+    circuit: emptied ? CircuitToDetailedItemData(emptied) : circuit,
     isCircuitEditable: false,
   });
 }
