@@ -22,3 +22,8 @@ export {
   type ServiceDisplayItem,
   type ServicesDisplayProps,
 } from './components/ServicesDisplay';
+export {
+  ExactLocationInput,
+  type ExactLocationInputProps,
+  type ExactLocationValues,
+} from './forms/ExactLocationInput';

@@ -76,6 +76,8 @@ export type ServiceRouteParams = {
     installReinstallDetails: InstallDetails | ReInstallDetails;
   };
   FsoCreateScrapService: ServiceParams;
+  /** Registered, but nothing opens it: a scrap is never edited. */
+  FsoEditScrapService: ServiceParams;
 };
 
 /** What the routes opened for a result hand back to the screen that asked. */

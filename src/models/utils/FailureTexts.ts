@@ -24,6 +24,8 @@ export const FailureTexts = {
   newCylinderNotOnOrder: 'The new cylinder is saved, but it is not on this order.',
   /** Put before the failure's reason when the reviewed order was saved and not completed. */
   orderNotCompleted: 'The order is saved, but it is not completed.',
+  /** Put before the failure's reason when the follow-up visit of a saved leak inspection failed. */
+  followUpNotScheduled: 'The leak inspection is saved, but the follow-up visit is not scheduled.',
   /** A screen whose code did not load (the connection dropped on the way). */
   screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
 } as const;

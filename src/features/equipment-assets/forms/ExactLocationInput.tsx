@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { FormikValues } from 'formik';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
-import { bindField } from '@/components/form/bindField';
+import { bindField, type FieldName } from '@/components/form/bindField';
+import type { FormState } from '@/components/form/CustomFormik';
 import { FieldContainer } from '@/components/form/FieldContainer';
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import { useLocation } from '@/components/location/useLocation';
@@ -12,17 +14,24 @@ import { useTextColor } from '@/components/theme/useTextColor';
 import { FacilityMap } from '@/features/companies';
 import { useLatest } from '@/hooks/useLatest';
 import type { EquipmentAsset } from '@/models/EquipmentAsset';
+import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { useHandedBack, useReturnTo } from '@/navigation/routes/handBack';
 import { useAppNavigation } from '@/navigation/routes/useAppNavigation';
 import { ImageAssets } from '@/resources/images/ImageAssets';
 
-import type { AssetForm } from './AssetFieldInputs';
 import { exactLocationStart, startCoordinate } from './exactLocationStart';
 
 export const SELECT_EXACT_LOCATION = 'Select Exact Location...';
 
-export interface ExactLocationInputProps {
-  form: AssetForm;
+/** What the input reads and writes of its form: the chosen facility and the spot on its site. */
+export interface ExactLocationValues extends FormikValues {
+  facility?: DetailedLookUpItem | null;
+  exactLocation?: GeoCoordinates | null;
+}
+
+export interface ExactLocationInputProps<Values extends ExactLocationValues> {
+  /** An asset's form, or a service's that moves the asset (an install). */
+  form: FormState<Values>;
   label?: string;
   asset?: EquipmentAsset;
   /** When given, decides alone whether the field can be used. */
@@ -58,19 +67,17 @@ function SpotPicture({ spot }: { spot: GeoCoordinates }) {
 }
 
 /** The unit's exact spot on its site, chosen on the asset map. */
-export function ExactLocationInput({
+export function ExactLocationInput<Values extends ExactLocationValues>({
   form,
   label = 'Exact Location',
   asset,
   allowWithoutFacility,
-}: ExactLocationInputProps) {
+}: ExactLocationInputProps<Values>) {
+  const name = 'exactLocation' as FieldName<Values>;
   const navigation = useAppNavigation();
   const { update } = useLocation();
   const textColor = useTextColor();
-  const field = bindField<AssetForm['values'], GeoCoordinates | null | undefined>(
-    form,
-    'exactLocation',
-  );
+  const field = bindField<Values, GeoCoordinates | null | undefined>(form, name);
   const spot = field.value ?? undefined;
   const facilityItem = form.values.facility ?? undefined;
   const enabled =
@@ -80,10 +87,7 @@ export function ExactLocationInput({
   useHandedBack(
     'FacilityAssetMap',
     (point) =>
-      bindField<AssetForm['values'], GeoCoordinates | null | undefined>(
-        formRef.current,
-        'exactLocation',
-      ).change(point),
+      bindField<Values, GeoCoordinates | null | undefined>(formRef.current, name).change(point),
     'exactLocation',
   );
 

@@ -1,3 +1,4 @@
+import type { CountRule } from '@/components/form/countText';
 import type { Cylinder } from '@/models/Cylinder';
 
 // The scrap form's cylinder count. No React here, so the rule's test runs in the Node project.
@@ -7,12 +8,15 @@ export const asksScrapCount = (asset: { assetType?: string; type?: string } | nu
   asset?.assetType === 'CylinderAsset' && asset.type === 'Disposable';
 
 /**
- * The count a typed text stores: a whole number from 1 up to the batch's count (1 for a batch
- * that gives none). An empty or unreadable text stores 1, so the field can never be emptied.
+ * What the count field takes: a whole number from 1 up to the batch's count (1 for a batch that
+ * gives none), a number outside held at the nearest bound; an emptied field stores 1, so once
+ * typed in the count can never be emptied again.
  */
-export function clampScrapCount(text: string, batch: Pick<Cylinder, 'cylinderCount'>): number {
-  const most = Math.max(1, Math.trunc(batch.cylinderCount ?? 1));
-  const typed = text.trim() === '' ? 0 : Math.trunc(Number(text));
-  if (Number.isNaN(typed) || typed < 1) return 1;
-  return Math.min(typed, most);
+export function scrapCountRule(batch: Pick<Cylinder, 'cylinderCount'>): CountRule {
+  return {
+    min: 1,
+    max: Math.max(1, Math.trunc(batch.cylinderCount ?? 1)),
+    outOfRange: 'clamp',
+    empty: 'min',
+  };
 }
