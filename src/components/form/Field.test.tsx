@@ -53,6 +53,7 @@ const MESSAGES = {
   sex: ['Sex is required'],
   batch: ['Batch is too large'],
   charge: ['Charge is required'],
+  model: ['Model is required'],
 };
 
 function renderForm(
@@ -162,6 +163,26 @@ describe('Field', () => {
     expect(onValueChange).toHaveBeenCalledWith(brands[0]);
     expect(await screen.findByText('Brand is required')).toBeOnTheScreen();
     expect((await submitted()).brand).toEqual(brands[0]);
+  });
+
+  it('after a save shows the message of a field the values no longer hold, cleared or never set', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <>
+        <Field.Dropdown form={form} name="brand" label="Brand" initialItems={brands} />
+        <Field.Text form={form} name={'model' as never} label="Model" />
+      </>
+    ));
+    await rendered;
+    await fireEvent.press(screen.getByLabelText('Brand'));
+    await fireEvent.press(within(screen.getByTestId('lookup-results')).getByLabelText('Appion'));
+    await fireEvent.press(screen.getByLabelText('Clear choice'));
+    await waitFor(() => expect(screen.getByLabelText('Brand')).toHaveTextContent('Search...'));
+    expect(screen.queryByText('Model is required')).not.toBeOnTheScreen();
+
+    expect((await submitted()).brand).toBeUndefined();
+
+    expect(await screen.findByText('Brand is required')).toBeOnTheScreen();
+    expect(screen.getByText('Model is required')).toBeOnTheScreen();
   });
 
   it('holds the list of chosen items', async () => {

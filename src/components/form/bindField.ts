@@ -9,7 +9,7 @@ export type FieldName<Values> = Extract<keyof Values, string> | `${string}.${str
 export interface BoundField<T = unknown> {
   name: string;
   value: T;
-  /** The field was left, or a submit was tried. */
+  /** The field was left, or a submit was tried (and it was not untouched since). */
   touched: boolean;
   /** What the field's check says now, whether or not it shows yet. */
   message?: string;
@@ -38,7 +38,10 @@ export function bindField<Values extends FormikValues, T = unknown>(
   form: FormState<Values>,
   name: FieldName<Values>,
 ): BoundField<T> {
-  const touched = !!fieldMessage(form.touched, name);
+  // A save counts as leaving every field, also one its values do not name (never set, or
+  // cleared): the form-state layer marks only the fields its values hold.
+  const mark = fieldMessage(form.touched, name);
+  const touched = mark === undefined ? form.submitCount > 0 : !!mark;
   const said = fieldMessage(form.errors, name);
   const message = typeof said === 'string' && said !== '' ? said : undefined;
   return {
