@@ -12,7 +12,7 @@ import { itemTable } from '../../../../dev-backend/routes/serviceItems';
 
 const app = screenTests();
 const userId = () => app.session.account!.userId;
-const stored = (id: number) =>
+const stored = (id: number | undefined) =>
   itemTable(app.session.backend.state)
     .rows()
     .find((item) => item.id === id)!;

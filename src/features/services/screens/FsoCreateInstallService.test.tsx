@@ -12,7 +12,8 @@ import { itemTable } from '../../../../dev-backend/routes/serviceItems';
 const app = screenTests();
 const STAND_INS = ['ShowServicedAsset', 'SearchFacility', 'FacilityAssetMap'];
 const userId = () => app.session.account!.userId;
-const backendUnit = (id: number) => equipmentAssets.table(app.session.backend.state).get(id)!;
+const backendUnit = (id: number | undefined) =>
+  equipmentAssets.table(app.session.backend.state).get(id as number)!;
 const facilityOf = (tenant: string) =>
   [...app.session.backend.state.facilities.rows()].find((row) => row.tenant === tenant)!;
 
@@ -111,7 +112,7 @@ describe('FsoEditInstallService', () => {
     expect(
       await screen.findByText('success: Install Service Successfully Edited!'),
     ).toBeOnTheScreen();
-    expect(itemTable(app.session.backend.state).get(record.id)?.details).toMatchObject({
+    expect(itemTable(app.session.backend.state).get(record.id as number)?.details).toMatchObject({
       type: 'Install',
       lat: 39.8011,
       lng: -89.6437,

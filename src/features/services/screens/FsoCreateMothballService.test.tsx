@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
-
 import { MothballService } from '@/models/services/MothballService';
 import { screenTests } from '@/test/screenTests';
 import { readOrder, seededWork } from '@/test/services/seededWork';
@@ -11,8 +10,8 @@ import { itemTable } from '../../../../dev-backend/routes/serviceItems';
 
 const app = screenTests();
 const userId = () => app.session.account!.userId;
-const statusOf = (id: number) =>
-  equipmentAssets.table(app.session.backend.state).get(id)?.operational_status;
+const statusOf = (id: number | undefined) =>
+  equipmentAssets.table(app.session.backend.state).get(id as number)?.operational_status;
 
 describe('the mothball and shutdown screens', () => {
   it.each([
@@ -72,7 +71,7 @@ describe('the mothball and shutdown screens', () => {
 
     expect(await screen.findByText('success: Service Successfully Edited!')).toBeOnTheScreen();
     await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
-    expect(itemTable(app.session.backend.state).get(record.id)?.details).toEqual({
+    expect(itemTable(app.session.backend.state).get(record.id as number)?.details).toEqual({
       type: 'Mothball',
       notes: 'Off until spring',
     });

@@ -34,8 +34,8 @@ describe('FsoCreateRepairService', () => {
       inspection_at: null,
     });
     // Until an inspection after it finds no leak, the unit counts as leaking.
-    expect(equipmentAssets.table(app.session.backend.state).get(unit.asset.id)?.has_leak).toBe(
-      true,
-    );
+    expect(
+      equipmentAssets.table(app.session.backend.state).get(unit.asset.id as number)?.has_leak,
+    ).toBe(true);
   });
 });

@@ -72,7 +72,9 @@ describe('FsoCreateScrapService', () => {
 
     expect(await screen.findByText('success: Service Successfully Created!')).toBeOnTheScreen();
     await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
-    expect(cylinderTable(app.session.backend.state).get(info.asset.id)?.cylinder_count).toBe(3);
+    expect(
+      cylinderTable(app.session.backend.state).get(info.asset.id as number)?.cylinder_count,
+    ).toBe(3);
   });
 
   it('asks no count of a unit, and scraps it whole', async () => {
