@@ -191,4 +191,16 @@ describe('the follow-up visit', () => {
     });
     expect(params.appointment?.start_date).toBe('2025-03-06T14:00:00.000Z');
   });
+
+  it('sends the visit on the whole minute the form shows, without the picked seconds', () => {
+    const params = followUpCloneParams(fso, servicedAsset(equipment([], { id: 31 })), {
+      start: dayjs('2025-03-06T09:15:42.318Z'),
+      duration: '30',
+      description: '',
+    });
+    expect(params.appointment).toMatchObject({
+      start_date: '2025-03-06T09:15:00.000Z',
+      end_date: '2025-03-06T09:45:00.000Z',
+    });
+  });
 });

@@ -182,7 +182,8 @@ export function followUpCloneParams(
   servicedAsset: ServicedAssetInfo,
   appointment: AppointmentFormValues,
 ): FsoCloneFormParams {
-  const start = dayjs(appointment.start);
+  // On the whole minute the form shows: a start picked on the device carries its seconds.
+  const start = dayjs(appointment.start).startOf('minute');
   const minutes = Number.parseInt(appointment.duration, 10);
   return {
     fieldServiceOrder,
