@@ -30,11 +30,8 @@ interface Row {
   [key: string]: unknown;
 }
 
-/**
- * Two charges of the order's unit from the same cylinder: the later one changed the circuit the
- * first one filled, so the first one cannot be deleted before it.
- */
-export async function twoChargesOnTheWorkUnit(): Promise<void> {
+/** The seed technician's token, id and the order in progress, as the backend lists them. */
+async function theWorkOrder(): Promise<{ token: string; userId: number; order: Row }> {
   const login = await api('/v2/login', {
     method: 'POST',
     body: { email: SEED_EMAIL, password: SEED_PASSWORD },
@@ -44,6 +41,15 @@ export async function twoChargesOnTheWorkUnit(): Promise<void> {
   const orders = (await api(`/v1/users/${userId}/field_service_orders`, { token })) as Row[];
   const order = orders.find((row) => row.name === WORK_ORDER);
   if (!order) throw new Error(`the seed has no order "${WORK_ORDER}"`);
+  return { token, userId, order };
+}
+
+/**
+ * Two charges of the order's unit from the same cylinder: the later one changed the circuit the
+ * first one filled, so the first one cannot be deleted before it.
+ */
+export async function twoChargesOnTheWorkUnit(): Promise<void> {
+  const { token, userId, order } = await theWorkOrder();
   const detail = await api(`/v1/users/${userId}/field_service_orders/${order.id}`, { token });
   const unit = (detail.service_summary.serviced_assets as { asset_info: Row }[])
     .map((entry) => entry.asset_info)
@@ -69,6 +75,23 @@ export async function twoChargesOnTheWorkUnit(): Promise<void> {
       },
     });
   }
+}
+
+/** The seed's batch of disposables of `gas`, put on the order in progress. */
+export async function disposablesOnTheWorkOrder(gas: string): Promise<void> {
+  const { token, userId, order } = await theWorkOrder();
+  const cylinders = (await api(`/v1/users/${userId}/cylinder_assets`, { token })) as Row[];
+  const batch = cylinders.find(
+    (row) =>
+      row.type === 'Disposable' &&
+      (row.commodity as { gas_type?: string } | null)?.gas_type === gas,
+  );
+  if (!batch) throw new Error(`no batch of disposables of ${gas}`);
+  await api(`/v1/users/${userId}/field_service_orders/${order.id}/asset`, {
+    method: 'POST',
+    token,
+    body: { asset_id: batch.id, asset_type: 'CylinderAsset' },
+  });
 }
 
 /** From the order list: the order in progress and the list of its serviced assets. */
