@@ -53,30 +53,3 @@ export async function currentRoute(page: Page): Promise<string | undefined> {
     TEST_NAVIGATION_HANDLE,
   );
 }
-
-interface StackState {
-  routeNames?: string[];
-  routes?: { state?: StackState }[];
-}
-
-/** Whether the app's route table has `route`: a screen still to be built is not registered yet. */
-export async function isRegistered(page: Page, route: AppRoute): Promise<boolean> {
-  await handle(page);
-  return page.evaluate(
-    ({ name, route }) => {
-      const navigation = (window as unknown as Record<string, { getRootState(): StackState }>)[
-        name
-      ];
-      // A plain loop: the page gets this function's text, without the helpers a build adds.
-      const names = new Set<string>();
-      const pending: (StackState | undefined)[] = [navigation.getRootState()];
-      while (pending.length > 0) {
-        const state = pending.pop();
-        for (const each of state?.routeNames ?? []) names.add(each);
-        for (const child of state?.routes ?? []) pending.push(child.state);
-      }
-      return names.has(route);
-    },
-    { name: TEST_NAVIGATION_HANDLE, route },
-  );
-}

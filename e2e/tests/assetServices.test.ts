@@ -13,6 +13,7 @@ import { fieldButton, showsText, standsStill, TIMEOUT, typeInto } from '../suppo
 import { openApp } from '../support/harness';
 import { holds } from '../support/profile';
 import { disposablesOnTheWorkOrder, openTheWorkAssets, openTheWorkUnit } from '../support/services';
+import { chooseService } from '../support/transfers';
 
 test.beforeEach(() => resetBackend());
 
@@ -23,12 +24,6 @@ const serviceCard = (page: Page, name: string) =>
     .filter({ has: page.getByText(name, { exact: true }) })
     .filter({ has: page.getByRole('button', { name: `Delete ${name}` }) })
     .last();
-
-async function chooseService(page: Page, service: string) {
-  await onTop(page).getByRole('button', { name: 'Add Service' }).click();
-  await showsText(page, 'Choose a Service');
-  await onTop(page).getByRole('button', { name: service, exact: true }).click();
-}
 
 /** Past the recover-first gate by the technician's own word that the recorded charge is wrong. */
 async function overrideTheGate(page: Page) {

@@ -13,6 +13,7 @@ import { dragSideways, fieldButton, showsText, TIMEOUT, typeInto } from '../supp
 import { openApp } from '../support/harness';
 import { holds } from '../support/profile';
 import { openTheWorkUnit, WORK_ORDER } from '../support/services';
+import { chooseService } from '../support/transfers';
 
 test.beforeEach(() => resetBackend());
 
@@ -30,9 +31,7 @@ const answer = (page: Page, question: string, choice: string) =>
     .click();
 
 async function openLeakForm(page: Page) {
-  await onTop(page).getByRole('button', { name: 'Add Service' }).click();
-  await showsText(page, 'Choose a Service');
-  await onTop(page).getByRole('button', { name: 'Leak Inspection / Repair' }).click();
+  await chooseService(page, 'Leak Inspection / Repair');
   await onTop(page).getByText('Leak Found').waitFor({ timeout: TIMEOUT });
 }
 

@@ -8,7 +8,7 @@ import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
 import { fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
-import { currentRoute, isRegistered } from '../support/navigation';
+import { currentRoute } from '../support/navigation';
 import { openTheWorkUnit } from '../support/services';
 import {
   chooseService,
@@ -165,16 +165,13 @@ test('a unit that still holds refrigerant is fully recovered through the gate be
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
   await showsText(page, 'Recovery Service Successfully Created!');
 
-  // The gate's caller, the service menu, carries on with the scrap once the scrap screen is in
-  // the route table; until then the continuation has nowhere to go and the menu stays.
-  await showsText(page, 'Choose a Service');
-  const deadline = Date.now() + TIMEOUT;
-  const scrapBuilt = await isRegistered(page, 'FsoCreateScrapService');
-  while (scrapBuilt && (await currentRoute(page)) !== 'FsoCreateScrapService') {
-    if (Date.now() > deadline) assert.fail('the scrap did not follow the full recovery');
-    await page.waitForTimeout(100);
-  }
-  if (!scrapBuilt) assert.equal(await currentRoute(page), 'Services');
+  // The gate's caller, the service menu, carries on with the scrap of the emptied unit.
+  await onTop(page).getByLabel('Notes', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await currentRoute(page), 'FsoCreateScrapService');
+  await typeInto(onTop(page).getByLabel('Notes', { exact: true }), 'Compressor seized.');
+  await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
+  await showsText(page, 'Service Successfully Created!');
+  await onTop(page).getByText('Compressor seized.').waitFor({ timeout: TIMEOUT });
 });
 
 test('a circuit is retrofitted with another refrigerant on the technician’s override', async (t) => {
