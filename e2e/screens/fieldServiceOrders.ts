@@ -5,11 +5,15 @@ import type { ScreenWalk } from '../screens';
 import { tilesSettled } from '../support/companies';
 import {
   addFromDropdown,
+  counter,
+  openHub,
   searchDropdown,
   seededTechnician,
+  shownByTestId,
   top,
+  WORK_ORDER,
 } from '../support/fieldServiceOrders';
-import { fieldButton, pressShortcut, showsText, TIMEOUT } from '../support/flows';
+import { dragSideways, fieldButton, pressShortcut, showsText, TIMEOUT } from '../support/flows';
 
 /** Sheets slide and dialogs fade for a moment; the picture waits until they stand still. */
 const settle = (page: Page) => page.waitForTimeout(800);
@@ -38,6 +42,27 @@ async function order(page: Page) {
   await orderList(page);
   await page.getByText('Walk-in cooler leak check', { exact: true }).click();
   await showsText(page, 'Serviced Assets');
+}
+
+/** The hub of the seed's order in progress at Zorv Tower. */
+async function hub(page: Page) {
+  await signedIn(page);
+  await openHub(page, WORK_ORDER);
+  await page.getByText('1 General Service').filter({ visible: true }).waitFor({ timeout: TIMEOUT });
+}
+
+async function servicedAssets(page: Page) {
+  await hub(page);
+  await counter(page, 'Serviced Assets').click();
+  await shownByTestId(page, 'serviced-asset-row').nth(1).waitFor({ timeout: TIMEOUT });
+}
+
+async function addAsset(page: Page) {
+  await hub(page);
+  await top(page.getByRole('button', { name: 'Add Asset', exact: true })).click();
+  await page
+    .getByRole('button', { name: 'Add Cafeteria Ice Machine', exact: true })
+    .waitFor({ timeout: TIMEOUT });
 }
 
 async function orderForm(page: Page) {
@@ -153,6 +178,65 @@ export const fieldServiceOrderScreens: ScreenWalk[] = [
       await page.getByRole('button', { name: 'Edit', exact: true }).click();
       await showsText(page, 'Edit Appointment');
       await settle(page);
+    },
+  },
+  { name: 'fso-hub', reach: hub },
+  { name: 'fso-serviced-assets', reach: servicedAssets },
+  {
+    name: 'fso-serviced-assets-search',
+    reach: async (page) => {
+      await servicedAssets(page);
+      await page.getByRole('button', { name: 'Filters', exact: true }).click();
+      await page.getByRole('button', { name: 'Equipment Asset', exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByLabel('Search assets', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await settle(page);
+    },
+  },
+  {
+    name: 'fso-service-shortcuts',
+    reach: async (page) => {
+      await servicedAssets(page);
+      const row = shownByTestId(page, 'serviced-asset-row').filter({ hasText: 'T21E04187' });
+      await dragSideways(row.getByRole('button', { name: /^Open / }), 'right');
+      await row.getByRole('button', { name: 'Service', exact: true }).click();
+      await showsText(page, 'Leak Inspection');
+      await settle(page);
+    },
+  },
+  { name: 'fso-add-asset', reach: addAsset },
+  {
+    name: 'fso-new-asset-choices',
+    reach: async (page) => {
+      await addAsset(page);
+      await top(page.getByRole('button', { name: 'Create Asset', exact: true })).click();
+      await showsText(page, 'Unit/Equipment');
+      await settle(page);
+    },
+  },
+  {
+    name: 'fso-review-order',
+    reach: async (page) => {
+      await hub(page);
+      await top(page.getByRole('button', { name: 'Review Order', exact: true })).click();
+      await top(page.getByRole('button', { name: 'Complete Documentation', exact: true })).waitFor({
+        timeout: TIMEOUT,
+      });
+    },
+  },
+  {
+    name: 'fso-order-appointments',
+    reach: async (page) => {
+      await orderList(page);
+      await page.getByText('Rooftop unit tune-up', { exact: true }).click();
+      await page.getByRole('button', { name: 'More', exact: true }).click();
+      await page.getByRole('button', { name: 'Manage FSO Appointments', exact: true }).click();
+      await page
+        .getByText(/^\d+° F$/)
+        .filter({ visible: true })
+        .waitFor({ timeout: TIMEOUT });
+      await shownByTestId(page, 'appointment-body').nth(1).waitFor({ timeout: TIMEOUT });
     },
   },
 ];

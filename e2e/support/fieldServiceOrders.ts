@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEED_EMAIL, SEED_PASSWORD } from './backend';
 import { fieldButton, inTheApp, logIn, showsText, TIMEOUT, typeInto } from './flows';
+import { backendUrl } from './harness';
 
 /** Springfield, where the dev backend's addresses and facilities are. */
 export const SPRINGFIELD = { latitude: 39.7817, longitude: -89.6501 };
@@ -60,4 +61,84 @@ export async function pickLocationOnMap(page: Page, tenant: string): Promise<voi
     tenant,
   );
   await page.getByRole('button', { name: 'Add Location', exact: true }).click();
+}
+
+/** The seed's order in progress at Zorv Tower, with a unit and an empty recovery cylinder on it. */
+export const WORK_ORDER = 'Kitchen cold rooms service';
+
+/** Opens an order of the order list by its name, and goes on to its hub. */
+export async function openHub(page: Page, order: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Field Service Orders', exact: true }).click();
+  await page.getByText(order, { exact: true }).click();
+  await page.getByRole('button', { name: 'Continue Order', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Review Order', exact: true })
+    .waitFor({ timeout: TIMEOUT });
+}
+
+/** A counter of the hub (or of the order screen) by its label, with its number. */
+export function counter(page: Page, label: 'Serviced Assets' | 'Used Cylinders'): Locator {
+  return top(page.getByRole('button', { name: label, exact: true }));
+}
+
+/** The backend as the seed user calls it: signed in once, each call with its token. */
+async function seedUserSession() {
+  const call = async (url: string, init: RequestInit = {}, token?: string) => {
+    const response = await fetch(`${backendUrl()}${url}`, {
+      ...init,
+      headers: {
+        platform: 'mobile',
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: token } : {}),
+      },
+    });
+    if (!response.ok) throw new Error(`${url}: ${response.status} ${await response.text()}`);
+    return response.json() as Promise<unknown>;
+  };
+  const login = (await call('/v2/login', {
+    method: 'POST',
+    body: JSON.stringify({ email: SEED_EMAIL, password: SEED_PASSWORD }),
+  })) as { token: { value: string }; user: { id: number } };
+  return {
+    userId: login.user.id,
+    call: (url: string, init?: RequestInit) => call(url, init, login.token.value),
+  };
+}
+
+/**
+ * Records a general service on the order's unit of that serial number through the backend, as
+ * another technician on the order would: the app learns of it when it fetches the order again.
+ */
+export async function recordGeneralService(order: string, serial: string): Promise<void> {
+  const { userId, call } = await seedUserSession();
+  const orders = (await call(`/v1/users/${userId}/field_service_orders`)) as {
+    id: number;
+    name: string;
+  }[];
+  const target = orders.find((each) => each.name === order);
+  if (!target) throw new Error(`no order "${order}"`);
+  const full = (await call(`/v1/users/${userId}/field_service_orders/${target.id}`)) as {
+    service_summary: { serviced_assets: { asset_info: { id: number; serial?: string } }[] };
+  };
+  const unit = full.service_summary.serviced_assets.find(
+    (entry) => entry.asset_info.serial === serial,
+  );
+  if (!unit) throw new Error(`no unit ${serial} on "${order}"`);
+  await call(`/v2/field-service-orders/${target.id}/services/general`, {
+    method: 'POST',
+    body: JSON.stringify({
+      equipment_asset_id: unit.asset_info.id,
+      service_actions: ['Coil Cleaning'],
+      notes: 'Coils cleaned',
+    }),
+  });
+}
+
+/**
+ * Elements of that test id on the screens that show: the tabs and screens beneath keep theirs
+ * in the page, under an element hidden from assistive technology.
+ */
+export function shownByTestId(page: Page, testId: string): Locator {
+  const id = `[data-testid="${testId}"]`;
+  return page.locator(`${id}:not([aria-hidden="true"] ${id})`);
 }

@@ -40,16 +40,28 @@ export function ServicedAssetCard({
   return (
     <SwipeRow
       ref={swipeableRef}
+      testID="serviced-asset-row"
       friction={2}
       onSwipeableOpen={() => onSwipeableOpen?.()}
       containerStyle={layered('mx-4 my-2')}
       renderLeftActions={() => (
-        <ActionButton label="Service" color={ThemeColors.primary} onPress={onService}>
+        // Rounded like the card, so that the closed row hides it at the card's corners.
+        <ActionButton
+          label="Service"
+          color={ThemeColors.primary}
+          className="rounded-2xl"
+          onPress={onService}
+        >
           <Feather name="tool" size={22} color={ThemeColors.white} />
         </ActionButton>
       )}
       renderRightActions={() => (
-        <ActionButton label="Remove" color={ThemeColors.danger} onPress={onRemove}>
+        <ActionButton
+          label="Remove"
+          color={ThemeColors.danger}
+          className="rounded-2xl"
+          onPress={onRemove}
+        >
           {isRemoving ? (
             <ActivityIndicator testID="remove-spinner" color={ThemeColors.white} />
           ) : (

@@ -19,11 +19,14 @@ export function ActionButton({
   label,
   color,
   onPress,
+  className,
   children,
 }: {
   label: string;
   color: string;
   onPress?: () => void;
+  /** Laid over the button's own classes: a card's corners, say. */
+  className?: string;
   children: ReactNode;
 }) {
   return (
@@ -32,7 +35,7 @@ export function ActionButton({
       accessibilityLabel={label}
       onPress={onPress}
       style={[
-        layered('h-full items-center justify-center'),
+        layered('h-full items-center justify-center', className),
         { width: ACTION_WIDTH, backgroundColor: color },
       ]}
     >
