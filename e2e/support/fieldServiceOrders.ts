@@ -69,7 +69,11 @@ export const WORK_ORDER = 'Kitchen cold rooms service';
 /** Opens an order of the order list by its name, and goes on to its hub. */
 export async function openHub(page: Page, order: string): Promise<void> {
   await page.getByRole('tab', { name: 'Field Service Orders', exact: true }).click();
-  await page.getByText(order, { exact: true }).click();
+  await page
+    .getByRole('heading', { name: 'Field Service Orders', exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: TIMEOUT });
+  await page.getByText(order, { exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Continue Order', exact: true }).click();
   await page
     .getByRole('button', { name: 'Review Order', exact: true })
@@ -141,4 +145,20 @@ export async function recordGeneralService(order: string, serial: string): Promi
 export function shownByTestId(page: Page, testId: string): Locator {
   const id = `[data-testid="${testId}"]`;
   return page.locator(`${id}:not([aria-hidden="true"] ${id})`);
+}
+
+/**
+ * Waits until a swiped row's action is the button on top at its own place, no longer under the
+ * card that slides off it.
+ */
+export async function uncovered(action: Locator): Promise<void> {
+  await action.page().waitForFunction(
+    (button) => {
+      const box = button!.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && button!.contains(top);
+    },
+    await action.elementHandle({ timeout: TIMEOUT }),
+    { timeout: TIMEOUT },
+  );
 }

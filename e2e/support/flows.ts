@@ -183,7 +183,6 @@ export async function newTechnician(page: Page, email: string, zorvName: string)
   await dismissFirstUseGuides(page);
 }
 
-/** The signed-in app: the tab bar is showing. */
 /** Drags what the locator finds 200 pixels sideways with the pointer, as a mouse user swipes a row. */
 export async function dragSideways(target: Locator, direction: 'left' | 'right'): Promise<void> {
   const page = target.page();
@@ -194,11 +193,21 @@ export async function dragSideways(target: Locator, direction: 'left' | 'right')
   const from = direction === 'left' ? box.x + box.width - 20 : box.x + 20;
   const by = direction === 'left' ? -200 : 200;
   await page.mouse.move(from, y);
+  // The pointer's coming wakes a plain row into its swipe wrapper, which learns its width only
+  // when the browser reports its layout, in the next frame: a drag before then measures it as
+  // zero wide and flings the row off. Two frames and a task later the report has been handled.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+      ),
+  );
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + (by * step) / 10, y);
   await page.mouse.up();
 }
 
+/** The signed-in app: the tab bar is showing. */
 export async function inTheApp(page: Page): Promise<void> {
   await page.getByRole('tab').first().waitFor({ timeout: TIMEOUT });
 }

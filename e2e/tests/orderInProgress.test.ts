@@ -12,10 +12,11 @@ import {
   recordGeneralService,
   seededTechnician,
   shownByTestId,
+  uncovered,
   top,
   WORK_ORDER,
 } from '../support/fieldServiceOrders';
-import { dragSideways, showsText, TIMEOUT, typeInto } from '../support/flows';
+import { dragSideways, fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 
 test.beforeEach(() => resetBackend());
@@ -36,11 +37,17 @@ async function counts(page: Page, label: 'Serviced Assets' | 'Used Cylinders', c
     .waitFor({ timeout: TIMEOUT });
 }
 
-/** A row of the serviced assets list by a text of its card, swiped open to that side. */
-async function swipeServicedAsset(page: Page, text: string, direction: 'left' | 'right') {
+/** Swipes a row of the serviced assets list, found by a text of its card, and presses its action. */
+async function pressRowAction(page: Page, text: string, action: 'Remove' | 'Service') {
   const row = shownByTestId(page, 'serviced-asset-row').filter({ hasText: text });
   await row.waitFor({ timeout: TIMEOUT });
-  await dragSideways(row.getByRole('button', { name: /^Open / }), direction);
+  await dragSideways(
+    row.getByRole('button', { name: /^Open / }),
+    action === 'Remove' ? 'left' : 'right',
+  );
+  const button = row.getByRole('button', { name: action, exact: true });
+  await uncovered(button);
+  await button.click();
   return row;
 }
 
@@ -66,7 +73,7 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   await typeInto(page.getByLabel('Serial Number', { exact: true }), 'RC900001');
   await typeInto(page.getByLabel('Tare Weight pounds', { exact: true }), '27');
   await typeInto(page.getByLabel('Water Capacity pounds', { exact: true }), '47');
-  await button(page, 'Cylinder Size').getByText('50 lb').waitFor({ timeout: TIMEOUT });
+  await fieldButton(page, 'Cylinder Size').getByText('50 lb').waitFor({ timeout: TIMEOUT });
   await button(page, 'Create').click();
   await showsText(page, 'Add Asset Successful');
   // The new cylinder's own screen took the hub's place: back leads to the order.
@@ -88,9 +95,8 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   await page.getByRole('button', { name: 'Add Cafeteria Ice Machine', exact: true }).click();
   await showsText(page, 'Add Asset Successful');
   await seesText(page, 'K00412B');
+  // The unit's screen took the place of the add asset screen: back leads to the hub.
   await back(page);
-
-  await openHub(page, WORK_ORDER);
   await counts(page, 'Serviced Assets', 3);
   // A service recorded on the new unit shows once the hub is shown again.
   await recordGeneralService(WORK_ORDER, 'K00412B');
@@ -129,15 +135,13 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
   const visitDay = (await heading.textContent()) === 'Today' ? dayjs() : dayjs().add(1, 'day');
   // The upcoming visit's card comes in above the list with its weather: the rows then stand still.
   await seesText(page, /^\d+° F$/);
-  const rows = shownByTestId(page, 'appointment-body');
+  // Each row swipes once its swipe has come, just after the list is drawn.
+  const rows = shownByTestId(page, 'appointment-row');
   await rows.nth(1).waitFor({ timeout: TIMEOUT });
-  // The deletion asks first; the list then holds one visit.
-  await dragSideways(rows.first(), 'left');
-  await page
-    .getByRole('button', { name: 'Delete', exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await dragSideways(rows.first().getByTestId('appointment-body'), 'left');
+  const remove = rows.first().getByRole('button', { name: 'Delete', exact: true });
+  await uncovered(remove);
+  await remove.click();
   await seesText(page, 'Delete Appointment?');
   await checkA11y(page);
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
@@ -146,7 +150,10 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
 
   // The order's hub, opened from the visit on the dashboard, stays in that tab.
   await dashboardTab(page);
-  await page.getByRole('button', { name: visitDay.format('dddd, MMMM D'), exact: true }).click();
+  // The strip's day carries its whole date as unseen text after the initial and number it shows.
+  await page
+    .getByRole('button', { name: new RegExp(`${visitDay.format('dddd, MMMM D')}$`) })
+    .click();
   await shownByTestId(page, 'appointment-body')
     .filter({ hasText: 'Zorv Tower' })
     .getByRole('button', { name: 'View Order', exact: true })
@@ -163,11 +170,9 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
   await counts(page, 'Serviced Assets', 2);
   await counter(page, 'Serviced Assets').click();
   await seesText(page, 'Choose Asset To Service');
-  let row = await swipeServicedAsset(page, '# T21E04187', 'left');
-  await row.getByRole('button', { name: 'Remove', exact: true }).click();
+  await pressRowAction(page, '# T21E04187', 'Remove');
   await showsText(page, 'Serviced Asset Removal Not Permitted');
-  row = await swipeServicedAsset(page, '# RC220915', 'left');
-  await row.getByRole('button', { name: 'Remove', exact: true }).click();
+  const row = await pressRowAction(page, '# RC220915', 'Remove');
   await showsText(page, 'Successfully removed asset from this FSO');
   await row.waitFor({ state: 'detached', timeout: TIMEOUT });
   await back(page);

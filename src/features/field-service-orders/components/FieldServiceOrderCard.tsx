@@ -87,7 +87,8 @@ function FieldServiceOrderCardView({
     <SwipeRow
       ref={swipeableRef}
       friction={2}
-      onSwipeableOpen={() => onSwipeableOpen?.()}
+      // Open from the start of its opening: an action pressed before it settles still closes it.
+      onSwipeableWillOpen={() => onSwipeableOpen?.()}
       renderLeftActions={
         isActive
           ? (_progress, translation) => (

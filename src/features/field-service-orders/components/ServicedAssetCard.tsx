@@ -42,7 +42,8 @@ export function ServicedAssetCard({
       ref={swipeableRef}
       testID="serviced-asset-row"
       friction={2}
-      onSwipeableOpen={() => onSwipeableOpen?.()}
+      // Open from the start of its opening: an action pressed before it settles still closes it.
+      onSwipeableWillOpen={() => onSwipeableOpen?.()}
       containerStyle={layered('mx-4 my-2')}
       renderLeftActions={() => (
         // Rounded like the card, so that the closed row hides it at the card's corners.

@@ -11,7 +11,8 @@ export function SwipeableAppointmentRow(props: AppointmentRowProps) {
       ref={rowRef}
       testID="appointment-row"
       friction={2}
-      onSwipeableOpen={() => onOpen?.()}
+      // Open from the start of its opening: an action pressed before it settles still closes it.
+      onSwipeableWillOpen={() => onOpen?.()}
       renderRightActions={(_progress, translation) => (
         <EditDeleteActions
           translation={translation}
