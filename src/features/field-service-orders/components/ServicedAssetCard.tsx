@@ -11,7 +11,7 @@ import { layered } from '@/components/theme/tw';
 import { AssetDisplay } from '@/features/equipment-assets';
 import type { ServicedAssetInfo } from '@/models/ServicedAssetInfo';
 
-import { ActionButton } from './SwipeActions';
+import { ActionButton, ShownWhileOpen } from './SwipeActions';
 import { serviceCountRows } from '../screens/orderSummaryRules';
 
 export interface ServicedAssetCardProps {
@@ -45,30 +45,37 @@ export function ServicedAssetCard({
       // Open from the start of its opening: an action pressed before it settles still closes it.
       onSwipeableWillOpen={() => onSwipeableOpen?.()}
       containerStyle={layered('mx-4 my-2')}
-      renderLeftActions={() => (
-        // Rounded like the card, so that the closed row hides it at the card's corners.
-        <ActionButton
-          label="Service"
-          color={ThemeColors.primary}
-          className="rounded-2xl"
-          onPress={onService}
-        >
-          <Feather name="tool" size={22} color={ThemeColors.white} />
-        </ActionButton>
+      renderLeftActions={(progress) => (
+        <ShownWhileOpen progress={progress}>
+          <ActionButton
+            label="Service"
+            color={ThemeColors.primary}
+            className="rounded-2xl"
+            onPress={onService}
+          >
+            <Feather name="tool" size={22} color={ThemeColors.white} />
+          </ActionButton>
+        </ShownWhileOpen>
       )}
-      renderRightActions={() => (
-        <ActionButton
-          label="Remove"
-          color={ThemeColors.danger}
-          className="rounded-2xl"
-          onPress={onRemove}
-        >
-          {isRemoving ? (
-            <ActivityIndicator testID="remove-spinner" color={ThemeColors.white} />
-          ) : (
-            <MaterialCommunityIcons name="trash-can-outline" size={22} color={ThemeColors.white} />
-          )}
-        </ActionButton>
+      renderRightActions={(progress) => (
+        <ShownWhileOpen progress={progress}>
+          <ActionButton
+            label="Remove"
+            color={ThemeColors.danger}
+            className="rounded-2xl"
+            onPress={onRemove}
+          >
+            {isRemoving ? (
+              <ActivityIndicator testID="remove-spinner" color={ThemeColors.white} />
+            ) : (
+              <MaterialCommunityIcons
+                name="trash-can-outline"
+                size={22}
+                color={ThemeColors.white}
+              />
+            )}
+          </ActionButton>
+        </ShownWhileOpen>
       )}
     >
       <Card

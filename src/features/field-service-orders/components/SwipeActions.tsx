@@ -44,6 +44,21 @@ export function ActionButton({
   );
 }
 
+/**
+ * A row's action drawn only once the row has begun to open: at rest the card's rounded, bordered
+ * edges would otherwise show a rim of the action's colour around it.
+ */
+export function ShownWhileOpen({
+  progress,
+  children,
+}: {
+  progress: SharedValue<number>;
+  children: ReactNode;
+}) {
+  const look = useAnimatedStyle(() => ({ opacity: progress.value > 0 ? 1 : 0 }));
+  return <Animated.View style={[layered('h-full'), look]}>{children}</Animated.View>;
+}
+
 interface EditDeleteActionsProps {
   translation: SharedValue<number>;
   onEdit: () => void;
