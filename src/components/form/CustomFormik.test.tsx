@@ -50,15 +50,17 @@ function ContactForm({
   send = jest.fn(),
   onFail = jest.fn(),
   enableReinitialize,
+  refill,
 }: {
   initialValues?: Values;
   send?: (values: Values) => ValidationErrors | undefined;
   onFail?: (failure: { message: string }) => void;
   enableReinitialize?: boolean;
+  refill?: 'all' | 'unedited';
 }) {
   const hook = useContactForm(initialValues, send, onFail);
   return (
-    <CustomFormik formHookResult={hook} enableReinitialize={enableReinitialize}>
+    <CustomFormik formHookResult={hook} enableReinitialize={enableReinitialize} refill={refill}>
       {(form) => (
         <>
           <CustomFormikTextInput form={form} name="name" label="Name" placeholder="Name" required />
@@ -187,5 +189,20 @@ describe('CustomFormik', () => {
     await view.rerender(<ContactForm initialValues={{ name: 'Zed', email: '' }} />);
 
     expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('Zed!');
+  });
+
+  it('refills only the fields the user has not changed when told to keep edits', async () => {
+    const view = await renderWithProviders(<ContactForm refill="unedited" />);
+    await userEvent.setup().type(screen.getByPlaceholderText('Email'), 'typed@velkor.test');
+
+    await view.rerender(
+      <ContactForm
+        refill="unedited"
+        initialValues={{ name: 'Zed', email: 'stored@velkor.test' }}
+      />,
+    );
+
+    expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('Zed');
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('typed@velkor.test');
   });
 });

@@ -6,9 +6,10 @@ import {
   type FormikProps,
   type FormikValues,
 } from 'formik';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { FormHookResult, ValidationErrors } from '@/hooks/types';
+import { useLatest } from '@/hooks/useLatest';
 
 // What a form's content receives: the form-state layer's state with the hook's messages laid in.
 export type FormState<Values extends FormikValues = FormikValues> = FormikProps<Values>;
@@ -20,6 +21,12 @@ export interface CustomFormikProps<Values extends FormikValues> extends Omit<
   formHookResult: FormHookResult<Values>;
   initialValues?: Values;
   onSubmit?: FormikConfig<Values>['onSubmit'];
+  /**
+   * What new starting values of the hook do to the form: "all" takes them whole; "unedited"
+   * takes them only into the fields the user has not changed, so a refill from the store keeps
+   * what was typed.
+   */
+  refill?: 'all' | 'unedited';
   children?: (form: FormState<Values>) => ReactNode;
 }
 
@@ -40,9 +47,47 @@ export function fieldMessage(record: object, name: string): unknown {
   return name in record ? (record as Record<string, unknown>)[name] : getIn(record, name);
 }
 
+const sameContent = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** The fields still holding their old starting value take the new one; the others keep theirs. */
+export function refilled<Values extends FormikValues>(
+  values: Values,
+  before: Values,
+  after: Values,
+): Values | undefined {
+  const next: Record<string, unknown> = { ...values };
+  let changed = false;
+  for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    if (sameContent(values[key], before[key]) && !sameContent(values[key], after[key])) {
+      next[key] = after[key];
+      changed = true;
+    }
+  }
+  return changed ? (next as Values) : undefined;
+}
+
+function RefillUnedited<Values extends FormikValues>({
+  form,
+  initialValues,
+}: {
+  form: FormikProps<Values>;
+  initialValues: Values;
+}) {
+  const before = useRef(initialValues);
+  const formRef = useLatest(form);
+  useEffect(() => {
+    if (sameContent(before.current, initialValues)) return;
+    const next = refilled(formRef.current.values, before.current, initialValues);
+    before.current = initialValues;
+    if (next) void formRef.current.setValues(next, true);
+  }, [initialValues, formRef]);
+  return null;
+}
+
 export function CustomFormik<Values extends FormikValues>({
   formHookResult,
   onSubmit,
+  refill = 'all',
   children,
   ...options
 }: CustomFormikProps<Values>) {
@@ -55,7 +100,7 @@ export function CustomFormik<Values extends FormikValues>({
     <Formik<Values>
       initialValues={initialValues}
       // Compared by content, so a hook that rebuilds an equal record on every display resets nothing.
-      enableReinitialize
+      enableReinitialize={refill === 'all'}
       validateOnChange
       validateOnBlur
       // The hook keeps the messages; the form-state layer never holds errors of its own, so its
@@ -71,11 +116,16 @@ export function CustomFormik<Values extends FormikValues>({
       onSubmit={onSubmit ?? ((values, helpers) => fire(values, helpers))}
       {...given}
     >
-      {(formik) =>
-        children
-          ? children({ ...formik, errors: mergeHookErrors(formik.errors, validationErrors) })
-          : null
-      }
+      {(formik) => (
+        <>
+          {refill === 'unedited' ? (
+            <RefillUnedited form={formik} initialValues={initialValues} />
+          ) : null}
+          {children
+            ? children({ ...formik, errors: mergeHookErrors(formik.errors, validationErrors) })
+            : null}
+        </>
+      )}
     </Formik>
   );
 }

@@ -348,6 +348,37 @@ describe('Field', () => {
     expect(await submitted()).toMatchObject({ sex: 'Female', expires: true });
   });
 
+  it('unticks a ticked radio box to the given value, leaving none ticked', async () => {
+    const { rendered, submitted } = renderForm((form) => (
+      <>
+        <Field.CheckBox form={form} name="sex" label="Male" choice="Male" untick="" />
+        <Field.CheckBox form={form} name="sex" label="Female" choice="Female" untick="" />
+      </>
+    ));
+    await rendered;
+    await fireEvent.press(screen.getByLabelText('Male'));
+    await fireEvent.press(screen.getByLabelText('Female'));
+    expect(screen.getByLabelText('Female')).toBeChecked();
+    await fireEvent.press(screen.getByLabelText('Female'));
+
+    expect(screen.getByLabelText('Female')).not.toBeChecked();
+    expect(screen.getByLabelText('Male')).not.toBeChecked();
+    expect((await submitted()).sex).toBe('');
+  });
+
+  it('shows a dropdown’s message before it is touched when told to', async () => {
+    await renderForm((form) => (
+      <Field.Dropdown
+        form={form}
+        name="brand"
+        label="Brand"
+        initialItems={brands}
+        showsMessageAtOnce
+      />
+    )).rendered;
+    expect(screen.getByText('Brand is required')).toBeOnTheScreen();
+  });
+
   it('switches a yes/no value', async () => {
     const { rendered, submitted } = renderForm((form) => (
       <Field.Switch form={form} name="shareLocation" label="Share Location" />

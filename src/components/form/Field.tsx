@@ -104,6 +104,11 @@ export interface FieldDropdownProps<Values extends FormikValues, T extends LookU
     Omit<LookUpDropdownProps<T>, DropdownOwnProps> {
   /** The dropdown to draw: `DetailedLookUpDropdown`, or a feature's own wrapper of one. */
   Dropdown?: ComponentType<LookUpDropdownProps<T>>;
+  /**
+   * Its message shows as soon as the check gives one, before the field is left: a choice that
+   * other fields make required says so while they are filled.
+   */
+  showsMessageAtOnce?: boolean;
 }
 
 /** One look-up item chosen from a list; the field holds the item itself. */
@@ -117,11 +122,15 @@ function Dropdown<Values extends FormikValues, T extends LookUpItemData = LookUp
   accessibilityLabel = label,
   onValueChange,
   Dropdown: Drawn = LookUpDropdown,
+  showsMessageAtOnce = false,
   ...dropdown
 }: FieldDropdownProps<Values, T>) {
   const field = bindField<Values, T | undefined | null>(form, name);
   return (
-    <Frame {...{ label, required, endLabel, container }} error={field.error}>
+    <Frame
+      {...{ label, required, endLabel, container }}
+      error={showsMessageAtOnce ? field.message : field.error}
+    >
       <Drawn
         {...dropdown}
         accessibilityLabel={accessibilityLabel}
@@ -435,6 +444,8 @@ export interface FieldCheckBoxProps<Values extends FormikValues>
    * `choice`, and a tap sets it. Without one the box is a yes/no value.
    */
   choice?: unknown;
+  /** For a radio box: a tap on it while ticked sets the field to this (none ticked). */
+  untick?: unknown;
 }
 
 /** A check box, or one radio button of a few; it carries its own label and message line. */
@@ -442,19 +453,22 @@ function CheckBox<Values extends FormikValues>({
   form,
   name,
   choice,
+  untick,
   onValueChange,
   error,
   ...box
 }: FieldCheckBoxProps<Values>) {
   const field = bindField<Values, unknown>(form, name);
   const isRadio = choice !== undefined;
+  const isTicked = isRadio ? field.value === choice : field.value === true;
   return (
     <CustomCheckBox
       {...box}
-      value={isRadio ? field.value === choice : field.value === true}
+      value={isTicked}
       error={error ?? field.error}
       onChange={(ticked) => {
-        const value = isRadio ? choice : ticked;
+        const untickable = isRadio && isTicked && untick !== undefined;
+        const value = untickable ? untick : isRadio ? choice : ticked;
         field.choose(value);
         onValueChange?.(value);
       }}
