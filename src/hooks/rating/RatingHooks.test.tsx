@@ -42,6 +42,19 @@ describe('useCreateRating', () => {
     expect(onFail).not.toHaveBeenCalled();
   });
 
+  it('leaves the prompt to ask again when the rating does not arrive', async () => {
+    await harness.store.write((tx) => tx.upsert('User', { id: userId, has_seen_rating: true }));
+    const onFail = jest.fn();
+    const onSuccess = jest.fn();
+    const { result } = await render(() => RatingHooks.useCreateRating({ onFail, onSuccess }));
+    harness.backend.state.fault = { remaining: 1, status: 500 };
+    await act(() => result.current.fire({ type: 'app', score: 4, review: '', categories: [] }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(harness.storedUser()?.has_seen_rating).toBe(false);
+    expect(harness.backendUser().has_rated_app).not.toBe(true);
+  });
+
   it('ignores initial values given by the screen', async () => {
     const { result } = await render(() =>
       RatingHooks.useCreateRating({ initialValues: { score: 4 } }),

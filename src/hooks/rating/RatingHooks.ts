@@ -83,9 +83,16 @@ const ratingBody = (values: RatingValues): RatingBody => ({
 });
 
 function useCreateRating(options: HookOptions<undefined, unknown, RatingValues, ApiError> = {}) {
+  const setHasSeenReview = Database.user.useSetHasSeenReview();
   const form = useFormHook({
     // The rating form always opens empty; the screen reads the sent score from the second argument.
-    options: { onFail: options.onFail },
+    options: {
+      onFail: async (error) => {
+        // A rating that never arrived leaves the prompt to ask again another day.
+        await setHasSeenReview(false);
+        options.onFail?.(error);
+      },
+    },
     rules: ratingRules,
     defaults: RATING_DEFAULTS,
     failedCheck: 'silent',

@@ -3,7 +3,6 @@ import { mixed, string, type AnyObject } from 'yup';
 
 import { velkorApi } from '@/api/VelkorApi';
 import type { DetailedLookUpItem, LookUpItemData } from '@/models/lookup/LookUpItemData';
-import type { MissingProfileFields } from '@/models/User';
 
 import { AddressHooks, type CountryItem, type ProvinceItem } from '../address/AddressHooks';
 import { CertificationHooks } from '../certification/CertificationHooks';
@@ -12,8 +11,9 @@ import { preselectedTimeZone } from '../timezones/TimeZoneTable';
 import type { HookOptions } from '../types';
 import { useFormHook } from '../useFormHook';
 import { noop, useGetUser, useLoggedInUser } from './currentUser';
+import { profileCompletion, type ProfileCompletion } from './profileCompletion';
 
-const PROFILE_POINTS = 8;
+export type { ProfileCompletion } from './profileCompletion';
 
 export interface PersonalInfoValues {
   dedaviduzName: string;
@@ -153,13 +153,8 @@ export function useUpdatePersonalInfo(
     api: velkorApi.user.updateUser,
     args: (values, stored) => [{ user_id: stored.id }, personalInfoBody(values)],
   });
-  return { ...form, isLoading: form.isLoading || getUser.isLoading };
-}
-
-export interface ProfileCompletion {
-  /** A whole number from 0 to 100. */
-  percentage: number;
-  missing: MissingProfileFields & { certification?: string[]; recoveryEquipment?: string[] };
+  // The form's country field offers the same list its starting values were found in.
+  return { ...form, isLoading: form.isLoading || getUser.isLoading, countries: countryItems };
 }
 
 /** How complete the profile is, counting the certification and recovery-equipment lists too. */
@@ -177,15 +172,10 @@ export function useProfileCompletionPercentage() {
     onSuccess: (list) => setRecoveryEquipment(list.length),
   });
 
-  const data = useMemo<ProfileCompletion | undefined>(() => {
-    if (!user) return undefined;
-    const points =
-      user.getUserProfilePercentage() + (certifications ? 1 : 0) + (recoveryEquipment ? 1 : 0);
-    const missing: ProfileCompletion['missing'] = user.getMissingFields();
-    if (certifications === 0) missing.certification = ['Certification'];
-    if (recoveryEquipment === 0) missing.recoveryEquipment = ['RecoveryEquipment'];
-    return { percentage: Math.round((points / PROFILE_POINTS) * 100), missing };
-  }, [certifications, recoveryEquipment, user]);
+  const data = useMemo<ProfileCompletion | undefined>(
+    () => (user ? profileCompletion(user, { certifications, recoveryEquipment }) : undefined),
+    [certifications, recoveryEquipment, user],
+  );
 
   return { data, isLoading: false, errorMessage: undefined, fire: noop, retry: noop };
 }

@@ -7,7 +7,7 @@ import { harnessForEachTest } from '@/test/hookHarness';
 import { startRecordingServer } from '@/test/recordingServer';
 
 import { UserHooks } from './UserHooks';
-import { SEED_PASSWORD } from '../../../dev-backend/state';
+import { createUser, SEED_PASSWORD } from '../../../dev-backend/state';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // The device reads the picked file by its address; here a small file part stands in for it.
@@ -85,48 +85,128 @@ describe('useUpdateEmailAndPassword', () => {
     expect(onFail).not.toHaveBeenCalled();
   });
 
-  it('changes both, then reports one success', async () => {
+  const both = {
+    ...values,
+    email: 'frost@velkor.test',
+    password: 'NewPower2!',
+    password_confirmation: 'NewPower2!',
+  };
+  /** An unverified identity is stored without a time of verification. */
+  const unverified = () => harness.storedUser()?.current_identity?.verified_at ?? null;
+
+  it('changes both, leaving the new address unverified with its code sent', async () => {
     const onSuccess = jest.fn();
+    const updateIdentity = jest.spyOn(velkorApi.session, 'updateIdentity');
     const { result } = await render(() => UserHooks.useUpdateEmailAndPassword({ onSuccess }));
-    expect(result.current.data).toBe(false);
-    await act(() =>
-      result.current.fire({
-        ...values,
-        email: 'frost@velkor.test',
-        password: 'NewPower2!',
-        password_confirmation: 'NewPower2!',
-      }),
-    );
-    expect(onSuccess.mock.calls).toEqual([[true]]);
-    expect(result.current.data).toBe(true);
-    expect(harness.storedUser()?.email).toBe('frost@velkor.test');
+    await act(() => result.current.fire(both));
+    const [[, identityBody]] = updateIdentity.mock.calls;
+
+    expect(onSuccess.mock.calls).toEqual([[{ email: 'saved', codeSent: true, password: 'saved' }]]);
+    // The old address's verification is not carried over to the new one.
+    expect(identityBody).not.toHaveProperty('verified_at');
+    expect(identityBody).toMatchObject({ value: 'frost@velkor.test' });
+    expect(harness.storedUser()).toMatchObject({
+      email: 'frost@velkor.test',
+      current_identity: { value: 'frost@velkor.test' },
+    });
+    expect(unverified()).toBeNull();
     expect(sent('POST', '/v1/verifications')).toHaveLength(1);
+    expect(harness.backend.state.verificationCodes.size).toBe(1);
     await expect(
       velkorApi.session.login({ email: 'frost@velkor.test', password: 'NewPower2!' }),
     ).resolves.toMatchObject({ status: 200 });
   });
 
-  it('reports one failure when the backend refuses the current password', async () => {
+  it.each([
+    [
+      'a new address alone',
+      { email: 'frost@velkor.test' },
+      { email: 'saved', codeSent: true },
+      ['PUT /v1/identities/', 'POST /v1/verifications'],
+    ],
+    [
+      'a new password alone',
+      { password: 'NewPower2!', password_confirmation: 'NewPower2!' },
+      { password: 'saved' },
+      ['PUT /v1/secrets'],
+    ],
+  ])('sends %s and nothing else', async (_case, change, outcome, requests) => {
+    const onSuccess = jest.fn();
+    const { result } = await render(() => UserHooks.useUpdateEmailAndPassword({ onSuccess }));
+    await act(() => result.current.fire({ ...values, ...change }));
+    expect(onSuccess.mock.calls).toEqual([[outcome]]);
+    const paths = harness.requests.map(({ method, url }) => `${method} ${url.replace(/\d+$/, '')}`);
+    expect(paths).toEqual(requests);
+  });
+
+  it('says that nothing was saved when the backend refuses the current password', async () => {
     const onSuccess = jest.fn();
     const onFail = jest.fn();
     const { result } = await render(() =>
       UserHooks.useUpdateEmailAndPassword({ onSuccess, onFail }),
     );
-    await act(() =>
-      result.current.fire({
-        ...values,
-        password_current: 'wrong',
-        email: 'frost@velkor.test',
-        password: 'NewPower2!',
-        password_confirmation: 'NewPower2!',
-      }),
-    );
+    await act(() => result.current.fire({ ...both, password_current: 'wrong' }));
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFail).toHaveBeenCalledTimes(1);
-    expect(onFail.mock.calls[0][0].message).toMatch(/current password/i);
+    expect(onFail.mock.calls).toEqual([
+      [expect.objectContaining({ message: 'Something went wrong' })],
+    ]);
     expect(result.current.validationErrors?.password_current?.[0]).toMatch(/incorrect/);
-    expect(result.current.data).toBe(false);
-    expect(harness.storedUser()?.email).toBe('zorv@velkor.test');
+    expect(result.current.data).toBeUndefined();
+    expect(harness.storedUser()).toMatchObject({
+      email: 'zorv@velkor.test',
+      current_identity: { verified_at: expect.any(String) },
+    });
+  });
+
+  it.each([
+    [
+      'the address saved and the password refused',
+      // The backend asks at least eight characters of a new password, as at sign-up.
+      { password: 'Short1!', password_confirmation: 'Short1!' },
+      'Your email address has been updated, but your password has not been changed',
+      'password',
+      'frost@velkor.test',
+    ],
+    [
+      'the password saved and the address refused',
+      { email: 'taken@velkor.test' },
+      'Your password has been updated, but your email address has not been changed',
+      'email',
+      'zorv@velkor.test',
+    ],
+  ])('names what went through: %s', async (_case, change, message, refused, email) => {
+    createUser(harness.backend.state, 'taken@velkor.test', true);
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    const { result } = await render(() =>
+      UserHooks.useUpdateEmailAndPassword({ onSuccess, onFail }),
+    );
+    await act(() => result.current.fire({ ...both, ...change }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail.mock.calls).toEqual([[expect.objectContaining({ message })]]);
+    // The refused change's reason stands under its field.
+    expect(result.current.validationErrors?.[refused]).toHaveLength(1);
+    expect(harness.storedUser()?.email).toBe(email);
+  });
+
+  it('tells a saved address whose code could not be sent apart from a refused one', async () => {
+    const onFail = jest.fn();
+    const { result } = await render(() => UserHooks.useUpdateEmailAndPassword({ onFail }));
+    // The identity update goes through; the code request after it fails.
+    jest
+      .spyOn(velkorApi.session, 'resendEmailVerification')
+      .mockRejectedValue(new Error('Network Error'));
+    await act(() => result.current.fire({ ...values, email: 'frost@velkor.test' }));
+    expect(onFail.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          message:
+            'Your email address has been updated, but its code could not be sent: ask for a new one',
+        }),
+      ],
+    ]);
+    expect(harness.storedUser()?.email).toBe('frost@velkor.test');
+    expect(unverified()).toBeNull();
   });
 });
 
@@ -302,7 +382,7 @@ describe('preferences and first use', () => {
 });
 
 describe('useGenerateAuditReport', () => {
-  it('asks for the report from the start of each chosen day', async () => {
+  it('asks for the report from the first instant of the first day to the last of the last', async () => {
     const onSuccess = jest.fn();
     const { result } = await render(() => UserHooks.useGenerateAuditReport({ onSuccess }));
     await act(() =>
@@ -314,8 +394,9 @@ describe('useGenerateAuditReport', () => {
     expect(onSuccess).toHaveBeenCalledWith(true);
     const [request] = sent('GET', '/v2/reports/audit');
     const query = new URLSearchParams(request.url.split('?')[1]);
-    expect(query.get('start_date')).toBe(new Date(2026, 0, 5).toISOString());
-    expect(query.get('end_date')).toBe(new Date(2026, 0, 9).toISOString());
+    // Local days, sent in UTC: the tests run five hours behind it.
+    expect(query.get('start_date')).toBe('2026-01-05T05:00:00.000Z');
+    expect(query.get('end_date')).toBe('2026-01-10T04:59:59.999Z');
   });
 
   it.each([

@@ -5,17 +5,19 @@ import { date, ref, string } from 'yup';
 
 import { named } from '@/api/operationName';
 import { velkorApi, type SearchQuery } from '@/api/VelkorApi';
-import { Database } from '@/database';
+import { Database, type StoredIdentity } from '@/database';
 import { CompanyToDetailedLookUpItemData } from '@/models/lookup/CompanyToDetailedLookUpItemData';
 import type { DetailedLookUpItem } from '@/models/lookup/LookUpItemData';
 import { UserToLookUpItemData } from '@/models/lookup/UserToLookUpItemData';
 import { CompanyMapper, type CompanyPayload } from '@/models/mappers/CompanyMapper';
 import type { UserPayload } from '@/models/mappers/UserMapper';
 import type { PartialImage } from '@/models/PartialImage';
+import { FailureTexts } from '@/models/utils/FailureTexts';
+import { logger } from '@/models/utils/logger';
 
 import { danger } from '../messages';
 import type { ItemsHookResult } from '../types';
-import { useApiStatus } from '../useApiStatus';
+import { OperationFailure, toApiError, useApiStatus } from '../useApiStatus';
 import { useFireOnMount } from '../useFireOnFocus';
 import { useFormHook } from '../useFormHook';
 import { useLookUpItems } from '../useLookUpItems';
@@ -87,34 +89,72 @@ function emailAndPasswordChange(
   return change.email || change.password ? change : undefined;
 }
 
-function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
+/** What a submission did with each change it asked for; a change not asked for is absent. */
+export interface EmailAndPasswordOutcome {
+  email?: 'saved' | 'refused';
+  /** Whether the new address was sent its code; only once the address was saved. */
+  codeSent?: boolean;
+  password?: 'saved' | 'refused';
+}
+
+/** What the banner says of a change that nothing of went through. */
+export const CREDENTIALS_NOT_UPDATED = 'Something went wrong';
+
+/**
+ * The failure's text: each change stands on its own, so one that went through is named even when
+ * the other was refused.
+ */
+export function emailAndPasswordFailureText(outcome: EmailAndPasswordOutcome): string {
+  if (outcome.email === 'saved' && outcome.password === 'refused')
+    return FailureTexts.emailSavedPasswordNot;
+  if (outcome.password === 'saved' && outcome.email === 'refused')
+    return FailureTexts.passwordSavedEmailNot;
+  if (outcome.email === 'saved' && outcome.codeSent === false)
+    return outcome.password === 'saved'
+      ? FailureTexts.bothSavedCodeNotSent
+      : FailureTexts.emailSavedCodeNotSent;
+  return CREDENTIALS_NOT_UPDATED;
+}
+
+const identityFields = ({ id, name, type, value }: StoredIdentity) => ({ id, name, type, value });
+
+const settled = (result: PromiseSettledResult<unknown>) =>
+  result.status === 'fulfilled' ? 'saved' : 'refused';
+
+function useUpdateEmailAndPassword(
+  options: UserHookOptions<EmailAndPasswordOutcome, EmailAndPasswordValues> = {},
+) {
   const stored = Database.user.useLoggedInUser();
   const { fireFields: writeUserFields } = Database.user.useUpsertFromApiUser();
   const storedEmail = stored?.email ?? undefined;
   const rules = useMemo(() => emailAndPasswordRules(storedEmail), [storedEmail]);
 
-  // The address moves with its identity, which is then written on the device and sent a new code.
+  // The address moves with its identity. Its verification is not sent along: a new address is
+  // unverified until its own code comes back.
   const changeEmail = async (email: string, password_current: string) => {
     const identity = stored?.current_identity;
-    if (!stored || !identity) throw 'user not found';
-    const answer = await velkorApi.session.updateIdentity(
+    if (!stored || !identity) throw new Error('no signed-in user');
+    await velkorApi.session.updateIdentity(
       { identity_id: identity.id },
-      {
-        id: identity.id,
-        name: identity.name,
-        type: identity.type,
-        value: email,
-        verified_at: identity.verified_at,
-        password_current,
-      },
+      { id: identity.id, name: identity.name, type: identity.type, value: email, password_current },
     );
-    await writeUserFields({ id: stored.id, email });
-    await velkorApi.session.resendEmailVerification({ identity_id: identity.id });
-    return answer;
+    const moved: StoredIdentity = { ...identityFields(identity), value: email, verified_at: null };
+    return moved;
   };
 
-  // Both changes go at once and the screen hears one outcome; a refused password is named
-  // before a refused address.
+  const sendCode = async (identityId: number) => {
+    try {
+      await velkorApi.session.resendEmailVerification({ identity_id: identityId });
+      return true;
+    } catch (error) {
+      logger.log(`code after e-mail change failed: ${(error as Error).message ?? 'unknown'}`);
+      return false;
+    }
+  };
+
+  // Both changes go at once and neither waits on the other's fate. The new address is written
+  // to the device only once both are answered: its unverified identity takes the app to the
+  // verification screen, and the outcome of the other change must be told first.
   const updateEmailAndPassword = named(
     'updateEmailAndPassword',
     async ({ password_current, email, password }: EmailAndPasswordChange) => {
@@ -122,9 +162,35 @@ function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
         email ? changeEmail(email, password_current) : undefined,
         password ? velkorApi.session.updateSecret({ password_current, ...password }) : undefined,
       ]);
-      if (passwordChange.status === 'rejected') throw passwordChange.reason;
-      if (emailChange.status === 'rejected') throw emailChange.reason;
-      return { data: true };
+      const outcome: EmailAndPasswordOutcome = {};
+      if (email) outcome.email = settled(emailChange);
+      if (password) outcome.password = settled(passwordChange);
+      if (email && emailChange.status === 'fulfilled' && stored) {
+        const identity = emailChange.value ?? stored.current_identity;
+        outcome.codeSent = identity ? await sendCode(identity.id) : false;
+        await writeUserFields({
+          id: stored.id,
+          email,
+          // Whatever the answer says, the new address waits for its code.
+          ...(identity
+            ? { current_identity: { ...identity, value: email, verified_at: null } }
+            : {}),
+        });
+      }
+      // A refused password is the one whose messages stand under the fields.
+      const refusal =
+        passwordChange.status === 'rejected'
+          ? passwordChange.reason
+          : emailChange.status === 'rejected'
+            ? emailChange.reason
+            : undefined;
+      if (refusal !== undefined || outcome.codeSent === false) {
+        throw new OperationFailure({
+          ...toApiError(refusal),
+          message: emailAndPasswordFailureText(outcome),
+        });
+      }
+      return { data: outcome };
     },
   );
 
@@ -141,6 +207,7 @@ function useUpdateEmailAndPassword(options: UserHookOptions = {}) {
       const change = emailAndPasswordChange(values);
       return change ? [change] : undefined;
     },
+    result: (outcome) => outcome,
   });
 }
 
@@ -350,9 +417,15 @@ const auditReportRules = {
     }),
 };
 
+// The report covers whole local days: from the first instant of the first day to the last
+// instant of the last, so that the last day's work is in it.
 const startOfDay = (value: DateValue) =>
   dayjs(value as Date)
     .startOf('day')
+    .toISOString();
+const endOfDay = (value: DateValue) =>
+  dayjs(value as Date)
+    .endOf('day')
     .toISOString();
 
 function useGenerateAuditReport(options: UserHookOptions<boolean, AuditReportValues> = {}) {
@@ -364,7 +437,7 @@ function useGenerateAuditReport(options: UserHookOptions<boolean, AuditReportVal
     api: velkorApi.user.generateReport,
     args: ({ startDate, endDate }: AuditReportValues) =>
       startDate && endDate
-        ? [{ start_date: startOfDay(startDate), end_date: startOfDay(endDate) }]
+        ? [{ start_date: startOfDay(startDate), end_date: endOfDay(endDate) }]
         : undefined,
   });
 }

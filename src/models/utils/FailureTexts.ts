@@ -26,6 +26,18 @@ export const FailureTexts = {
   orderNotCompleted: 'The order is saved, but it is not completed.',
   /** Put before the failure's reason when the follow-up visit of a saved leak inspection failed. */
   followUpNotScheduled: 'The leak inspection is saved, but the follow-up visit is not scheduled.',
+  /** Of an e-mail and password change, the address went through and the password did not. */
+  emailSavedPasswordNot:
+    'Your email address has been updated, but your password has not been changed',
+  /** Of an e-mail and password change, the password went through and the address did not. */
+  passwordSavedEmailNot:
+    'Your password has been updated, but your email address has not been changed',
+  /** The new address and the password were saved, and no code could be sent to the address. */
+  bothSavedCodeNotSent:
+    'Your email address and password have been updated, but the code could not be sent: ask for a new one',
+  /** The new address was saved, and no code could be sent to it. */
+  emailSavedCodeNotSent:
+    'Your email address has been updated, but its code could not be sent: ask for a new one',
   /** A screen whose code did not load (the connection dropped on the way). */
   screenNotLoaded: 'This screen could not be loaded. Check the connection and try again.',
 } as const;
