@@ -153,6 +153,32 @@ describe('session token', () => {
     expect((await call('GET', `/v1/users/${refreshed.data.user.id}`, { token })).status).toBe(401);
   });
 
+  it('takes the user’s own records with the account, so that the address can sign up afresh', async () => {
+    const seed = await signIn();
+    const certificationsPath = `/v1/users/${seed.user.id}/certifications`;
+    await seed.call('POST', certificationsPath, {
+      body: { name: 'EPA 608 Universal', is_primary: true, is_expirable: false },
+    });
+    const state = backend().state;
+    const ownRows = () =>
+      ['certifications', 'recoveryEquipment', 'companyMemberships'].flatMap((table) =>
+        state.table(table).where((row) => row.user_id === seed.user.id),
+      );
+    expect(ownRows().length).toBeGreaterThan(1);
+    const ordersBefore = state.table('fieldServiceOrders').size;
+
+    expect((await seed.call('DELETE', '/v1/account')).status).toBe(204);
+    expect(ownRows()).toEqual([]);
+    // The work done on orders stays where it was done.
+    expect(state.table('fieldServiceOrders').size).toBe(ordersBefore);
+
+    const again = await call('POST', '/v2/signup', { body: existingAccount });
+    expect(again.status).toBe(201);
+    const token = again.body.token.value;
+    const listed = await call('GET', `/v1/users/${again.body.user.id}/certifications`, { token });
+    expect(listed.body).toEqual([]);
+  });
+
   it('may refresh only its own id', async () => {
     const { token } = await signIn();
 
@@ -346,6 +372,31 @@ describe('account settings', () => {
     expect(wrong.status).toBe(422);
     expect(right.status).toBe(200);
     expect(right.body).toMatchObject({ value: 'frost@zorv.test', verified_at: null });
+  });
+
+  it('sends a moved address a code of its own, which verifies it', async () => {
+    const { token, identity } = await signIn();
+    await call('PUT', `/v1/identities/${identity.id}`, {
+      token,
+      body: { ...identity, value: 'frost@zorv.test', password_current: SEED_PASSWORD },
+    });
+
+    const asked = await call('POST', '/v1/verifications', {
+      token,
+      body: { identity_id: identity.id },
+    });
+    const code = await lastCode('frost@zorv.test', 'verification');
+    const verified = await call('PUT', `/v2/identities/${identity.id}/verification`, {
+      token,
+      body: { value: code, type: 'code' },
+    });
+
+    expect(asked.status).toBe(200);
+    expect(code).toBeDefined();
+    expect(verified.body).toMatchObject({
+      value: 'frost@zorv.test',
+      verified_at: expect.any(String),
+    });
   });
 
   it('refuses an address that another account holds', async () => {

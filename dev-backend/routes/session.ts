@@ -9,6 +9,9 @@ import {
   type RouteContext,
 } from '../http';
 import { authResult } from '../records';
+import { certifications } from './certifications';
+import { memberships } from './companyRights';
+import { recoveryEquipment } from './recoveryEquipment';
 import {
   createUser,
   findUserByEmail,
@@ -18,6 +21,7 @@ import {
   passwordMatches,
   revokeTokensOf,
   sendCode,
+  type DevState,
   type DevUser,
   type Provider,
 } from '../state';
@@ -138,8 +142,25 @@ function refresh(ctx: RouteContext) {
   return ok(authResult(ctx.state, ctx.user));
 }
 
+/** The records that are the user's alone, which go with the account (with their photos). */
+const personalTables = (state: DevState) => [
+  certifications.table(state),
+  recoveryEquipment.table(state),
+  memberships(state),
+];
+
 function deleteAccount(ctx: RouteContext) {
   const { state, user } = ctx;
+  // The work done on orders stays with the facilities it was done at; what was the user's own goes.
+  for (const table of personalTables(state)) {
+    for (const row of table.where((record) => record.user_id === user.id)) {
+      const photoId = (row as { image?: { id?: number } | null }).image?.id;
+      if (photoId !== undefined) state.files.delete(photoId);
+      table.delete(row.id);
+    }
+  }
+  const avatarId = (user.record.avatar as { id?: number } | null)?.id;
+  if (avatarId !== undefined) state.files.delete(avatarId);
   revokeTokensOf(state, user.id);
   state.verificationCodes.delete(user.identity.id);
   state.recoveryCodes.delete(user.identity.id);

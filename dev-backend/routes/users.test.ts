@@ -234,6 +234,13 @@ describe('audit report', () => {
     });
 
     expect(answer.body.message).toBe('The audit report will be sent to zorv@velkor.test.');
+    expect([...backend().state.table('auditReportRequests').values()]).toEqual([
+      expect.objectContaining({
+        start_date: '2026-01-01T06:00:00.000Z',
+        end_date: '2026-01-31T06:00:00.000Z',
+        requested_at: answer.body.requested_at,
+      }),
+    ]);
   });
 
   it.each([

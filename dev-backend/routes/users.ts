@@ -142,7 +142,7 @@ function markFeatureUsed(ctx: RouteContext) {
 }
 
 function auditReport(ctx: RouteContext) {
-  validate(
+  const { start_date: startDate, end_date: endDate } = validate(
     Object.fromEntries(ctx.query),
     {
       start_date: field.instant().required(),
@@ -155,9 +155,16 @@ function auditReport(ctx: RouteContext) {
       },
     },
   );
+  // The report itself is made and mailed elsewhere; the request is what this server keeps.
+  const request = ctx.state.table('auditReportRequests').insert({
+    user_id: ctx.user.id,
+    start_date: startDate,
+    end_date: endDate,
+    requested_at: now(),
+  });
   return ok({
     message: `The audit report will be sent to ${ctx.user.record.email}.`,
-    requested_at: now(),
+    requested_at: request.requested_at,
   });
 }
 
