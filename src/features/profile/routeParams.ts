@@ -6,8 +6,14 @@ import type { OpenedForResult } from '@/models/ReturnTo';
 // screens so that the route table and the typed navigation can import them.
 export type ProfileRouteParams = {
   Profile: undefined;
+  PersonalInfo: undefined;
+  Settings: undefined;
+  ContactSupport: undefined;
   /** A page of the support portal: the header's title and the prefilled link. */
   SupportBrowser: { title: string; url: string };
+  UpdateEmailAndPassword: undefined;
+  Privacy: undefined;
+  GenerateAuditReport: undefined;
   RatingAndFeedback: undefined;
   ShowAllCertifications: undefined;
   CreateCertification: undefined;

@@ -7,7 +7,23 @@ export const profileRoutes: readonly ScreenEntry<keyof ProfileRouteParams>[] = [
   {
     name: 'Profile',
     load: () => import('./screens/Profile').then((module) => module.Profile),
-    options: { title: 'Profile' },
+    // The screen draws its own title.
+    options: { headerShown: false, title: 'Profile' },
+  },
+  {
+    name: 'PersonalInfo',
+    load: () => import('./screens/PersonalInfo').then((module) => module.PersonalInfo),
+    options: { title: 'Personal Info' },
+  },
+  {
+    name: 'Settings',
+    load: () => import('./screens/Settings').then((module) => module.Settings),
+    options: { title: 'Settings' },
+  },
+  {
+    name: 'ContactSupport',
+    load: () => import('./screens/ContactSupport').then((module) => module.ContactSupport),
+    options: { title: 'Zorv Help & Support' },
   },
   {
     name: 'ShowAllCertifications',
@@ -52,5 +68,27 @@ export const profileRoutes: readonly ScreenEntry<keyof ProfileRouteParams>[] = [
     load: () => import('./screens/SupportBrowser').then((module) => module.SupportBrowser),
     // The screen puts its own header, titled by the page it shows, in place of this one.
     options: { title: 'Zorv Help & Support' },
+  },
+  {
+    name: 'UpdateEmailAndPassword',
+    load: () =>
+      import('./screens/UpdateEmailAndPassword').then((module) => module.UpdateEmailAndPassword),
+    options: { title: 'Update Email and Password' },
+  },
+  {
+    name: 'Privacy',
+    load: () => import('./screens/Privacy').then((module) => module.Privacy),
+    options: { title: 'Privacy' },
+  },
+  {
+    name: 'GenerateAuditReport',
+    load: () =>
+      import('./screens/GenerateAuditReport').then((module) => module.GenerateAuditReport),
+    options: { title: 'Generate Audit Report' },
+  },
+  {
+    name: 'RatingAndFeedback',
+    load: () => import('./screens/RatingAndFeedback').then((module) => module.RatingAndFeedback),
+    options: { title: 'Feedback' },
   },
 ];

@@ -20,6 +20,11 @@ jest.mock('@/hooks/session/AuthenticationHooks', () => ({
 jest.mock('@/hooks/user/UserHooks', () => ({
   UserHooks: jest.requireActual('@/test/navigation/userHooksMock').UserHooksMock,
 }));
+// The profile tab's page has its own tests; here it is only a tab to switch to.
+jest.mock('@/features/profile/screens/Profile', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Profile: () => <Text>Profile page</Text> };
+});
 // The sign-in flow has its own tests; here only its place in the gate matters.
 jest.mock('@/navigation/guest/GuestStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');

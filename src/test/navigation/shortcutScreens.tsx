@@ -40,6 +40,8 @@ const standingIn = new Set([
   'CreateFieldServiceOrder',
   'CylinderManagement',
   'CreateCylinder',
+  'Profile',
+  'RatingAndFeedback',
 ]);
 const leftOut = new Set(['CreateAppointment']);
 const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
@@ -49,7 +51,7 @@ const unlessStoodIn = (entries: readonly ScreenEntry[]) =>
 // is left out, to show that a shortcut waits for its screen.
 export const shortcutTestScreens: ScreenEntry[] = [
   ...unlessStoodIn(cylinderRoutes),
-  ...profileRoutes,
+  ...unlessStoodIn(profileRoutes),
   { name: 'Dashboard', load: async () => label('Today') },
   { name: 'FieldServiceOrders', load: async () => label('Order list') },
   { name: 'CreateFieldServiceOrder', load: async () => label('Order form') },
@@ -58,5 +60,6 @@ export const shortcutTestScreens: ScreenEntry[] = [
   { name: 'OcrScan', load: async () => OcrScan },
   { name: 'CreateEquipmentAsset', load: async () => CreateEquipmentAsset },
   { name: 'ShowEquipmentAsset', load: async () => label('Asset details') },
+  { name: 'Profile', load: async () => label('Profile page') },
   { name: 'RatingAndFeedback', load: async () => label('Rate the app') },
 ];
