@@ -1,7 +1,9 @@
-// Steps of the certification and recovery-equipment journeys and of their screenshot walk.
+// Steps through the profile tab (its pages, the certifications and the recovery equipment),
+// shared by the profile journeys and the screenshot walk.
 import { encode } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
+import { asAccount } from './backend';
 import { onTop } from './companies';
 import { noDialog, showsText, TIMEOUT } from './flows';
 
@@ -51,4 +53,74 @@ export async function holds(field: Locator, text: string): Promise<void> {
     if (Date.now() > deadline) throw new Error(`${String(field)} does not hold "${text}"`);
     await field.page().waitForTimeout(100);
   }
+}
+
+/** The profile tab's page, past its first-use guide when it shows. */
+export async function openProfile(page: Page, { guide = false } = {}): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  if (guide) {
+    await showsText(page, 'enables you to customize your interface experience:');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+  }
+  await onTop(page).getByRole('button', { name: 'Log Out' }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Opens a row of the profile's menu (or of the settings' below it). */
+export async function openRow(page: Page, row: string): Promise<void> {
+  await onTop(page).getByRole('button', { name: row, exact: true }).click();
+}
+
+/** The completion the profile shows now. */
+export async function completionShows(page: Page, percentage: number): Promise<void> {
+  await onTop(page)
+    .getByRole('button', { name: `Profile ${percentage}% completed` })
+    .waitFor({ timeout: TIMEOUT });
+}
+
+/** A certification and a piece of recovery equipment of the account, made through the API. */
+export async function giveCertificationAndEquipment(email: string, password: string) {
+  const account = await asAccount(email, password);
+  await account.post(`/v1/users/${account.userId}/certifications`, {
+    name: 'EPA 608 Universal',
+    is_primary: true,
+    is_expirable: false,
+  });
+  const brands = (await account.get('/v1/recovery_equipment_brands')) as { id: number }[];
+  await account.post(`/v1/users/${account.userId}/recovery_equipments`, {
+    model: 'G5Twin',
+    certified_by: 'AHRI',
+    serial_number: 'RE-2201',
+    brand_id: brands[0].id,
+  });
+}
+
+/**
+ * Whether the screen shown and the tab bar are drawn in the scheme: the bar in its background
+ * (white, or the dark surface) and, in the dark, no screen shown left white (a screen with a
+ * colour of its own, the dashboard's green, keeps it). The screens under the top one stay in the
+ * page, hidden. Written without inner named functions: the page runs it as it stands.
+ */
+function drawnIn({ bar: wanted, dark, white, clear }: Record<string, string | boolean>): boolean {
+  const screens = Array.from(document.querySelectorAll('[data-testid="screen"]')).filter(
+    (element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+  );
+  if (screens.length === 0) return false;
+  if (dark && screens.some((element) => getComputedStyle(element).backgroundColor === white))
+    return false;
+  // The bar's colour is that of the nearest box around its tabs that has one.
+  let bar = document.querySelector('[role="tablist"]');
+  while (bar && getComputedStyle(bar).backgroundColor === clear) bar = bar.parentElement;
+  return !!bar && getComputedStyle(bar).backgroundColor === wanted;
+}
+
+const WHITE = 'rgb(255, 255, 255)';
+
+/** Waits until the screen shown and the tab bar are drawn in the scheme. */
+export async function drawnInScheme(page: Page, scheme: 'dark' | 'light'): Promise<void> {
+  const dark = scheme === 'dark';
+  await page.waitForFunction(
+    drawnIn,
+    { bar: dark ? 'rgb(21, 23, 27)' : WHITE, dark, white: WHITE, clear: 'rgba(0, 0, 0, 0)' },
+    { timeout: TIMEOUT },
+  );
 }

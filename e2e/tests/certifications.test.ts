@@ -5,8 +5,7 @@ import { resetBackend } from '../support/backend';
 import { onTop } from '../support/companies';
 import { newTechnician, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
-import { openScreen } from '../support/navigation';
-import { bannerShownAndGone, holds, pickPhoto } from '../support/profile';
+import { bannerShownAndGone, holds, openProfile, openRow, pickPhoto } from '../support/profile';
 
 test.beforeEach(() => resetBackend());
 
@@ -17,8 +16,9 @@ test('a new user adds a certification with its photo, edits it and deletes it', 
   const page = await openApp(t);
   await newTechnician(page, EMAIL, 'Card Keeper');
 
-  // The profile menu opens the list; until it is built, the test build's handle does.
-  await openScreen(page, 'ProfileTab', 'ShowAllCertifications');
+  // The profile's menu opens the list, past the tab's first-use guide.
+  await openProfile(page, { guide: true });
+  await openRow(page, 'Certifications');
   await showsText(page, EMPTY);
   await onTop(page).getByRole('button', { name: 'Add New Certification' }).click();
 

@@ -6,6 +6,7 @@ import { onTop, typeFocused } from '../support/companies';
 import { fieldButton, newTechnician, noDialog, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { openScreen } from '../support/navigation';
+import { openProfile } from '../support/profile';
 
 test.beforeEach(() => resetBackend());
 
@@ -15,7 +16,9 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
   const page = await openApp(t);
   await newTechnician(page, EMAIL, 'Frost Keeper');
 
-  // The profile opens the company list; until it is built, the test build's handle does.
+  // The menu has no "Company Info" before a primary company; past the tab's first-use guide,
+  // the test build's handle opens the list.
+  await openProfile(page, { guide: true });
   await openScreen(page, 'ProfileTab', 'ShowAllCompanies');
   await showsText(page, 'Add Your Company!');
   await onTop(page).getByRole('button', { name: 'Add Company' }).click();

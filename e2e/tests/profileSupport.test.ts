@@ -3,9 +3,11 @@ import { test } from 'node:test';
 
 import { HELP_SITE } from '../../dev-backend/routes/supportPortal';
 import { SEED_EMAIL, SEED_PASSWORD, resetBackend } from '../support/backend';
+import { onTop } from '../support/companies';
 import { inTheApp, logIn } from '../support/flows';
 import { APP_URL, openApp } from '../support/harness';
 import { currentRoute, openScreen } from '../support/navigation';
+import { openProfile, openRow } from '../support/profile';
 import { framedPageShows } from '../support/webPage';
 
 test.beforeEach(() => resetBackend());
@@ -48,4 +50,27 @@ test('the support browser keeps the portal’s pages in place and opens other li
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('heading', { name: 'Submit an Issue' }).waitFor({ state: 'detached' });
   assert.equal(await currentRoute(page), 'Profile');
+});
+
+test('each support link opens its portal page filled in for the technician', async (t) => {
+  const page = await openApp(t);
+  await logIn(page, SEED_EMAIL, SEED_PASSWORD);
+  await inTheApp(page);
+  await openProfile(page);
+  await openRow(page, 'Zorv Help & Support');
+
+  for (const [row, heading] of [
+    ['Submit an Issue', 'Support Request'],
+    ['Request a Feature', 'Support Request'],
+    ['Review My Request', 'My Requests'],
+  ]) {
+    await onTop(page).getByRole('button', { name: row, exact: true }).click();
+    await page.getByRole('heading', { name: row }).waitFor();
+    const frame = page.frameLocator('iframe').first();
+    await frame.getByRole('heading', { name: heading }).waitFor();
+    await framedPageShows(page, SEED_EMAIL);
+    await framedPageShows(page, 'Captain Frost');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: row }).waitFor({ state: 'detached' });
+  }
 });

@@ -5,8 +5,7 @@ import { resetBackend } from '../support/backend';
 import { onTop } from '../support/companies';
 import { fieldButton, newTechnician, noDialog, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
-import { openScreen } from '../support/navigation';
-import { bannerShownAndGone, pickPhoto } from '../support/profile';
+import { bannerShownAndGone, openProfile, openRow, pickPhoto } from '../support/profile';
 
 test.beforeEach(() => resetBackend());
 
@@ -17,8 +16,9 @@ test('a new user adds recovery equipment with a new brand, edits it and deletes 
   const page = await openApp(t);
   await newTechnician(page, EMAIL, 'Vapor Catcher');
 
-  // The profile menu opens the list; until it is built, the test build's handle does.
-  await openScreen(page, 'ProfileTab', 'ShowAllRecoveryEquipment');
+  // The profile's menu opens the list, past the tab's first-use guide.
+  await openProfile(page, { guide: true });
+  await openRow(page, 'Recovery Equipment');
   await showsText(page, EMPTY);
   await onTop(page).getByRole('button', { name: 'Add Recovery Equipment' }).click();
 

@@ -1,0 +1,94 @@
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { checkA11y } from '../support/a11y';
+import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { onTop, tilesShow } from '../support/companies';
+import { SPRINGFIELD } from '../support/fieldServiceOrders';
+import { atLogin, inTheApp, logIn, newTechnician, showsText, typeInto } from '../support/flows';
+import { openApp } from '../support/harness';
+import {
+  completionShows,
+  giveCertificationAndEquipment,
+  openProfile,
+  openRow,
+} from '../support/profile';
+
+test.beforeEach(() => resetBackend());
+
+const EMAIL = 'profile.zorv@velkor.test';
+const PASSWORD = 'NewTechnician1!';
+const PHOTO = path.join(import.meta.dirname, '../../src/resources/images/TestImage.jpeg');
+
+test('a new technician completes the profile from 0 to 100 %', async (t) => {
+  const page = await openApp(t, { geolocation: SPRINGFIELD });
+  await newTechnician(page, EMAIL, 'Frost Keeper');
+  await openProfile(page, { guide: true });
+  await completionShows(page, 0);
+
+  // A photo from the library, shown at once.
+  await onTop(page).getByRole('button', { name: 'Change profile photo' }).click();
+  await showsText(page, 'Upload Profile Photo');
+  await checkA11y(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Photo from Photo Library' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await showsText(page, 'Profile image has been updated');
+  await onTop(page).locator('img[src*="/files/images/"]').first().waitFor();
+
+  // The sheet leads to what is missing; the personal info offers the device's place.
+  await onTop(page).getByRole('button', { name: 'Profile 0% completed' }).click();
+  await showsText(page, 'Complete your Profile');
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'System of Measurement', exact: true }).click();
+  await showsText(page, 'Would you like us to add your city, state, zipcode for you?');
+  await tilesShow(page);
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await onTop(page).getByText('Illinois', { exact: true }).waitFor();
+  await onTop(page).getByLabel('City').and(page.locator('[value="Springfield"]')).waitFor();
+  await onTop(page).getByRole('checkbox', { name: 'Imperial', checked: true }).waitFor();
+  await typeInto(onTop(page).getByLabel('Primary Phone Number'), '2175550142', '(217) 555-0142');
+  await onTop(page).getByRole('button', { name: 'Save Changes' }).click();
+  await showsText(page, 'Personal info has been updated');
+  await completionShows(page, 63);
+
+  // A company, attached from the sheet.
+  await onTop(page).getByRole('button', { name: 'Profile 63% completed' }).click();
+  await page.getByRole('button', { name: 'At least 1 Company', exact: true }).click();
+  await page.getByText('Arctic Air Mechanical', { exact: true }).click();
+  await showsText(page, 'Successfully added company');
+  await completionShows(page, 75);
+
+  // The certification and the recovery equipment come from their own screens; made through the
+  // backend here, they count as soon as the profile shows again.
+  await giveCertificationAndEquipment(EMAIL, PASSWORD);
+  await openRow(page, 'Settings');
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await completionShows(page, 100);
+  await onTop(page).getByText('100%', { exact: true }).waitFor();
+});
+
+test('the seed technician opens the company screens from the profile, then logs out', async (t) => {
+  const page = await openApp(t);
+  await logIn(page, SEED_EMAIL, SEED_PASSWORD);
+  await inTheApp(page);
+  await openProfile(page);
+
+  await openRow(page, 'Company Info');
+  await onTop(page).getByRole('button', { name: 'Zorv Cooling Co', exact: true }).click();
+  await showsText(page, 'Update Company');
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await onTop(page).getByRole('button', { name: 'Log Out' }).waitFor();
+
+  // Cancelled, nothing happens; confirmed, the session ends.
+  await openRow(page, 'Log Out');
+  await showsText(page, 'Are you sure you want to log out?');
+  await checkA11y(page);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await onTop(page).getByText('Captain Frost', { exact: true }).waitFor();
+  await openRow(page, 'Log Out');
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await atLogin(page);
+});
