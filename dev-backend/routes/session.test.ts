@@ -430,4 +430,22 @@ describe('account settings', () => {
         .status,
     ).toBe(200);
   });
+
+  it.each([
+    ['too short', { password: 'short', password_confirmation: 'short' }],
+    ['unconfirmed', { password: 'fresh-pass-1', password_confirmation: 'fresh-pass-2' }],
+  ])('holds a changed password to the sign-up rule: %s', async (_, change) => {
+    const { token } = await signIn();
+
+    const atChange = await call('PUT', '/v1/secrets', {
+      token,
+      body: { ...change, password_current: SEED_PASSWORD },
+    });
+    const atSignUp = await call('POST', '/v2/signup', { body: { ...newAccount, ...change } });
+
+    expect(atChange.status).toBe(422);
+    expect(atChange.body.errors.password).toEqual(atSignUp.body.errors.password);
+    const login = { email: SEED_EMAIL, password: SEED_PASSWORD };
+    expect((await call('POST', '/v2/login', { body: login })).status).toBe(200);
+  });
 });
