@@ -251,7 +251,8 @@ export const profileScreens: ScreenWalk[] = [
   {
     name: 'rating-and-feedback',
     reach: async (page) => {
-      await seedProfile(page);
+      // The shell opens it over the dashboard, as on a later day of use.
+      await signedIn(page);
       await openScreen(page, 'DashboardTab', 'RatingAndFeedback');
       await onTop(page).getByRole('checkbox', { name: 'Speed' }).waitFor({ timeout: TIMEOUT });
       await onTop(page).getByRole('radio', { name: '4 stars' }).click();
@@ -261,13 +262,18 @@ export const profileScreens: ScreenWalk[] = [
   {
     name: 'rating-store-offer',
     reach: async (page) => {
-      await seedProfile(page);
+      // The shell opens it over the dashboard, as on a later day of use.
+      await signedIn(page);
       await openScreen(page, 'DashboardTab', 'RatingAndFeedback');
       await onTop(page).getByRole('checkbox', { name: 'Speed' }).waitFor({ timeout: TIMEOUT });
       await onTop(page).getByRole('radio', { name: '5 stars' }).click();
       await onTop(page).getByRole('button', { name: 'Submit', exact: true }).click();
       await showsText(page, 'Would you like to do us a favor');
-      await bannerGone(page, 'Thank you for submitting your review');
+      // The dialog's title says the banner's words too: the picture waits until only it does.
+      const thanks = page.getByText('Thank you for submitting your review');
+      const deadline = Date.now() + TIMEOUT;
+      while ((await thanks.count()) > 1 && Date.now() < deadline) await page.waitForTimeout(100);
+      await settle(page);
     },
   },
   {
