@@ -27,32 +27,3 @@ export async function resetBackend(): Promise<void> {
 export async function holdNextAnswer(ms: number): Promise<void> {
   await dev('/dev/faults', { method: 'POST', body: JSON.stringify({ count: 1, delay_ms: ms }) });
 }
-
-/**
- * The backend as an account sees it, signed in with its e-mail and password: for records a
- * journey needs that another part of the app makes (a certification, recovery equipment).
- */
-export async function asAccount(email: string, password: string) {
-  const call = async (method: string, path: string, token?: string, body?: unknown) => {
-    const response = await fetch(`${backendUrl()}${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        platform: 'mobile',
-        ...(token ? { Authorization: token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok)
-      throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-    return response.status === 204 ? undefined : response.json();
-  };
-  const session = await call('POST', '/v2/login', undefined, { email, password });
-  const token = session.token.value as string;
-  const userId = session.user.id as number;
-  return {
-    userId,
-    post: (path: string, body: unknown) => call('POST', path, token, body),
-    get: (path: string) => call('GET', path, token),
-  };
-}

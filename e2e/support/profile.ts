@@ -3,7 +3,6 @@
 import { encode } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
-import { asAccount } from './backend';
 import { onTop } from './companies';
 import { noDialog, showsText, TIMEOUT } from './flows';
 
@@ -75,23 +74,6 @@ export async function completionShows(page: Page, percentage: number): Promise<v
   await onTop(page)
     .getByRole('button', { name: `Profile ${percentage}% completed` })
     .waitFor({ timeout: TIMEOUT });
-}
-
-/** A certification and a piece of recovery equipment of the account, made through the API. */
-export async function giveCertificationAndEquipment(email: string, password: string) {
-  const account = await asAccount(email, password);
-  await account.post(`/v1/users/${account.userId}/certifications`, {
-    name: 'EPA 608 Universal',
-    is_primary: true,
-    is_expirable: false,
-  });
-  const brands = (await account.get('/v1/recovery_equipment_brands')) as { id: number }[];
-  await account.post(`/v1/users/${account.userId}/recovery_equipments`, {
-    model: 'G5Twin',
-    certified_by: 'AHRI',
-    serial_number: 'RE-2201',
-    brand_id: brands[0].id,
-  });
 }
 
 /**

@@ -5,19 +5,28 @@ import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
 import { onTop, tilesShow } from '../support/companies';
 import { SPRINGFIELD } from '../support/fieldServiceOrders';
-import { atLogin, inTheApp, logIn, newTechnician, showsText, typeInto } from '../support/flows';
+import {
+  atLogin,
+  fieldButton,
+  inTheApp,
+  logIn,
+  newTechnician,
+  noDialog,
+  showsText,
+  typeInto,
+} from '../support/flows';
 import { openApp } from '../support/harness';
 import {
+  bannerShownAndGone,
   completionShows,
-  giveCertificationAndEquipment,
   openProfile,
   openRow,
+  pickPhoto,
 } from '../support/profile';
 
 test.beforeEach(() => resetBackend());
 
 const EMAIL = 'profile.zorv@velkor.test';
-const PASSWORD = 'NewTechnician1!';
 const PHOTO = path.join(import.meta.dirname, '../../src/resources/images/TestImage.jpeg');
 
 test('a new technician completes the profile from 0 to 100 %', async (t) => {
@@ -60,11 +69,35 @@ test('a new technician completes the profile from 0 to 100 %', async (t) => {
   await showsText(page, 'Successfully added company');
   await completionShows(page, 75);
 
-  // The certification and the recovery equipment come from their own screens; made through the
-  // backend here, they count as soon as the profile shows again.
-  await giveCertificationAndEquipment(EMAIL, PASSWORD);
-  await openRow(page, 'Settings');
+  // A certification with its photo, then a recovery machine of a brand the list lacks, each
+  // from its link in the sheet.
+  await onTop(page).getByRole('button', { name: 'Profile 75% completed' }).click();
+  await page.getByRole('button', { name: 'At least 1 Certification', exact: true }).click();
+  await pickPhoto(page, 'Upload Certification Photo');
+  await typeInto(onTop(page).getByLabel('Certification Name'), 'EPA Section 608 Universal');
+  await onTop(page).getByRole('button', { name: 'Create Certification' }).click();
+  await bannerShownAndGone(page, 'The certification has been added');
+  // The save shows the list with the new card; the profile is behind it.
+  await showsText(page, 'Primary Refrigerant Handling Certification');
   await page.getByRole('button', { name: 'Go back' }).last().click();
+  await completionShows(page, 88);
+
+  await onTop(page).getByRole('button', { name: 'Profile 88% completed' }).click();
+  await page.getByRole('button', { name: 'At least 1 Recovery Equipment', exact: true }).click();
+  await showsText(page, 'Upload Equipment Photo');
+  await fieldButton(onTop(page), 'Brand').click();
+  await typeInto(page.getByLabel('Search Brands..'), 'frost vac');
+  await showsText(page, 'No results found for `frost vac`');
+  await page.getByRole('button', { name: 'Add Brand' }).click();
+  await page.getByLabel('Name', { exact: true }).and(page.locator('[value="Frost Vac"]')).waitFor();
+  await page.getByRole('button', { name: 'Add Brand' }).last().click();
+  await fieldButton(onTop(page), 'Brand').getByText('Frost Vac').waitFor();
+  await noDialog(page);
+  await typeInto(onTop(page).getByLabel('Model'), 'G5Twin');
+  await typeInto(onTop(page).getByLabel('Certified By'), 'AHRI');
+  await typeInto(onTop(page).getByLabel('Serial Number'), 'RE-2201');
+  await onTop(page).getByRole('button', { name: 'Create Equipment' }).click();
+  await bannerShownAndGone(page, 'Recovery Equipment Successfully Added');
   await completionShows(page, 100);
   await onTop(page).getByText('100%', { exact: true }).waitFor();
 });
