@@ -6,6 +6,7 @@ import { companyScreens } from './screens/companies';
 import { cylinderScreens } from './screens/cylinders';
 import { equipmentAssetScreens } from './screens/equipmentAssets';
 import { fieldServiceOrderScreens } from './screens/fieldServiceOrders';
+import { leakAndAssetServiceScreens } from './screens/leakAndAssetServices';
 import { profileScreens } from './screens/profile';
 import { serviceScreens } from './screens/services';
 import { transferScreens } from './screens/transfers';
@@ -130,5 +131,6 @@ export const screens: ScreenWalk[] = [
   ...fieldServiceOrderScreens,
   ...profileScreens,
   ...serviceScreens,
+  ...leakAndAssetServiceScreens,
   ...transferScreens,
 ];

@@ -117,6 +117,7 @@ test('part of a batch of disposables is scrapped, and the inventory counts the r
   await chooseService(page, 'Scrap');
   await overrideTheGate(page);
 
+  await onTop(page).getByText('No Of Cylinders: 4').waitFor({ timeout: TIMEOUT });
   // The count is held between 1 and the four of the batch.
   const count = onTop(page).getByLabel('Cylinder Count', { exact: true });
   await typeInto(count, '9', '4');

@@ -110,7 +110,8 @@ export function TimeHeldInput({
             onChangeText={(typed) => typeHoursMinutes(typed, texts.minutes)}
             onBlur={onBlur}
           />
-          <Note text="h" />
+          {/* Apart from the minutes, so that the "h" reads with the hours. */}
+          <Note text="h" className="mr-4" />
           <NumberField
             accessibilityLabel={`${accessibilityLabel} minutes`}
             value={texts.minutes}
@@ -180,8 +181,8 @@ function NumberField(props: CustomTextInputProps) {
   );
 }
 
-function Note({ text }: { text: string }) {
-  return <CustomText className="text-sm text-outline px-1">{text}</CustomText>;
+function Note({ text, className = '' }: { text: string; className?: string }) {
+  return <CustomText className={`text-sm text-outline px-1 ${className}`}>{text}</CustomText>;
 }
 
 export interface TimeHeldFieldProps<Values extends FormikValues> {
