@@ -23,8 +23,14 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
   await showsText(page, 'Add Your Company!');
   await onTop(page).getByRole('button', { name: 'Add Company' }).click();
 
-  // Attach: a company of the directory, chosen from the list.
+  // Attach: a company of the directory, searched for and chosen from the list. The search field
+  // has the focus as it shows; once the focus has left it, a tap gives it back.
   await showsText(page, 'Blue Flame Heating & Cooling');
+  const search = page.getByLabel('Search Companies...');
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+  await typeInto(search, 'arctic');
+  await page.getByText('Blue Flame Heating & Cooling').waitFor({ state: 'detached' });
   await page.getByText('Arctic Air Mechanical', { exact: true }).click();
   await showsText(page, 'Successfully added company');
   await showsText(page, 'Add My Location');

@@ -407,16 +407,17 @@ describe('LookUpDropdown page layout', () => {
     },
   );
 
-  it('its search field takes no touches: typing goes through the focus it takes on showing', async () => {
+  it('its search field takes the focus on showing, and a tap after it left', async () => {
     await render({ initialItems: refrigerants, behavior: 'page' });
     const field = screen.getByPlaceholderText('Search...');
     expect(field.props.autoFocus).toBe(true);
+    await fireEvent(field, 'blur');
 
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
-      .type(field, 'R-22', { skipBlur: true });
+      .type(screen.getByPlaceholderText('Search...'), 'R-22', { skipBlur: true });
 
-    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('R-22');
   });
 
   it('semipage hides the list once chosen and toggles it from the chosen row', async () => {

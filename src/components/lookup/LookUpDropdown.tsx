@@ -202,8 +202,8 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
           </Pressable>
         ) : null}
         {!selectedItem && isSearchable ? (
-          // The field is focused as soon as it shows, and takes no touches of its own.
-          <View style={[tw`flex-row border-outline`, hairline]} pointerEvents="none">
+          // The field is focused as soon as it shows, and a tap focuses it again after it left.
+          <View style={[tw`flex-row border-outline`, hairline]}>
             {searchField({
               autoFocus: true,
               onBlur: () => {
