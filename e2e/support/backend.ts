@@ -27,3 +27,8 @@ export async function resetBackend(): Promise<void> {
 export async function holdNextAnswer(ms: number): Promise<void> {
   await dev('/dev/faults', { method: 'POST', body: JSON.stringify({ count: 1, delay_ms: ms }) });
 }
+
+/** Spreads `count` appointments of the seed user over this week. */
+export async function stockAppointments(count: number): Promise<void> {
+  await dev('/dev/appointment-stock', { method: 'POST', body: JSON.stringify({ count }) });
+}

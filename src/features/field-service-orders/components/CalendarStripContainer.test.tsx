@@ -31,7 +31,7 @@ describe('dayMarkings', () => {
     expect(markings['2025-03-05'].dots).toHaveLength(3);
     expect(markings['2025-03-05'].dots?.[0]).toMatchObject({
       color: ThemeColors.white,
-      selectedDotColor: ThemeColors.primary,
+      selectedDotColor: ThemeColors.white,
     });
     expect(markings['2025-03-06'].dots).toEqual([]);
     expect(markings['2025-03-07']).toBeUndefined();
@@ -48,13 +48,13 @@ describe('CalendarStripContainer', () => {
     expect(screen.getByText('DECEMBER')).toBeOnTheScreen();
   });
 
-  it('marks the days with the appointments the backend counts, in primary on the chosen day', async () => {
+  it('marks the days with the appointments the backend counts', async () => {
     const today = dayjs();
     await render(<CalendarStripContainer chosenDate={today} onChooseDate={jest.fn()} />, {
       wrapper,
     });
     await waitFor(() =>
-      expect(dotColors(today)).toEqual([ThemeColors.primary, ThemeColors.primary]),
+      expect(dotColors(today)).toEqual([ThemeColors.white, ThemeColors.white]),
     );
     const tomorrow = today.add(1, 'day');
     if (tomorrow.isSame(today, 'week')) {

@@ -15,7 +15,10 @@ import { AppointmentHooks } from '../hooks/AppointmentHooks';
 
 export { STRIP_HEIGHT };
 
-/** One dot per appointment of each day: white, and in the primary colour on the chosen day. */
+/**
+ * One dot per appointment of each day, white on the chosen day too: the dots lie on the city
+ * picture under the day cells, where the primary colour all but vanishes.
+ */
 export function dayMarkings(dots: CalendarDots | undefined): Record<string, DayMarking> {
   const markings: Record<string, DayMarking> = {};
   for (const { date, dotCount } of dots?.data ?? []) {
@@ -23,7 +26,7 @@ export function dayMarkings(dots: CalendarDots | undefined): Record<string, DayM
       dots: Array.from({ length: dotCount }, (_, index) => ({
         key: String(index),
         color: ThemeColors.white,
-        selectedDotColor: ThemeColors.primary,
+        selectedDotColor: ThemeColors.white,
       })),
     };
   }
@@ -46,15 +49,18 @@ export function Header({ title, handlePressGoToday, month }: HeaderProps) {
         <CustomText accessibilityRole="header" className="flex-1 text-2xl font-semibold text-white">
           {title}
         </CustomText>
+        {/* TODAY and the month stand on solid backings: the picture behind them has white clouds. */}
         <CustomButton
           label="TODAY"
           disableAnalytics
-          className="bg-glass-variant min-h-8 px-3"
+          className="bg-green-950 min-h-8 px-3"
           labelClassName="text-white text-sm leading-5"
           onPress={handlePressGoToday}
         />
       </View>
-      <CustomText className="text-sm text-white opacity-70">{month}</CustomText>
+      <View style={layered('self-start rounded-md px-2 mt-1 bg-green-950')}>
+        <CustomText className="text-sm text-white">{month}</CustomText>
+      </View>
     </View>
   );
 }

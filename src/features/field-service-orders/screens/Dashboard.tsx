@@ -164,7 +164,13 @@ export function Dashboard() {
               </View>
             )}
           </CustomDataView>
-          <View style={layered('flex-row items-center justify-between mt-4')}>
+          {/* Clear of the floating button's column, so that it never covers "View All". */}
+          <View
+            style={layered(
+              'flex-row items-center justify-between mt-4',
+              showsFloatingButton && 'pr-16',
+            )}
+          >
             <CustomText accessibilityRole="header" className="text-xl font-semibold">
               Completed Orders
             </CustomText>
