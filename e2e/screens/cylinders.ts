@@ -15,7 +15,7 @@ import {
   swipe,
   TRUCK,
 } from '../support/cylinders';
-import { fieldButton, inTheApp, logIn } from '../support/flows';
+import { fieldButton, inTheApp, logIn, typeInto } from '../support/flows';
 
 // The walk's sheets and menus fade in and out; a picture waits until they have.
 const FADE_MS = 700;
@@ -122,6 +122,16 @@ export const cylinderScreens: ScreenWalk[] = [
     reach: async (page) => {
       await fromMenu(page, 'Refrigerant Adjustment');
       await seesText(page, 'Save');
+    },
+  },
+  {
+    name: 'cylinder-adjustment-warning',
+    reach: async (page) => {
+      await fromMenu(page, 'Refrigerant Adjustment');
+      await typeInto(page.getByLabel('Weight', { exact: true }), '15');
+      await button(page, 'Save').click();
+      await button(page, 'Confirm Adjustment').waitFor();
+      await page.waitForTimeout(FADE_MS);
     },
   },
   {

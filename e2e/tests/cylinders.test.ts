@@ -36,6 +36,7 @@ import {
   typeInto,
 } from '../support/flows';
 import { openApp } from '../support/harness';
+import { textBox } from '../support/layout';
 
 test.beforeEach(() => resetBackend());
 
@@ -194,7 +195,13 @@ test('a cylinder opened from the inventory shows its details, is adjusted and ed
   await typeInto(page.getByLabel('Weight', { exact: true }), '15');
   await button(page, 'Save').click();
   await seesText(page, 'Warning');
-  await button(page, 'Confirm Adjustment').click();
+  // The button's label fits it on one line.
+  const confirm = button(page, 'Confirm Adjustment');
+  const label = await textBox(confirm.getByText('Confirm Adjustment', { exact: true }));
+  const frame = await confirm.boundingBox();
+  assert.equal(label.lines, 1);
+  assert.ok(frame && label.left >= frame.x && label.right <= frame.x + frame.width);
+  await confirm.click();
   await banner(page, 'Cylinder Successfully Updated!');
   await seesText(page, '15 lb');
   // The banner lies over the header's buttons until it goes.

@@ -13,11 +13,13 @@ import {
 } from '../support/equipmentAssets';
 import { inTheApp, logIn, pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { launchChromiumWith, openApp } from '../support/harness';
+import { textBox } from '../support/layout';
 
 launchChromiumWith(filmingTheSamplePlate());
 test.beforeEach(() => resetBackend());
 
 const SPRINGFIELD = { latitude: 39.7817, longitude: -89.6501 };
+const LONG_MODEL = 'KPH0364AREVCHIGHEFFICIENCYROOFTOPPACKAGE';
 
 test('a unit is registered from its name plate, placed, saved, looked up and edited', async (t) => {
   const page = await openApp(t, { geolocation: SPRINGFIELD });
@@ -39,6 +41,8 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
   );
   await onTop(page).getByText('KELVINAIRE', { exact: true }).first().waitFor();
   await checkA11y(page);
+  // A model longer than the plate's, as a unit's full designation can be.
+  await typeInto(onTop(page).getByLabel('Model', { exact: true }), LONG_MODEL);
 
   // The recognised texts become boxes to tap: the install date fills the acquired date.
   await page.getByRole('button', { name: 'Read the texts on the name plate' }).click();
@@ -68,14 +72,20 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
   // The asset's screen takes the form's place.
   await showsText(page, 'Equipment Asset Successfully Created!');
   await showsText(page, 'Details');
-  await onTop(page).getByText('KPH-036-4A').waitFor({ timeout: TIMEOUT });
+  const model = onTop(page).getByText(LONG_MODEL);
+  await model.waitFor({ timeout: TIMEOUT });
   await onTop(page).getByText('Circuit 2').waitFor();
+  // The long model wraps within its column, clear of the picture beside it.
+  const modelText = await textBox(model);
+  const picture = await onTop(page).getByRole('button', { name: 'Edit the asset' }).boundingBox();
+  assert.ok(modelText.lines > 1, 'the model stays on one line');
+  assert.ok(picture && modelText.right <= picture.x, 'the model runs under the picture');
 
   // Its history is empty so far.
   await onTop(page).getByRole('button', { name: 'Show Service History' }).click();
   await showsText(page, 'No previous service records found for this equipment asset.');
   await page.goBack();
-  await onTop(page).getByText('KPH-036-4A').waitFor({ timeout: TIMEOUT });
+  await model.waitFor({ timeout: TIMEOUT });
 
   // An edit of one section shows on the asset's screen when it comes back.
   await onTop(page).getByRole('button', { name: 'Edit', exact: true }).click();

@@ -67,18 +67,14 @@ export function RefrigerantAdjustmentConfirmation({
             {`Click "Confirm Adjustment" to hand this commodity over to ${VILLAIN_NAME}.`}
           </CustomText>
         </ScrollView>
+        {/* One button a line: side by side, "Confirm Adjustment" no longer fits a phone's half. */}
         <View style={layered('gap-3 pt-2')}>
-          <View style={layered('flex-row gap-3')}>
-            {onConsolidate ? (
-              <CustomButton label="Consolidate" className="flex-1" onPress={onConsolidate} />
-            ) : null}
-            <CustomButton
-              label="Confirm Adjustment"
-              className="flex-1"
-              isLoading={isLoading}
-              onPress={onConfirmAdjustment}
-            />
-          </View>
+          {onConsolidate ? <CustomButton label="Consolidate" onPress={onConsolidate} /> : null}
+          <CustomButton
+            label="Confirm Adjustment"
+            isLoading={isLoading}
+            onPress={onConfirmAdjustment}
+          />
           <CustomButton
             label="Cancel"
             className={`${cardShadowClass} bg-transparent`}

@@ -104,7 +104,8 @@ export function DetailedAssetDisplay({
               {row.label}
             </CustomText>
             <View style={layered('flex-row items-center gap-1')}>
-              <CustomText className="text-base font-medium">{row.value}</CustomText>
+              {/* Shrinks to the column, so that a long model wraps instead of running under the picture. */}
+              <CustomText className="shrink min-w-0 text-base font-medium">{row.value}</CustomText>
               {row.flammable ? (
                 <FlameIcon
                   width={20}
