@@ -53,9 +53,7 @@ describe('CalendarStripContainer', () => {
     await render(<CalendarStripContainer chosenDate={today} onChooseDate={jest.fn()} />, {
       wrapper,
     });
-    await waitFor(() =>
-      expect(dotColors(today)).toEqual([ThemeColors.white, ThemeColors.white]),
-    );
+    await waitFor(() => expect(dotColors(today)).toEqual([ThemeColors.white, ThemeColors.white]));
     const tomorrow = today.add(1, 'day');
     if (tomorrow.isSame(today, 'week')) {
       expect(dotColors(tomorrow)).toEqual([ThemeColors.white]);
