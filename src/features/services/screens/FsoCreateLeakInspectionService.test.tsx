@@ -200,7 +200,7 @@ describe('FsoCreateLeakInspectionService', () => {
     expect(leakRecords()).toHaveLength(1);
   });
 
-  it('goes back on "Cancel"; a tap beside the question only closes it', async () => {
+  it('goes back on "Cancel"; a tap beside the question only closes it, and saving again asks again without storing a second inspection', async () => {
     await open();
     await pressureTestWithLeak('Scheduled Repair');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -213,10 +213,12 @@ describe('FsoCreateLeakInspectionService', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     const dialog = within(await screen.findByLabelText('Create Follow-up Appointment:'));
+    expect(leakRecords()).toHaveLength(1);
     await fireEvent.press(dialog.getByRole('button', { name: 'Cancel' }));
     expect(
       await screen.findByText('success: Leak Inspection Successfully Created!'),
     ).toBeOnTheScreen();
     await waitFor(() => expect(app.routes()).toEqual(['ShowServicedAsset']));
+    expect(leakRecords()).toHaveLength(1);
   });
 });

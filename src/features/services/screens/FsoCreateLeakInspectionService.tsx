@@ -6,6 +6,7 @@ import { Screen } from '@/components/containers/Screen';
 import { useConfirm } from '@/components/modal/useConfirm';
 import { FieldServiceOrderHook } from '@/features/field-service-orders';
 import { danger, success } from '@/hooks/messages';
+import { useLatest } from '@/hooks/useLatest';
 import type { AppointmentFormValues } from '@/models/Appointment';
 import { FieldServiceOrderToDetailedItemData } from '@/models/lookup/FieldServiceOrderToDetailedItemData';
 import { FailureTexts } from '@/models/utils/FailureTexts';
@@ -96,11 +97,29 @@ export function FsoCreateLeakInspectionService({
     }
   };
 
-  const create = ServiceHooks.useCreateLeakInspection({
+  // The inspection as stored. The follow-up question closed with a tap beside it leaves the form
+  // open: saving again asks once more instead of storing the same inspection twice.
+  const stored = useRef<{ sent: LeakInspectionFormValues | undefined }>(undefined);
+  const created = ServiceHooks.useCreateLeakInspection({
     initialValues,
-    onSuccess: (_hasBody: boolean, sent?: LeakInspectionFormValues) => afterSave(sent),
+    onSuccess: (_hasBody: boolean, sent?: LeakInspectionFormValues) => {
+      stored.current = { sent };
+      afterSave(sent);
+    },
     onFail: (failure) => showMessage(danger(failure.message)),
   });
+  const latestAfterSave = useLatest(afterSave);
+  const create = useMemo(
+    () => ({
+      ...created,
+      fire: (values: LeakInspectionFormValues, helpers?: unknown) => {
+        if (!stored.current) return created.fire(values, helpers);
+        latestAfterSave.current(stored.current.sent);
+        return Promise.resolve();
+      },
+    }),
+    [created, latestAfterSave],
+  );
 
   // The new order is listed with the orders; the screens of this visit close behind it.
   const landOnOrders = () => {
