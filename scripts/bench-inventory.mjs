@@ -7,7 +7,7 @@
  * that echoes it. Prints the median, the 95th percentile and the slowest key of each size, the
  * rows the list holds after each key, and the ratios. It prints figures; it fails on none.
  *
- *   npm run bench:inventory [-- --runs 5] [-- --no-build] [-- --query R-22]
+ *   npm run bench:inventory [-- --runs 5] [-- --no-build] [-- --site DIR] [-- --query R-22]
  */
 import { chromium } from 'playwright-core';
 
@@ -145,6 +145,7 @@ async function main() {
   const stack = await startBenchStack({
     build: !args.has('--no-build'),
     port: Number(process.env.E2E_BACKEND_PORT ?? 8799),
+    site: args.get('--site'),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = Object.fromEntries(SIZES.map((size) => [size, []]));

@@ -7,7 +7,7 @@
  * scroll, the JS fetched on the way per file, and the ratios beside the aims. It prints figures;
  * it fails on none.
  *
- *   npm run bench:signed-in [-- --runs 5] [-- --no-build] [-- --step 200]
+ *   npm run bench:signed-in [-- --runs 5] [-- --no-build] [-- --site DIR] [-- --step 200]
  */
 import { chromium } from 'playwright-core';
 
@@ -111,6 +111,7 @@ async function main() {
   const stack = await startBenchStack({
     build: !args.has('--no-build'),
     port: Number(process.env.E2E_BACKEND_PORT ?? 8799),
+    site: args.get('--site'),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = Object.fromEntries(SIZES.map((size) => [size.name, []]));

@@ -10,9 +10,12 @@ import { gzipSync } from 'node:zlib';
 
 import { SEED_EMAIL, SEED_PASSWORD } from '../dev-backend/state.ts';
 import { startStack } from '../e2e/support/stack.mjs';
+import { startStaticServer } from '../e2e/support/staticServer.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const DIST = path.join(root, 'dist');
+// The build the benchmark times: dist/, or the one given with --site.
+let siteDir = DIST;
 export const TIMEOUT_MS = 60_000;
 
 export function options(argv = process.argv.slice(2)) {
@@ -28,10 +31,11 @@ export function options(argv = process.argv.slice(2)) {
 /**
  * The production web build pointed at a dev backend on `port`, with its source maps (they tell
  * which packages each chunk holds; the page never fetches them), then the backend and the site.
+ * `site` serves another build instead of dist/ (one made for the same port), to compare two.
  */
-export async function startBenchStack({ build, port }) {
+export async function startBenchStack({ build, port, site }) {
   const backendUrl = `http://127.0.0.1:${port}`;
-  if (build) {
+  if (build && !site) {
     const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl };
     delete env.EXPO_PUBLIC_TEST_BUILD;
     const result = spawnSync('node', ['scripts/build-web.mjs', '--source-maps'], {
@@ -41,7 +45,18 @@ export async function startBenchStack({ build, port }) {
     });
     if (result.status !== 0) throw new Error('web build failed');
   }
-  return startStack({ backendPort: port, build: false });
+  const stack = await startStack({ backendPort: port, build: false });
+  if (!site) return stack;
+  siteDir = path.resolve(site);
+  const other = await startStaticServer({ dir: siteDir });
+  return {
+    ...stack,
+    productionUrl: other.url,
+    stop: async () => {
+      await other.close();
+      await stack.stop();
+    },
+  };
 }
 
 export async function postDev(backendUrl, route, body) {
@@ -147,8 +162,8 @@ function origin(source) {
 
 /**
  * One built JS file: its size raw and gzip (compressed on its own), and, from its source map, the
- * packages whose code is in it with their raw sizes, largest first. Metro writes one module per
- * line with one section of the map each.
+ * packages whose code is in it with their raw sizes, largest first. The map has a section per
+ * module, starting where the module's code starts.
  */
 function describeFile(file) {
   const bytes = readFileSync(file);
@@ -159,15 +174,23 @@ function describeFile(file) {
   };
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) return described;
-  const lines = bytes.toString('utf8').split('\n');
+  const text = bytes.toString('utf8');
+  const lineStarts = [0];
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1))
+    lineStarts.push(at + 1);
+  const sections = (JSON.parse(readFileSync(mapFile, 'utf8')).sections ?? [])
+    .map((section) => ({
+      source: section.map.sources?.[0],
+      start: (lineStarts[section.offset.line] ?? text.length) + section.offset.column,
+    }))
+    .sort((a, b) => a.start - b.start);
   const sizes = new Map();
-  for (const section of JSON.parse(readFileSync(mapFile, 'utf8')).sections ?? []) {
-    const source = section.map.sources?.[0];
-    const line = lines[section.offset.line];
-    if (!source || line === undefined) continue;
+  sections.forEach(({ source, start }, index) => {
+    if (!source) return;
+    const end = sections[index + 1]?.start ?? text.length;
     const name = origin(source);
-    sizes.set(name, (sizes.get(name) ?? 0) + line.length - section.offset.column);
-  }
+    sizes.set(name, (sizes.get(name) ?? 0) + end - start);
+  });
   described.origins = [...sizes].sort((a, b) => b[1] - a[1]);
   return described;
 }
@@ -177,7 +200,7 @@ const described = new Map();
 /** Each fetched file (a path on the site) described once, in the order first fetched. */
 export function describeScripts(paths) {
   return [...new Set(paths)].map((urlPath) => {
-    if (!described.has(urlPath)) described.set(urlPath, describeFile(path.join(DIST, urlPath)));
+    if (!described.has(urlPath)) described.set(urlPath, describeFile(path.join(siteDir, urlPath)));
     return { path: urlPath, ...described.get(urlPath) };
   });
 }
