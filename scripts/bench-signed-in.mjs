@@ -142,7 +142,9 @@ async function main() {
       frame50: percentile(frames, 0.5),
       frame95: percentile(frames, 0.95),
       frameWorst: Math.max(...frames),
+      late: frames.filter((frame) => frame > FRAME_AIM_MS).length / frames.length,
       frames: frames.length,
+      blank: runs.reduce((sum, run) => sum + run.scroll.blank, 0),
       rows: runs.map((run) => run.scroll.rows),
       today: runs[0].today,
     };
@@ -168,7 +170,9 @@ async function main() {
     );
     console.log(
       `  full scroll (${STEP} px a frame, ${f.frames} frames): frame median ${ms(f.frame50)},` +
-        ` p95 ${ms(f.frame95)}, slowest ${ms(f.frameWorst)}; rows drawn ${[...new Set(f.rows)].join(' / ')}` +
+        ` p95 ${ms(f.frame95)}, slowest ${ms(f.frameWorst)}, ${(f.late * 100).toFixed(1)} % over ${FRAME_AIM_MS} ms;` +
+        ` ${f.blank} frames showed rows not yet drawn;` +
+        ` rows drawn ${[...new Set(f.rows)].join(' / ')}` +
         ` (${size.cylinders} stocked, with those left at the user's facility)`,
     );
     const logInScripts = scriptsOf(runs, 'logIn');

@@ -207,21 +207,35 @@ export function describeScripts(paths) {
 
 /**
  * In the page: scrolls the list holding `rowSelector` from top to bottom by `step` pixels a frame,
- * then waits for a quiet second; the time of every frame on the way, and how many rows the list
- * drew (each at its own place in the list).
+ * then waits for a quiet second; the time of every frame on the way, the frames that showed a gap
+ * where rows were still to be drawn, and how many rows the list drew (each at its own place).
  */
 export function scrollThrough({ rowSelector, step }) {
   let scroller = document.querySelector(rowSelector);
   while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
     scroller = scroller.parentElement;
   }
-  if (!scroller) return Promise.resolve({ frames: [], rows: 0, longTasks: [] });
+  if (!scroller) return Promise.resolve({ frames: [], blank: 0, rows: 0, longTasks: [] });
   const content = scroller.firstElementChild;
+  const style = getComputedStyle(content);
+  const top = parseFloat(style.paddingTop);
+  const bottom = parseFloat(style.paddingBottom);
   const places = new Set();
-  const notePlaces = () => {
+  const isRow = new WeakMap();
+  // Notes the rows drawn now, and whether they cover what the list shows of its rows.
+  const look = () => {
+    const from = Math.max(scroller.scrollTop, top);
+    const to = Math.min(scroller.scrollTop + scroller.clientHeight, content.offsetHeight - bottom);
+    let covered = from;
     for (const cell of content.children) {
-      if (cell.querySelector(rowSelector)) places.add(cell.offsetTop);
+      if (!isRow.has(cell)) isRow.set(cell, cell.querySelector(rowSelector) !== null);
+      if (!isRow.get(cell)) continue;
+      places.add(cell.offsetTop);
+      if (cell.offsetTop <= covered + 1) {
+        covered = Math.max(covered, cell.offsetTop + cell.offsetHeight);
+      }
     }
+    return covered >= to - 1;
   };
   const longTasks = [];
   const observer = new PerformanceObserver((list) => {
@@ -230,22 +244,20 @@ export function scrollThrough({ rowSelector, step }) {
   observer.observe({ type: 'longtask' });
   scroller.scrollTop = 0;
   const frames = [];
+  let blank = 0;
   return new Promise((resolve) => {
     let last;
-    let frame = 0;
     let endedAt;
     const tick = (time) => {
       if (last !== undefined) frames.push(time - last);
       last = time;
-      frame += 1;
-      if (frame % 8 === 0) notePlaces();
+      if (!look()) blank += 1;
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       if (atEnd) endedAt ??= time;
       else scroller.scrollTop += step;
       if (endedAt !== undefined && time - endedAt > 1000) {
-        notePlaces();
         observer.disconnect();
-        resolve({ frames, rows: places.size, longTasks });
+        resolve({ frames, blank, rows: places.size, longTasks });
         return;
       }
       requestAnimationFrame(tick);

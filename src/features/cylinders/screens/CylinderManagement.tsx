@@ -252,6 +252,9 @@ export function CylinderManagement() {
             getItemLayout={layoutOf}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
+            // A browser draws the rows a fast scroll needs at every frame, rather than the rows of
+            // three frames in one long one.
+            updateCellsBatchingPeriod={Platform.OS === 'web' ? 16 : undefined}
             windowSize={7}
             removeClippedSubviews={Platform.OS !== 'web'}
             contentContainerStyle={{ paddingBottom: 100 }}
