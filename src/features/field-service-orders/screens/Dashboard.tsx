@@ -29,7 +29,9 @@ import { CreateAppointmentButton } from '../components/CreateAppointmentButton';
 import { DashboardGuidanceModal } from '../components/DashboardGuidanceModal';
 import { FieldServiceOrderCardBody } from '../components/FieldServiceOrderCardBody';
 import { AppointmentHooks } from '../hooks/AppointmentHooks';
-import { FieldServiceOrderHook } from '../hooks/FieldServiceOrderHook';
+// The list hooks' own file: the feature's hook table also holds the order's asset lists, whose
+// cylinder and facility inputs would bring the gesture, animation and map code to the first draw.
+import { useLatestFieldServiceOrders } from '../hooks/orderListHooks';
 
 export const APPOINTMENT_DELETED = 'Successfully Deleted Appointment';
 /** Up to this many appointments the day list ends with its own create button. */
@@ -59,7 +61,7 @@ export function Dashboard() {
   const [chosenDate, setChosenDate] = useState<Dayjs>(() => dayjs());
 
   const appointments = AppointmentHooks.useAppointments();
-  const latest = FieldServiceOrderHook.useLatestFieldServiceOrders({
+  const latest = useLatestFieldServiceOrders({
     fireOnFocus: true,
     defaultParams: { count: 3 },
   });
