@@ -5,7 +5,8 @@
  * every key is timed from its press to the end of the redraw it caused (the last frame drawn
  * after the page changed or the main thread was busy), a key that changed nothing to the frame
  * that echoes it. Prints the median, the 95th percentile and the slowest key of each size, the
- * rows the list holds after each key, and the ratios. It prints figures; it fails on none.
+ * rows the list holds after each key with that key's median, and the ratios. It prints figures;
+ * it fails on none.
  *
  *   npm run bench:inventory [-- --runs 5] [-- --no-build] [-- --site DIR] [-- --query R-22]
  */
@@ -15,6 +16,7 @@ import {
   countRows,
   fillInLogIn,
   machineLoad,
+  median,
   ms,
   options,
   percentile,
@@ -173,22 +175,25 @@ async function main() {
     const runs = results[size];
     const latencies = runs.flatMap((run) => run.latencies);
     figures[size] = {
-      median: percentile(latencies, 0.5),
+      median: median(latencies),
       p95: percentile(latencies, 0.95),
       worst: Math.max(...latencies),
       longest: Math.max(...runs.map((run) => run.longest)),
     };
-    const { median, p95, worst, longest } = figures[size];
+    const { p95, worst, longest } = figures[size];
+    const keyMedian = (index) => median(runs.map((run) => run.latencies[index]));
     const steps = [...QUERY].map(
-      (_, index) => `"${QUERY.slice(0, index + 1)}" ${runs[0].rows[index]}`,
+      (_, index) =>
+        `"${QUERY.slice(0, index + 1)}" ${runs[0].rows[index]} (${ms(keyMedian(index))})`,
     );
     console.log(
-      `${String(size).padStart(5)} cylinders: key to the end of the redraw median ${ms(median)},` +
+      `${String(size).padStart(5)} cylinders: key to the end of the redraw median ${ms(figures[size].median)},` +
         ` p95 ${ms(p95)}, slowest ${ms(worst)} (${latencies.length} keys, every one);` +
         ` longest main-thread task ${longest ? ms(longest) : 'none of 50 ms or more'}`,
     );
     console.log(
-      `        rows in the list: ${runs[0].rowsBefore} before, then ${steps.join(', ')}` +
+      `        rows in the list, and each key's median: ${runs[0].rowsBefore} before,` +
+        ` then ${steps.join(', ')}` +
         `${runs.every((run) => run.rows.join() === runs[0].rows.join()) ? '' : ' (other runs differed)'}`,
     );
     if (runs[0].rows.at(-1) === 0)

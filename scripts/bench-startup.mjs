@@ -4,7 +4,9 @@
  * browser context for every load, files served with no-store), in interleaved rounds. Prints
  * each median, the ratio and both main bundles' gzip sizes. It prints figures; it fails on none.
  *
- *   npm run bench:startup [-- --rounds 20] [-- --no-build]
+ *   npm run bench:startup [-- --rounds 20] [-- --no-build] [-- --site DIR]
+ *
+ * `--site` times another build of the app (its dist/ folder) in place of this tree's, to compare.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,6 +30,8 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const ROUNDS = Number(option('--rounds', 20));
+const SITE = option('--site');
+const RATIO_AIM = 2.5;
 const TIMEOUT_MS = 60_000;
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -90,7 +94,7 @@ function exportWeb(projectDir, outDir, env = {}) {
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
-function build() {
+function build({ app }) {
   rmSync(blankDir, { recursive: true, force: true });
   mkdirSync(blankDir, { recursive: true });
   for (const [name, text] of Object.entries(blankFiles)) {
@@ -98,6 +102,7 @@ function build() {
   }
   console.log('building the blank app…');
   exportWeb(blankDir, blankDist);
+  if (!app) return;
   console.log('building the app…');
   exportWeb(root, appDist);
 }
@@ -163,9 +168,10 @@ const median = (values) => {
 };
 
 async function main() {
-  if (!args.includes('--no-build')) build();
+  if (!args.includes('--no-build')) build({ app: !SITE });
+  const site = SITE ? path.resolve(SITE) : appDist;
   const blankServer = await startStaticServer({ dir: blankDist });
-  const appServer = await startStaticServer({ dir: appDist });
+  const appServer = await startStaticServer({ dir: site });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const runs = [
     { name: 'blank Expo app', url: blankServer.url, text: BLANK_TEXT, times: [] },
@@ -192,7 +198,7 @@ async function main() {
     inDocument: medianOf(run, 'inDocument'),
   }));
   const blankBundle = mainBundle(blankDist);
-  const appBundle = mainBundle(appDist);
+  const appBundle = mainBundle(site);
   console.log(`\nstart-up in Chromium, cold cache, ${ROUNDS} interleaved rounds (medians)`);
   console.log('                       drawn on screen   text in the document');
   for (const run of [blank, app]) {
@@ -203,7 +209,12 @@ async function main() {
   }
   console.log(
     `  ratio                ${(app.drawn / blank.drawn).toFixed(2).padStart(6)}x` +
-      `          ${(app.inDocument / blank.inDocument).toFixed(2).padStart(6)}x   (aim: at most 3x)`,
+      `          ${(app.inDocument / blank.inDocument).toFixed(2).padStart(6)}x`,
+  );
+  const drawnRatio = app.drawn / blank.drawn;
+  console.log(
+    `aim: the log-in screen drawn at most ${RATIO_AIM}x the blank app's time:` +
+      ` ${drawnRatio.toFixed(2)}x (${drawnRatio <= RATIO_AIM ? 'met' : 'not met'})`,
   );
   console.log('main bundle (the scripts the page loads at start)');
   console.log(
