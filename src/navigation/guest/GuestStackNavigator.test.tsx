@@ -203,6 +203,23 @@ describe('the guest stack', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['VerifyEmail']));
   });
 
+  it('after a sign-up keeps the verification screen it first showed, so nothing begun on it is lost', async () => {
+    await openSignup();
+    await fillSignup('new@velkor.test', 'NewZorv1!');
+    await fireEvent.press(screen.getByRole('checkbox'));
+    const shown = new Set<string>();
+    const unsubscribe = navigation.addListener('state', () => {
+      for (const route of navigation.getRootState()?.routes ?? [])
+        if (route.name === 'VerifyEmail') shown.add(route.key);
+    });
+
+    await fireEvent.press(screen.getAllByText('Sign Up').at(-1)!);
+    await waitFor(() => expect(stackRoutes()).toEqual(['VerifyEmail']));
+    unsubscribe();
+
+    expect(shown.size).toBe(1);
+  });
+
   it('a sign-up for an existing account asks to merge, with no banner, and merges on Confirm', async () => {
     await openSignup();
     await fillSignup(SEED_EMAIL, SEED_PASSWORD);

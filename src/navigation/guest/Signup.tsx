@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -29,9 +29,14 @@ export function Signup() {
     initialValues: { email: params?.email ?? '' },
     onSuccess: () => {
       showMessage(success('Account Successfully Created'));
-      // Verification becomes the only screen: there is no way back to signing up.
-      navigation.popToTop();
-      navigation.replace('VerifyEmail');
+      // Verification becomes the only screen: there is no way back to signing up. The stored
+      // user may have led the stack to it already; that screen is kept, not drawn afresh, so a
+      // press on it before this point is not lost.
+      navigation.dispatch((state) => {
+        const shown = state.routes.find((route) => route.name === 'VerifyEmail');
+        const kept = shown ? { key: shown.key } : {};
+        return CommonActions.reset({ index: 0, routes: [{ name: 'VerifyEmail', ...kept }] });
+      });
     },
     onFail: (error) => {
       // An existing account for the address can be merged with this sign-up.
