@@ -37,6 +37,17 @@ it('answers true for passing values and clears earlier field errors', async () =
   expect(result.current.validationErrors).toBeUndefined();
 });
 
+it('keeps the messages of the latest check when an older one ends after it', async () => {
+  const { result } = await renderValidation();
+  // The failing check validates twice (the second time in full), so it ends after the passing one.
+  await act(async () => {
+    const older = result.current.isValid({ ...valid, email: '' });
+    const newer = result.current.isValid(valid);
+    await Promise.all([older, newer]);
+  });
+  expect(result.current.validationErrors).toBeUndefined();
+});
+
 it.each([
   [
     'missing passwords, the confirmation named by its label',

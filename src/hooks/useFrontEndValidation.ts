@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { object, ValidationError, type AnyObject, type ObjectShape } from 'yup';
 
 import type { ValidationErrors } from './types';
@@ -26,8 +26,12 @@ export function useFrontEndValidation<TValues extends AnyObject = AnyObject>(
   const [validationErrors, setValidationErrors] = useState<ValidationErrors>();
   const schema = useMemo(() => object(rules), [rules]);
 
+  // Checks overlap (every change starts one) and end in any order: only the latest one's
+  // messages are shown, so an older check of older values cannot bring back a mended field's.
+  const latest = useRef(0);
   const isValid = useCallback(
     async (values: TValues) => {
+      const run = ++latest.current;
       setValidationErrors(undefined);
       try {
         await schema.validate(values);
@@ -38,7 +42,8 @@ export function useFrontEndValidation<TValues extends AnyObject = AnyObject>(
       try {
         await schema.validate(values, { abortEarly: false });
       } catch (error) {
-        if (ValidationError.isError(error)) setValidationErrors(errorsOf(error));
+        if (ValidationError.isError(error) && run === latest.current)
+          setValidationErrors(errorsOf(error));
       }
       return false;
     },

@@ -151,8 +151,42 @@ describe('CustomFormik', () => {
     await userEvent.setup().type(screen.getByPlaceholderText('Name'), 'ab');
 
     await waitFor(() => expect(isValid).toHaveBeenLastCalledWith({ name: 'ab', email: '' }));
-    // two keystrokes and the blur at the end of typing
-    expect(isValid).toHaveBeenCalledTimes(3);
+    // two keystrokes and the blur at the end of typing, and the values drawn after each keystroke
+    expect(isValid).toHaveBeenCalledTimes(5);
+  });
+
+  it('shows the messages of the values as they end up when two fields change in one go', async () => {
+    const nothing = jest.fn();
+    const empty = { name: '', email: '' };
+    function FilledInOneGo() {
+      const hook = useContactForm(empty, nothing, nothing);
+      return (
+        <CustomFormik formHookResult={hook}>
+          {(form) => (
+            <>
+              <CustomFormikTextInput form={form} name="name" label="Name" placeholder="Name" />
+              <CustomButton
+                label="Fill"
+                disableAnalytics
+                onPress={() => {
+                  // As a result handed back sets one field and a field worked out from it follows.
+                  void form.setFieldTouched('name', true, false);
+                  void form.setFieldValue('name', 'Zed');
+                  void form.setFieldValue('email', 'zed@example.com');
+                }}
+              />
+            </>
+          )}
+        </CustomFormik>
+      );
+    }
+    await renderWithProviders(<FilledInOneGo />);
+    fireEvent.press(screen.getByRole('button', { name: 'Fill' }));
+
+    await waitFor(() => expect(screen.getByPlaceholderText('Name')).toHaveDisplayValue('Zed'));
+    // The second change was checked against a name not yet set; the name's message must not stay.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Name is required')).toBeNull();
   });
 
   it.each([

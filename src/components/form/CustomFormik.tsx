@@ -84,6 +84,31 @@ function RefillUnedited<Values extends FormikValues>({
   return null;
 }
 
+/**
+ * Checks the values as drawn once more after each change. Two changes made in one go (a result
+ * handed back, then a field worked out from it) are each checked against the values as they
+ * stood before both, so the later check can miss the earlier change; this one sees them all.
+ */
+function ChecksDrawnValues<Values>({
+  values,
+  dirty,
+  isValid,
+}: {
+  values: Values;
+  /** Whether the values differ from the initial ones by content. */
+  dirty: boolean;
+  isValid: (values: Values) => Promise<boolean>;
+}) {
+  const check = useLatest(isValid);
+  const isDirty = useLatest(dirty);
+  useEffect(() => {
+    // Opened or reset, the form is not checked until something changes, as before.
+    if (!isDirty.current) return;
+    check.current(values).catch(() => undefined);
+  }, [values, isDirty, check]);
+  return null;
+}
+
 export function CustomFormik<Values extends FormikValues>({
   formHookResult,
   onSubmit,
@@ -118,6 +143,7 @@ export function CustomFormik<Values extends FormikValues>({
     >
       {(formik) => (
         <>
+          <ChecksDrawnValues values={formik.values} dirty={formik.dirty} isValid={isValid} />
           {refill === 'unedited' ? (
             <RefillUnedited form={formik} initialValues={initialValues} />
           ) : null}
