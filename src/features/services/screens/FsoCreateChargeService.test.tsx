@@ -66,6 +66,38 @@ describe('FsoCreateChargeService', () => {
     expect(cylinderRecord(app.session.backend, 'RF880412').commodity?.weight).toBeCloseTo(27.5);
   });
 
+  it('charges the cylinder on the order up to its room, its new weight asked only on the switch', async () => {
+    const account = await app.signIn();
+    const work = await seededWork(account!.userId);
+    await app.render('FsoCreateChargeService', {
+      beneath: ['PreviousScreen'],
+      params: { servicedAsset: work.cylinder, fieldServiceOrder: work.order },
+    });
+    await press('Charged Quantity, 0 lb');
+    await press(OWN_R404A);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('TransferFrom'));
+    // The empty 30 lb recovery cylinder has room for 30 lb.
+    await type('Refrigerant Charged from RC990450', '35');
+    expect(await screen.findByText('Over asset capacity by 5 lb')).toBeOnTheScreen();
+    await type('Refrigerant Charged from RC990450', '30');
+    await waitFor(() => expect(screen.queryByText(/Over asset capacity/)).toBeNull());
+    await press('Save');
+
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('FsoCreateChargeService'));
+    // A cylinder that never held refrigerant has no content to adjust until asked to.
+    expect((await screen.findByLabelText('Adjust Weight')).props.value).toBe(false);
+    expect(screen.queryByText('New Weight')).toBeNull();
+    fireEvent(screen.getByLabelText('Adjust Weight'), 'valueChange', true);
+    expect(await screen.findByText('New Weight')).toBeOnTheScreen();
+    expect(screen.queryByText('Asset Field Charge')).toBeNull();
+    fireEvent(screen.getByLabelText('Adjust Weight'), 'valueChange', false);
+    await press('Create');
+
+    expect(await screen.findByText('success: Charge Service Successfully Created!')).toBeTruthy();
+    expect(cylinderRecord(app.session.backend, 'RC220915').commodity?.weight).toBeCloseTo(30);
+    expect(cylinderRecord(app.session.backend, 'RC990450').commodity?.weight).toBeCloseTo(280);
+  });
+
   it('asks for a cylinder before anything is sent', async () => {
     await openCharge();
     await press('Create');

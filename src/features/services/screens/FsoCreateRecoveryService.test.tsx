@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { velkorApi } from '@/api/VelkorApi';
+import type { EquipmentAsset } from '@/models/EquipmentAsset';
+import { CircuitToDetailedItemData } from '@/models/lookup/CircuitToDetailedItemData';
 import { cylinderRecord } from '@/test/cylinders/seededCylinders';
 import { screenTests } from '@/test/screenTests';
 import { readOrder, seededWork } from '@/test/services/seededWork';
@@ -37,13 +39,14 @@ async function openRecovery() {
   });
 }
 
-const cooler = () => {
+const circuitWeight = (name: string) => {
   const unit = equipmentAssets
     .table(app.session.backend.state)
     .find((asset) => asset.name === 'Kitchen Cold Rooms');
   const circuits = (unit?.circuits ?? []) as { name?: string; commodity?: { weight: number } }[];
-  return circuits.find((circuit) => circuit.name === 'Cooler Circuit')?.commodity?.weight;
+  return circuits.find((circuit) => circuit.name === name)?.commodity?.weight;
 };
+const cooler = () => circuitWeight('Cooler Circuit');
 
 /** Into the empty recovery cylinder, which starts with the circuit's whole charge. */
 async function recoverInto(pounds: string) {
@@ -52,6 +55,32 @@ async function recoverInto(pounds: string) {
   await waitFor(() => expect(app.currentRoute()?.name).toBe('TransferFrom'));
   expect(screen.getByLabelText('Refrigerant Recovered from RC220915').props.value).toBe('22');
   await type('Refrigerant Recovered from RC220915', pounds);
+  await press('Save');
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('FsoCreateRecoveryService'));
+}
+
+/** The freezer circuit fixed and emptied whole, as the recover-first gate opens the screen. */
+async function recoverFreezerFully(kilograms: string) {
+  const account = await app.signIn();
+  const work = await seededWork(account!.userId);
+  const asset = work.unit.asset as EquipmentAsset;
+  const freezer = asset.circuits.find((each) => each.name === 'Freezer Circuit')!;
+  await app.render('FsoCreateRecoveryService', {
+    beneath: ['PreviousScreen'],
+    params: {
+      servicedAsset: work.unit,
+      fieldServiceOrder: work.order,
+      circuit: CircuitToDetailedItemData(freezer),
+      isCircuitEditable: false,
+      forceFullRecovery: true,
+      returnTo: app.returnTo('PreviousScreen', 'recovered'),
+    },
+  });
+  await press('Recovered Quantity, 0 lb');
+  await press(EMPTY_RECOVERY);
+  await waitFor(() => expect(app.currentRoute()?.name).toBe('TransferFrom'));
+  // The freezer circuit holds 9.5 kg, which the first cylinder is offered whole.
+  await type('Refrigerant Recovered from RC220915', kilograms);
   await press('Save');
   await waitFor(() => expect(app.currentRoute()?.name).toBe('FsoCreateRecoveryService'));
 }
@@ -114,6 +143,41 @@ describe('FsoCreateRecoveryService', () => {
 
     expect(await screen.findByText('success: Recovery Service Successfully Created!')).toBeTruthy();
     expect(cooler()).toBeCloseTo(2);
+  });
+
+  it('empties the one circuit the gate fixed, with no choice of machine, vacuum or remainder, and tells the asker', async () => {
+    await recoverFreezerFully('6');
+
+    // What the cylinder does not take is written off: the warning says so, nothing offers a choice.
+    expect(await screen.findByText(/^An adjustment of 3\.5 kg will be included/)).toBeTruthy();
+    expect(screen.queryByText('Recovered Quantity is Required')).toBeNull();
+    for (const hidden of ['Fully Recovered', 'Recovery Equipment', 'Vacuum'])
+      expect(screen.queryByText(hidden)).toBeNull();
+    await press('Create');
+
+    expect(await screen.findByText('success: Recovery Service Successfully Created!')).toBeTruthy();
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen']));
+    expect(app.handedBack('PreviousScreen')?.value).toBe(true);
+    expect(circuitWeight('Freezer Circuit')).toBe(0);
+    expect(circuitWeight('Cooler Circuit')).toBeCloseTo(22);
+  });
+
+  it('says why more than the circuit holds is refused, never that the quantity is missing', async () => {
+    await recoverFreezerFully('15');
+    expect(
+      await screen.findByRole('button', { name: 'Recovered Quantity, 33.07 lb' }),
+    ).toBeTruthy();
+    // Let every check started by the hand-back end before looking for a message.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('Recovered Quantity is Required')).toBeNull();
+    await press('Create');
+    expect(
+      await screen.findByText(
+        'danger: The quantity is more than the 20.94 lb left in the circuit “Freezer Circuit”.',
+      ),
+    ).toBeTruthy();
+    // Stored in the circuit's own unit, untouched.
+    expect(circuitWeight('Freezer Circuit')).toBeCloseTo(9.5);
   });
 
   it('asks for a unit to go with a vacuum reading', async () => {
