@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { ScreenWalk } from '../screens';
+import { stockAppointments } from '../support/backend';
 import { tilesSettled } from '../support/companies';
 import {
   addFromDropdown,
@@ -91,6 +92,16 @@ async function appointment(page: Page) {
 
 export const fieldServiceOrderScreens: ScreenWalk[] = [
   { name: 'fso-dashboard', reach: dashboard },
+  {
+    name: 'fso-dashboard-full-day',
+    reach: async (page) => {
+      // Five or so visits a day: the floating button stands in for the list's own.
+      await stockAppointments(35);
+      await dashboard(page);
+      await page.getByText('View All', { exact: true }).scrollIntoViewIfNeeded();
+      await settle(page);
+    },
+  },
   { name: 'fso-order-list', reach: orderList },
   {
     name: 'fso-order-filters',
