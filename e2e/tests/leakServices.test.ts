@@ -46,7 +46,7 @@ async function pressureTestFindsALeak(page: Page, correctiveAction: string) {
   await choose(page, 'Corrective Action', correctiveAction);
 }
 
-test('a pressure test held an hour and a half finds a leak, the repair is recorded on the spot, and the inspection is edited to an evacuation', async (t) => {
+test('a pressure test held an hour and a half finds a leak, the repair is recorded on the spot, the inspection is edited to an evacuation, and the still leaking unit is inspected before its next repair', async (t) => {
   const page = await openApp(t);
   await seededTechnician(page);
   await openTheWorkUnit(page);
@@ -96,6 +96,23 @@ test('a pressure test held an hour and a half finds a leak, the repair is record
   await card.getByText('Evacuate', { exact: true }).waitFor({ timeout: TIMEOUT });
   await card.getByText('45', { exact: true }).waitFor();
   await card.getByText('500', { exact: true }).waitFor();
+
+  // Until an inspection after the repair finds no leak, the unit counts as leaking: the menu
+  // offers an inspection first, which takes the leak as one to repair and goes on to it.
+  await chooseService(page, 'Leak Inspection / Repair');
+  await showsText(
+    page,
+    'This asset seems to already have a leak! Would you like to perform an inspection before beginning the repair?',
+  );
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await onTop(page).getByText('Leak Found').waitFor({ timeout: TIMEOUT });
+  await choose(page, 'Leak Detection Method', 'Bubble Test');
+  await answer(page, 'Leak Found', 'Yes');
+  await choose(page, 'Cause Of Leak', 'Corrosion');
+  assert.equal(await fieldButton(onTop(page), 'Corrective Action').count(), 0);
+  await onTop(page).getByRole('button', { name: 'Save and Repair', exact: true }).click();
+  await showsText(page, 'Leak Inspection Successfully Created!');
+  await onTop(page).getByText('Repair Notes').waitFor({ timeout: TIMEOUT });
 });
 
 test('a leak left for a later repair books the follow-up visit, which copies the order onto the next day', async (t) => {
