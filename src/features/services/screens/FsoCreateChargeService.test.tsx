@@ -106,6 +106,33 @@ describe('FsoCreateChargeService', () => {
     expect(app.session.requests.filter((sent) => sent.method === 'POST')).toEqual([]);
   });
 
+  it('takes the technician’s own empty cylinder once adjusted, at 0, and saves back to the form', async () => {
+    await openCharge();
+    cylinderRecord(app.session.backend, 'RC990450').commodity!.weight = 0;
+    await press('Charged Quantity, 0 lb');
+    // An empty cylinder holds nothing the refrigerant filter finds: the filter is taken off.
+    await press('R-404A');
+    await press(OWN_R404A);
+    expect(
+      await screen.findByText('This cylinder is empty and cannot be used in a charge service'),
+    ).toBeTruthy();
+    await press('Refrigerant Adjustment');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('RefrigerantAdjustment'));
+    fireEvent.changeText(await screen.findByLabelText('Weight'), '40');
+    await press('Save');
+    await press('Confirm Adjustment');
+
+    // The adjusted cylinder joins the list as if it had been picked, with nothing charged yet.
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('TransferFrom'));
+    expect(screen.getByLabelText('Refrigerant Charged from RC990450')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 lb Charged')).toBeOnTheScreen();
+    await type('Refrigerant Charged from RC990450', '5');
+    await press('Save');
+    await waitFor(() => expect(app.routes()).toEqual(['PreviousScreen', 'FsoCreateChargeService']));
+    expect(await screen.findByRole('button', { name: 'Charged Quantity, 5 lb' })).toBeTruthy();
+    expect(cylinderRecord(app.session.backend, 'RC990450').commodity?.weight).toBe(40);
+  });
+
   it("offers only Cancel for another user's empty cylinder", async () => {
     await openCharge();
     const userId = app.session.account?.userId;
