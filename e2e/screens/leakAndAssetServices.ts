@@ -53,6 +53,24 @@ async function overrideTheGate(page: Page) {
   await onTop(page).getByLabel('Notes', { exact: true }).waitFor({ timeout: TIMEOUT });
 }
 
+/** The re-install of the unit at the diner, its spot at the diner's address. */
+async function atTheReInstall(page: Page) {
+  await atTheUnit(page);
+  await chooseService(page, 'Install / Re-Install');
+  await onTop(page).getByRole('checkbox', { name: 'Service Type: Re-Install' }).click();
+  await fieldButton(onTop(page), 'New Location').click();
+  await showsText(page, 'Search Locations');
+  await typeInto(page.getByLabel('Search Address...'), 'diner');
+  await onTop(page).getByText('Lincoln Square Diner').first().click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await fieldButton(onTop(page), 'New Location')
+    .getByText('Lincoln Square Diner')
+    .waitFor({ timeout: TIMEOUT });
+  await onTop(page).getByLabel('Exact location on the map').waitFor({ timeout: TIMEOUT });
+  // The satellite tiles of the spot load.
+  await tilesSettled(page);
+}
+
 export const leakAndAssetServiceScreens: ScreenWalk[] = [
   { name: 'leak-inspection', reach: atTheLeakForm },
   {
@@ -105,6 +123,28 @@ export const leakAndAssetServiceScreens: ScreenWalk[] = [
     },
   },
   {
+    name: 'leak-repair-edit',
+    reach: async (page) => {
+      await atAFoundLeak(page, 'Repaired');
+      await onTop(page).getByRole('button', { name: 'Save and Repair' }).click();
+      await onTop(page).getByText('Repair Notes').waitFor({ timeout: TIMEOUT });
+      await typeInto(
+        onTop(page).getByLabel('Repair Notes', { exact: true }),
+        'Tightened the flare nut.',
+      );
+      await choose(page, 'Verification Method', 'Bubble Test');
+      await onTop(page).getByRole('checkbox', { name: 'Leak Found: No' }).click();
+      await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
+      await onTop(page).getByText('Leak Repair 1', { exact: true }).click();
+      await onTop(page)
+        .getByRole('button', { name: /^Verification Method Bubble Test/ })
+        .waitFor({ timeout: TIMEOUT });
+      await page
+        .getByText('Leak Repair Successfully Created!')
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
+    },
+  },
+  {
     name: 'leak-inspection-edit',
     reach: async (page) => {
       await atAFoundLeak(page, 'Repaired');
@@ -120,22 +160,20 @@ export const leakAndAssetServiceScreens: ScreenWalk[] = [
         .waitFor({ state: 'hidden', timeout: TIMEOUT });
     },
   },
+  { name: 'install', reach: atTheReInstall },
   {
-    name: 'install',
+    name: 'install-edit',
     reach: async (page) => {
-      await atTheUnit(page);
-      await chooseService(page, 'Install / Re-Install');
-      await onTop(page).getByRole('checkbox', { name: 'Service Type: Re-Install' }).click();
-      await fieldButton(onTop(page), 'New Location').click();
-      await showsText(page, 'Search Locations');
-      await typeInto(page.getByLabel('Search Address...'), 'diner');
-      await onTop(page).getByText('Lincoln Square Diner').first().click();
-      await page.getByRole('button', { name: 'Confirm' }).click();
+      await atTheReInstall(page);
+      await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
+      await onTop(page).getByText('Re-Install 1', { exact: true }).click();
       await fieldButton(onTop(page), 'New Location')
         .getByText('Lincoln Square Diner')
         .waitFor({ timeout: TIMEOUT });
       await onTop(page).getByLabel('Exact location on the map').waitFor({ timeout: TIMEOUT });
-      // The satellite tiles of the spot load.
+      await page
+        .getByText('Install Service Successfully Created!')
+        .waitFor({ state: 'hidden', timeout: TIMEOUT });
       await tilesSettled(page);
     },
   },
