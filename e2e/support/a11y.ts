@@ -9,7 +9,6 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { A11Y_REPORT_DIR, formatFinding, type A11yFinding } from './a11yReport.mjs';
-import { ThemeColors } from '../../src/components/theme/ThemeColors';
 
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 // Into the app's own document only: a frame inside it (a terms page) is another site's.
@@ -18,60 +17,21 @@ const AXE_IN_TOP_FRAME = `if (window === window.top) {\n${readFileSync(AXE_PATH,
 // A screen counts as shown once its title and address have held this long.
 const SETTLE_MS = 400;
 
-type Rgb = [number, number, number];
-
-function rgbOf(hex: string): Rgb {
-  let digits = hex.replace('#', '').toLowerCase();
-  if (digits.length === 3 || digits.length === 4) digits = [...digits].map((d) => d + d).join('');
-  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as Rgb;
-}
-
-function paletteColours(): Rgb[] {
-  const colours = new Map<string, Rgb>();
-  const visit = (value: unknown) => {
-    if (typeof value === 'string') colours.set(rgbOf(value).join(), rgbOf(value));
-    else if (value && typeof value === 'object') Object.values(value).forEach(visit);
-  };
-  visit(ThemeColors);
-  return [...colours.values()];
-}
-
-const PALETTE = paletteColours();
-
 /**
- * A palette colour, or one palette colour shown at some opacity over another (a dimmed button,
- * a banner fading in): what axe measures is the blend.
+ * Rules that fail a journey besides every critical finding: a control inside another, a name that
+ * leaves out the visible text, a dialog or picture without a name, a name on an element that
+ * cannot carry one (a backdrop without its button role), and text below its contrast. Every other
+ * finding is reported once at the end of the run.
  */
-function isPaletteColour(hex: string): boolean {
-  const colour = rgbOf(hex);
-  const near = (a: Rgb, b: Rgb) => a.every((channel, i) => Math.abs(channel - b[i]) <= 2);
-  return PALETTE.some((top) =>
-    PALETTE.some((under) => {
-      const channel = [0, 1, 2].reduce((best, i) =>
-        Math.abs(top[i] - under[i]) > Math.abs(top[best] - under[best]) ? i : best,
-      );
-      const spread = top[channel] - under[channel];
-      if (spread === 0) return near(colour, top);
-      const alpha = (colour[channel] - under[channel]) / spread;
-      if (alpha < 0 || alpha > 1) return false;
-      return near(colour, top.map((t, i) => alpha * t + (1 - alpha) * under[i]) as Rgb);
-    }),
-  );
-}
-
-function contrastColours(node: NodeResult): string[] {
-  return [...node.any, ...node.all, ...node.none].flatMap((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | null;
-    return [data?.fgColor, data?.bgColor].filter((c): c is string => typeof c === 'string');
-  });
-}
-
-/** A contrast finding between colours of the palette is the palette's to settle: reported. */
-function isPaletteContrast(rule: Result, node: NodeResult): boolean {
-  if (rule.id !== 'color-contrast') return false;
-  const colours = contrastColours(node);
-  return colours.length > 0 && colours.every(isPaletteColour);
-}
+const FAILING_RULES = new Set([
+  'nested-interactive',
+  'label-content-name-mismatch',
+  'aria-dialog-name',
+  'aria-prohibited-attr',
+  'role-img-alt',
+  'svg-img-alt',
+  'color-contrast',
+]);
 
 interface ContrastData {
   fgColor?: string;
@@ -108,20 +68,6 @@ function finding(rule: Result, node: NodeResult, screen: string): A11yFinding {
   };
 }
 
-/**
- * react-native-web marks every open modal `aria-modal`, but gives the dialog role only to the top
- * one: a sheet opened over a dialog, or one still sliding in, leaves an `aria-modal` without a
- * role. That is the library's to settle: reported.
- */
-function isInactiveModal(rule: Result, node: NodeResult): boolean {
-  const openingTag = node.html.match(/^<[^>]*>/)?.[0] ?? '';
-  return (
-    rule.id === 'aria-allowed-attr' &&
-    /aria-modal="true"/.test(openingTag) &&
-    !/\srole=/.test(openingTag)
-  );
-}
-
 /** Splits axe's violations into those that fail a journey and those that are only reported. */
 export function sortFindings(results: Pick<AxeResults, 'violations'>, screen: string) {
   const failing: A11yFinding[] = [];
@@ -129,10 +75,9 @@ export function sortFindings(results: Pick<AxeResults, 'violations'>, screen: st
   for (const rule of results.violations) {
     for (const node of rule.nodes) {
       const impact = node.impact ?? rule.impact;
-      if (isPaletteContrast(rule, node) || isInactiveModal(rule, node))
-        reported.push(finding(rule, node, screen));
-      else if (impact === 'critical' || rule.id === 'color-contrast')
+      if (impact === 'critical' || FAILING_RULES.has(rule.id))
         failing.push(finding(rule, node, screen));
+      else reported.push(finding(rule, node, screen));
     }
   }
   return { failing, reported };
@@ -147,18 +92,41 @@ async function runAxe(page: Page): Promise<Pick<AxeResults, 'violations'>> {
   // A page that was reloaded or opened anew before the init script ran still gets axe here.
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
   return page.evaluate(async () => {
-    // A sheet that is still sliding in is not yet a dialog to assistive technology: let what
-    // moves come to rest (spinners turn for ever, so only animations that end, and not for long).
+    // Colours measured halfway through a fade are neither the colours before nor after: let what
+    // moves come to rest first, and not for long (spinners turn for ever). The browser's own
+    // animations say when they end; the app's are drawn by script, frame by frame, so they have
+    // ended once a few frames in a row changed no element's style.
     const ending = document
       .getAnimations()
       .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
       .map((animation) => animation.finished.catch(() => undefined));
-    await Promise.race([Promise.all(ending), new Promise((rest) => setTimeout(rest, 2000))]);
-    // The end of an animation is what tells the app that a sheet is open; let it draw that.
-    await new Promise((drawn) => setTimeout(drawn, 100));
+    const scriptedAtRest = (async () => {
+      let changed = false;
+      const changes = new MutationObserver(() => (changed = true));
+      changes.observe(document.body, {
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+        subtree: true,
+      });
+      for (let stillFrames = 0; stillFrames < 3;) {
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+        stillFrames = changed ? 0 : stillFrames + 1;
+        changed = false;
+      }
+      changes.disconnect();
+    })();
+    await Promise.race([
+      Promise.all([...ending, scriptedAtRest]),
+      new Promise((rest) => setTimeout(rest, 2000)),
+    ]);
     const { violations } = await (window as unknown as { axe: typeof import('axe-core') }).axe.run(
       document,
-      { resultTypes: ['violations'], iframes: false },
+      {
+        resultTypes: ['violations'],
+        iframes: false,
+        // Off by default in axe, but a name that leaves out the visible text fails here.
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+      },
     );
     return { violations };
   });

@@ -1,5 +1,6 @@
-// The accessibility findings that are reported, not failed: each test process adds its own to a
-// file here, and the runner prints every distinct one once, after the last journey.
+// The accessibility findings that are reported, not failed (those of the rules that do not fail a
+// journey): each test process adds its own to a file here, and the runner prints every distinct
+// one once, after the last journey.
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -31,7 +32,7 @@ export function reportedFindingsSummary() {
   }
   if (seen.size === 0) return undefined;
   return [
-    `accessibility: ${seen.size} colour-contrast finding(s) between the palette's own colours (reported, not failed):`,
+    `accessibility: ${seen.size} finding(s) of rules that do not fail a journey (reported, not failed):`,
     ...[...seen.values()].map(
       ({ item, screens }) =>
         `  ${item.rule} ${item.target}: ${item.summary} (${[...screens].join(', ')})`,

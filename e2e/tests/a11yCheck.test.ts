@@ -21,32 +21,38 @@ async function blankPage() {
 
 const SAMPLE = `<!doctype html><html lang="en"><head><title>Sample</title></head><body><main>
   <h1>Sample</h1>
-  <p style="color:#A0A0A0;background:#ffffff">a label in the palette's outline grey</p>
-  <p style="color:#ff00ff;background:#ffffff">a colour the palette does not have</p>
+  <p style="color:#A0A0A0;background:#ffffff">a label in a grey too light</p>
   <button></button>
-  <div aria-modal="true"><p>a sheet under the top one</p></div>
-  <p><span aria-checked="true">a misplaced state</span></p>
+  <div role="button" tabindex="0" aria-label="Customer">Clear <button>Clear choice</button></div>
+  <button aria-label="Customer">Search Customers</button>
+  <div role="dialog" aria-modal="true"><p>a dialog without a name</p></div>
+  <div tabindex="0" aria-label="Close"></div>
+  <svg role="img" width="10" height="10"></svg>
+  <h3>a heading that skips a level</h3>
 </main></body></html>`;
 
-test('fails on critical findings and on foreign colours, and only reports the palette contrast and a modal under the top one', async () => {
+test('fails on critical findings and on the rules a journey holds to, and reports the rest', async () => {
   const { page, reported } = await blankPage();
   await page.setContent(SAMPLE);
 
   await assert.rejects(checkA11y(page), (error: Error) => {
-    assert.match(error.message, /\[critical\] button-name/);
-    assert.match(error.message, /color-contrast .*#ff00ff/);
-    assert.doesNotMatch(error.message, /#a0a0a0/);
-    // Another attribute out of place still fails; only the modal under the top one is reported.
-    assert.match(error.message, /aria-allowed-attr on "Sample[^"]*" at "a misplaced state"/);
-    assert.doesNotMatch(error.message, /a sheet under the top one/);
+    for (const rule of [
+      /\[critical\] button-name/,
+      /color-contrast .*#a0a0a0/,
+      /nested-interactive on "Sample[^"]*" at "Clear Clear choice"/,
+      /label-content-name-mismatch on "Sample[^"]*" at "Search Customers"/,
+      /aria-dialog-name on "Sample[^"]*" at "a dialog without a name"/,
+      /aria-prohibited-attr/,
+      /svg-img-alt/,
+    ])
+      assert.match(error.message, rule);
+    assert.doesNotMatch(error.message, /a heading that skips a level/);
     return true;
   });
+  // A heading out of order is a finding, but not of a rule that fails a journey.
   assert.deepEqual(
-    reported.map((item) => [item.rule, item.summary.match(/#a0a0a0/)?.[0] ?? item.target]).sort(),
-    [
-      ['aria-allowed-attr', '"a sheet under the top one"'],
-      ['color-contrast', '#a0a0a0'],
-    ],
+    reported.map((item) => [item.rule, item.target]),
+    [['heading-order', '"a heading that skips a level"']],
   );
   await page.close();
 });

@@ -81,7 +81,7 @@ export function CameraOverlay() {
       ) : (
         <View style={tw`flex-1 items-center justify-center px-6 gap-3`}>
           <Feather name="alert-octagon" size={30} color={ThemeColors.warning} />
-          <CustomText className="text-center text-xl text-warning">
+          <CustomText className="text-center text-xl text-orange-700 dark:text-warning">
             Please grant camera permission to enable the Barcode Scanner feature.
           </CustomText>
         </View>

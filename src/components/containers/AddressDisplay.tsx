@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { View, type ViewProps } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
+import { POINTER_ONLY } from '@/components/buttons/pointerOnly';
 import { CustomText } from '@/components/text/CustomText';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
@@ -12,6 +13,8 @@ export interface AddressDisplayProps extends ViewProps {
   iconLeading?: boolean;
   label?: string;
   className?: string;
+  /** Drawn inside a pressable card: its map button is for the finger only. */
+  insidePressable?: boolean;
 }
 
 export function AddressDisplay({
@@ -19,6 +22,7 @@ export function AddressDisplay({
   iconLeading = true,
   label,
   className,
+  insidePressable = false,
   style,
   ...rest
 }: AddressDisplayProps) {
@@ -29,6 +33,7 @@ export function AddressDisplay({
       className="bg-transparent"
       onPress={() => address.openMap()}
       icon={<Feather name="map-pin" size={20} color={iconColor} />}
+      {...(insidePressable ? POINTER_ONLY : {})}
     />
   );
   return (
@@ -36,7 +41,9 @@ export function AddressDisplay({
       {iconLeading ? button : null}
       <CustomText className="flex-1 leading-5">
         {label}
-        <CustomText className="text-outline leading-5">{address.getDescription()}</CustomText>
+        <CustomText className="text-neutral-500 dark:text-outline leading-5">
+          {address.getDescription()}
+        </CustomText>
       </CustomText>
       {iconLeading ? null : button}
     </View>

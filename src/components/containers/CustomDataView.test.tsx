@@ -73,7 +73,7 @@ describe('CustomDataView', () => {
     await renderView({ ...base, errorMessage: 'Offline' });
 
     expect(screen.getByText('Offline', { exact: false })).toHaveStyle({
-      color: ThemeColors.warning,
+      color: ThemeColors.orange[700],
       fontSize: 18,
     });
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();

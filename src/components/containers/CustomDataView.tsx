@@ -49,7 +49,7 @@ export function CustomDataView<TData>({
       errorComponent(errorMessage)
     ) : (
       <>
-        <CustomText className="text-center text-lg leading-7 text-warning">
+        <CustomText className="text-center text-lg leading-7 text-orange-700 dark:text-warning">
           <Feather name="alert-octagon" size={20} color={ThemeColors.warning} />
           {'\n'}
           {errorMessage}

@@ -112,8 +112,9 @@ describe('AddressDisplay', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Open in maps' }));
 
     expect(openMap).toHaveBeenCalledTimes(1);
+    // Readable on white: the outline grey's darker shade (the outline grey itself in the dark).
     expect(screen.getByText('1 Main St, Austin, TX 78701')).toHaveStyle({
-      color: ThemeColors.outline,
+      color: ThemeColors.neutral[500],
     });
   });
 });

@@ -90,7 +90,7 @@ export function FilterIcon<T>({ hook }: { hook: FilterSheetHook<T> }) {
                 renderSectionHeader={({ section }) => (
                   <CustomText
                     accessibilityRole="header"
-                    className="text-outline px-4 pt-3 pb-1 bg-white dark:bg-surface"
+                    className="text-neutral-500 dark:text-outline px-4 pt-3 pb-1 bg-white dark:bg-surface"
                   >
                     {section.title}
                   </CustomText>

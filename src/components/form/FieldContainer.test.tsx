@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setAppColorScheme } from '@/components/theme/colorScheme';
@@ -21,8 +21,25 @@ describe('FieldContainer', () => {
         <Text>input</Text>
       </FieldContainer>,
     );
-    expect(screen.getByText(expected)).toHaveStyle({ color: ThemeColors.outline, fontSize: 14 });
+    expect(screen.getByText(expected)).toHaveStyle({ fontSize: 14 });
   });
+
+  // Each grey reaches 4.5:1 against the scheme's background.
+  it.each([
+    ['light', ThemeColors.neutral[500]],
+    ['dark', ThemeColors.outline],
+  ] as const)(
+    'labels a field in the %s scheme in a grey that reads on its background',
+    async (scheme, color) => {
+      await act(() => setAppColorScheme(scheme));
+      await renderWithProviders(
+        <FieldContainer label="Notes">
+          <Text>input</Text>
+        </FieldContainer>,
+      );
+      expect(screen.getByText('Notes')).toHaveStyle({ color });
+    },
+  );
 
   it('shows the end label and the input under the label row', async () => {
     await renderWithProviders(
@@ -53,7 +70,8 @@ describe('FieldContainer', () => {
         <Text>input</Text>
       </FieldContainer>,
     );
-    expect(screen.getByText('Over capacity')).toHaveStyle({ color: ThemeColors.warning });
+    // The warning orange's darker shade: the orange itself reads below 3:1 on white.
+    expect(screen.getByText('Over capacity')).toHaveStyle({ color: ThemeColors.orange[700] });
   });
 
   it.each([
@@ -104,7 +122,7 @@ describe('FieldError', () => {
   it('shows a message as small warning text', async () => {
     await renderWithProviders(<FieldError error="Name is required" />);
     expect(screen.getByText('Name is required')).toHaveStyle({
-      color: ThemeColors.warning,
+      color: ThemeColors.orange[700],
       fontSize: 12,
       marginTop: 4,
     });

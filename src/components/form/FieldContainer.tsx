@@ -50,7 +50,7 @@ export function FieldContainer({
 }: FieldContainerProps) {
   useAppColorScheme();
   const disabledBackground = backgroundDisabled && 'bg-disabled dark:bg-dark-disabled';
-  const labelLook = layered('text-sm text-outline', lableClassName);
+  const labelLook = layered('text-sm text-neutral-500 dark:text-outline', lableClassName);
   return (
     <View style={[layered(className), style]} {...rest}>
       <View style={layered('flex-row justify-between', disabledBackground)}>
@@ -65,7 +65,10 @@ export function FieldContainer({
         <View testID="field-divider" style={layered('h-px w-full bg-outline opacity-50')} />
       )}
       {warning ? (
-        <FieldError error={warning} style={layered(errorClassName, 'text-warning')} />
+        <FieldError
+          error={warning}
+          style={layered(errorClassName, 'text-orange-700 dark:text-warning')}
+        />
       ) : (
         <FieldError error={error} className={errorClassName} />
       )}

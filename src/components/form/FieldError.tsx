@@ -7,7 +7,10 @@ export interface FieldErrorProps extends Omit<CustomTextProps, 'children'> {
 // The line always holds at least a blank, so a form keeps its height when a message comes or goes.
 export function FieldError({ error, className, ...rest }: FieldErrorProps) {
   return (
-    <CustomText className={`text-xs text-warning mt-1 ${className ?? ''}`} {...rest}>
+    <CustomText
+      className={`text-xs text-orange-700 dark:text-warning mt-1 ${className ?? ''}`}
+      {...rest}
+    >
       {error ? error : ' '}
     </CustomText>
   );

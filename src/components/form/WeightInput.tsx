@@ -185,7 +185,7 @@ export function WeightInput({
       <TextButton
         label={unit}
         accessibilityLabel={`${accessibilityLabel} unit, ${unit}`}
-        labelClassName="text-outline no-underline"
+        labelClassName="text-neutral-500 dark:text-outline no-underline"
         className="ml-2 px-1 min-h-10"
         iconLeading={false}
         icon={() => <Feather name="chevron-down" size={18} color={textColor} />}
@@ -237,5 +237,7 @@ function NumberField({ value, onChangeText, editable, ...props }: CustomTextInpu
 }
 
 function Note({ text }: { text: string }) {
-  return <CustomText className="text-sm text-outline px-1">{text}</CustomText>;
+  return (
+    <CustomText className="text-sm text-neutral-500 dark:text-outline px-1">{text}</CustomText>
+  );
 }

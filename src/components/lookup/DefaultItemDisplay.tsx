@@ -20,7 +20,7 @@ function DetailedItemRow({ item }: { item?: DetailedLookUpItem }) {
       </View>
       {item.subtitle ? <CustomText>{item.subtitle}</CustomText> : null}
       {item.description ? (
-        <CustomText className="text-outline">{item.description}</CustomText>
+        <CustomText className="text-neutral-500 dark:text-outline">{item.description}</CustomText>
       ) : null}
       {item.isHighlighted ? (
         <View style={tw`absolute top-0 right-0 h-6 rounded-lg bg-primary px-2 justify-center`}>

@@ -37,7 +37,7 @@ export function Login() {
               <View style={tw`items-end`}>
                 <TextButton
                   label="Forgot Password?"
-                  labelClassName="text-warning font-medium no-underline"
+                  labelClassName="text-orange-700 dark:text-warning font-medium no-underline"
                   onPress={() =>
                     navigation.navigate('ForgotPassword', { email: form.values.email })
                   }

@@ -21,7 +21,7 @@ export function NoInternetMessage() {
       // An absolute box is centred by its own offset: half of the width it leaves free.
       style={[tw`absolute w-11/12`, { top: insets.top + 10, left: `${100 / 24}%` }]}
     >
-      <View style={tw`flex-row items-center rounded-2xl bg-warning overflow-hidden pr-3`}>
+      <View style={tw`flex-row items-center rounded-2xl bg-orange-700 overflow-hidden pr-3`}>
         <View style={{ width: 80, height: 112, overflow: 'hidden' }}>
           <Image
             source={offlineVillainPicture}

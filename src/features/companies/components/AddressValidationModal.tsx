@@ -32,7 +32,10 @@ export function AddressValidationModal({
         <View style={layered(cardShadowClass, 'p-5 items-center')}>
           <View style={tw`flex-row items-center gap-3`}>
             <Feather name="x-circle" size={40} color={ThemeColors.warning} />
-            <CustomText accessibilityRole="header" className="text-2xl font-bold text-warning">
+            <CustomText
+              accessibilityRole="header"
+              className="text-2xl font-bold text-orange-700 dark:text-warning"
+            >
               {status}
             </CustomText>
           </View>
@@ -56,7 +59,7 @@ export function AddressValidationModal({
             <View style={tw`flex-row gap-3 mt-5`}>
               <CustomButton
                 label="Cancel"
-                className="bg-warning"
+                className="bg-orange-700"
                 style={styles.choice}
                 onPress={() => closeModal(false)}
               />

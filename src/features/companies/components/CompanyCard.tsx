@@ -9,6 +9,7 @@ import { AddressDisplay } from '@/components/containers/AddressDisplay';
 import { FieldContainer } from '@/components/form/FieldContainer';
 import { DetailedLookUpDropdown } from '@/components/lookup/DetailedLookUpDropdown';
 import { CustomText } from '@/components/text/CustomText';
+import { spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered, tw } from '@/components/theme/tw';
@@ -129,18 +130,23 @@ export function CompanyCard({ company, companiesHook }: CompanyCardProps) {
 
   return (
     <View style={tw`mb-4`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={company.name}
-        accessibilityHint={company.isPrimary ? 'Primary company' : undefined}
-        onPress={openCompany}
-        style={layered('flex-row items-stretch rounded-xl border overflow-hidden', border)}
-      >
-        <View testID="primary-stripe" style={layered('w-2', stripe)} />
-        <View style={tw`flex-1 py-3 px-3`}>
-          <CustomText className="text-base font-bold">{company.name}</CustomText>
-          {billing ? <CustomText className="text-outline">{billing}</CustomText> : null}
-        </View>
+      {/* The detach button stands beside the company's own button, never inside it. */}
+      <View style={layered('flex-row items-stretch rounded-xl border overflow-hidden', border)}>
+        <Pressable
+          accessibilityRole="button"
+          {...spokenNameProps(company.name)}
+          accessibilityHint={company.isPrimary ? 'Primary company' : undefined}
+          onPress={openCompany}
+          style={tw`flex-1 flex-row items-stretch`}
+        >
+          <View testID="primary-stripe" style={layered('w-2', stripe)} />
+          <View style={tw`flex-1 py-3 px-3`}>
+            <CustomText className="text-base font-bold">{company.name}</CustomText>
+            {billing ? (
+              <CustomText className="text-neutral-500 dark:text-outline">{billing}</CustomText>
+            ) : null}
+          </View>
+        </Pressable>
         <IconButton
           accessibilityLabel={`Detach from ${company.name ?? 'the company'}`}
           className="bg-transparent w-12"
@@ -151,7 +157,7 @@ export function CompanyCard({ company, companiesHook }: CompanyCardProps) {
           }}
           icon={<Feather name="trash-2" size={20} color={ThemeColors.danger} />}
         />
-      </Pressable>
+      </View>
       <View style={tw`mt-2`}>
         {pickerOpen ? (
           <View style={tw`flex-row items-end gap-2`}>

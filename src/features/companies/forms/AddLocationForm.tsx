@@ -276,7 +276,9 @@ function AddLocationFields({
       <CustomText accessibilityRole="header" className="text-lg font-bold">
         Facility Details
       </CustomText>
-      <CustomText className="text-outline mt-1">{FACILITY_DETAILS_TEXT}</CustomText>
+      <CustomText className="text-neutral-500 dark:text-outline mt-1">
+        {FACILITY_DETAILS_TEXT}
+      </CustomText>
       <FacilityDetailsFields form={form} types={types} classes={classes} />
       <CustomButton
         label="Add New Address"

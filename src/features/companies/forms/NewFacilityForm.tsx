@@ -41,7 +41,9 @@ export function NewFacilityForm({ formHook, addressText }: NewFacilityFormProps)
           <CustomText accessibilityRole="header" className="text-lg font-bold">
             New Facility Details
           </CustomText>
-          <CustomText className="text-outline mt-1">{FACILITY_DETAILS_TEXT}</CustomText>
+          <CustomText className="text-neutral-500 dark:text-outline mt-1">
+            {FACILITY_DETAILS_TEXT}
+          </CustomText>
           <Details form={form} />
           <CustomButton
             label="Add Location"

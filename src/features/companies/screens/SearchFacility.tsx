@@ -321,7 +321,7 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
       <SearchFacilityHeader title="Search Locations" />
       <View style={tw`flex-1 px-4`}>
         <View style={tw`flex-row items-center justify-between min-h-8`}>
-          <CustomText className="text-outline">Address</CustomText>
+          <CustomText className="text-neutral-500 dark:text-outline">Address</CustomText>
           {!isNearby && selectedCoordinates ? (
             <TextButton label="Search Nearby Pin" onPress={searchNearbyPin} />
           ) : null}
@@ -371,7 +371,7 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
               keyExtractor={(address, index) => `${address.id ?? 'new'}-${index}`}
               keyboardShouldPersistTaps="handled"
               ListHeaderComponent={
-                <CustomText className="text-outline mb-1">
+                <CustomText className="text-neutral-500 dark:text-outline mb-1">
                   {isNearby ? 'Nearby Facilities' : 'Search Results'}
                 </CustomText>
               }
@@ -440,7 +440,7 @@ function ResultPanel({ selection, onShow, onClear }: ResultPanelProps) {
   }
   return (
     <View>
-      <CustomText className="text-outline">Selected Location</CustomText>
+      <CustomText className="text-neutral-500 dark:text-outline">Selected Location</CustomText>
       <View style={tw`flex-row items-center`}>
         <View style={tw`flex-1`}>
           <AddressRow address={selection} onPress={onShow} />

@@ -136,7 +136,7 @@ function CommodityTypeInput({
             onChangeText={onPurity}
             editable={editable}
           />
-          <CustomText className="text-outline">%</CustomText>
+          <CustomText className="text-neutral-500 dark:text-outline">%</CustomText>
           <IconButton
             accessibilityLabel={isFirst ? 'Add refrigerant' : 'Remove refrigerant'}
             className="bg-transparent p-2"
@@ -197,12 +197,14 @@ export function CompositionInput({
   return (
     <View style={[layered('gap-1'), style]} {...viewProps}>
       <View style={layered('flex-row justify-between')}>
-        <CustomText className="text-sm text-outline">
+        <CustomText className="text-sm text-neutral-500 dark:text-outline">
           {refrigerantLabel || 'Type'}
           {required ? '*' : null}
         </CustomText>
         {allowMany ? (
-          <CustomText className="text-sm text-outline mr-10">{purityLabel || 'Purity'}</CustomText>
+          <CustomText className="text-sm text-neutral-500 dark:text-outline mr-10">
+            {purityLabel || 'Purity'}
+          </CustomText>
         ) : null}
       </View>
       {rows.map((row, index) => (
@@ -221,9 +223,9 @@ export function CompositionInput({
         />
       ))}
       {allowMany ? (
-        <CustomText className="text-outline">
+        <CustomText className="text-neutral-500 dark:text-outline">
           {'Unknown: '}
-          <CustomText className="text-warning">
+          <CustomText className="text-orange-700 dark:text-warning">
             {Number.isNaN(unknown) ? '–' : roundToText(unknown, 2)} %
           </CustomText>
         </CustomText>

@@ -4,6 +4,7 @@ import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } 
 
 import { useTypedNavigation } from '@/components/containers/useTypedNavigation';
 import { CustomText } from '@/components/text/CustomText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
@@ -19,6 +20,7 @@ import {
   fillText,
   projectedCylinder,
   sizeText,
+  labelInk,
   typeTint,
   type CardAdjustment,
   type ChangeText,
@@ -84,7 +86,7 @@ function Change({
 function Figure({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View>
-      <CustomText className="text-xs text-outline">{caption}</CustomText>
+      <CustomText className="text-xs text-neutral-500 dark:text-outline">{caption}</CustomText>
       {children}
     </View>
   );
@@ -106,7 +108,7 @@ function CylinderCardView({
   style,
   ...pressableProps
 }: CylinderCardProps) {
-  useAppColorScheme();
+  const scheme = useAppColorScheme();
   const textColor = useTextColor();
   const navigation = useTypedNavigation();
   const unit: WeightUnit | undefined = useLoggedInUser().data?.getPreferredUnit();
@@ -140,11 +142,12 @@ function CylinderCardView({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        {...spokenNameProps(name)}
         onPress={onPress ?? (() => navigation.navigate('ShowCylinder', { cylinder }))}
         style={layered('flex-row flex-1')}
         {...pressableProps}
       >
+        <SpokenName text={name} />
         {compactDisplay ? null : (
           <View style={{ width: STRIP_WIDTH }}>
             <View
@@ -167,7 +170,11 @@ function CylinderCardView({
               <View
                 style={[layered('flex-1 items-center justify-center'), { backgroundColor: tint }]}
               >
-                <CustomText numberOfLines={1} className="font-medium" style={{ color }}>
+                <CustomText
+                  numberOfLines={1}
+                  className="font-medium"
+                  style={{ color: labelInk(cylinder.type, 'tint') }}
+                >
                   {label}
                 </CustomText>
               </View>
@@ -215,7 +222,10 @@ function CylinderCardView({
               </View>
             )}
             {compactDisplay ? (
-              <CustomText className="font-medium" style={{ color }}>
+              <CustomText
+                className="font-medium"
+                style={{ color: labelInk(cylinder.type, scheme) }}
+              >
                 {label}
               </CustomText>
             ) : null}

@@ -16,6 +16,7 @@ import {
   fillLevels,
   slicesOf,
   type Slice,
+  drawingName,
 } from './cylinderDrawing';
 
 export interface CylinderIconProps extends Omit<ViewProps, 'children'> {
@@ -73,6 +74,12 @@ export function CylinderIcon({
   return (
     <View
       accessibilityRole="image"
+      accessibilityLabel={drawingName({
+        cylinderType,
+        cylinderCount,
+        filledPercentage,
+        toBeFilled,
+      })}
       style={[{ width: DRAWING_BOX_WIDTH, height: frame.height }, style]}
       {...viewProps}
     >

@@ -32,7 +32,7 @@ export function FlammableItemDisplay({ item }: { item?: DetailedLookUpItem }) {
         <CustomText className="font-medium text-base">{item.label}</CustomText>
         {item.subtitle ? <CustomText>{item.subtitle}</CustomText> : null}
         {item.description ? (
-          <CustomText className="text-outline">{item.description}</CustomText>
+          <CustomText className="text-neutral-500 dark:text-outline">{item.description}</CustomText>
         ) : null}
       </View>
       {item.isFlammable ? <Flame /> : null}

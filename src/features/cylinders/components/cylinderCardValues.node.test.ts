@@ -1,6 +1,8 @@
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { Commodity } from '@/models/Commodity';
 import { Cylinder, type CylinderFields } from '@/models/Cylinder';
 import { Weight } from '@/models/Weight';
+import { contrastRatio, READABLE } from '@/test/contrast';
 
 import {
   contentLabel,
@@ -8,6 +10,7 @@ import {
   fillText,
   projectedCylinder,
   sizeText,
+  labelInk,
   typeTint,
   type CardPreview,
 } from './cylinderCardValues';
@@ -162,5 +165,16 @@ describe('the type tint', () => {
     ['Disposable', '#b2b2b2'],
   ])('of %s is %s', (type, tint) => {
     expect(typeTint(type)).toBe(tint);
+  });
+});
+
+describe('the content label', () => {
+  const types = ['Recovery', 'Refillable', 'Disposable'];
+  it.each([
+    ...types.map((type) => [type, 'tint', typeTint(type)] as const),
+    ...types.map((type) => [type, 'light', ThemeColors.white] as const),
+    ...types.map((type) => [type, 'dark', ThemeColors.surface] as const),
+  ])('of a %s cylinder reads on the %s background', (type, on, background) => {
+    expect(contrastRatio(labelInk(type, on), background)).toBeGreaterThanOrEqual(READABLE);
   });
 });

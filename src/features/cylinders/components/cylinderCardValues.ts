@@ -1,4 +1,5 @@
 import { simulateColorOnWhiteBackground } from '@/components/theme/simulateColorOnWhiteBackground';
+import { ThemeColors } from '@/components/theme/ThemeColors';
 import { addOpacityToColor } from '@/models/Annotation';
 import { Commodity, type CompositionItem } from '@/models/Commodity';
 import { Cylinder, type CylinderAdjustment } from '@/models/Cylinder';
@@ -20,6 +21,29 @@ export interface CardPreview {
 }
 
 const TINT_OPACITY = 0.3;
+
+/**
+ * The colour of the content label, in the type's hue: on the type's tint (the strip of the full
+ * card) and on the card itself in each scheme. Where the type's own colour reads too faintly
+ * there, a darker shade of it, or a lighter one on the dark card.
+ */
+export function labelInk(type: string | null | undefined, on: 'tint' | 'light' | 'dark'): string {
+  const inks = {
+    Recovery: {
+      tint: ThemeColors.green[600],
+      light: ThemeColors.green[400],
+      dark: ThemeColors.green[200],
+    },
+    Refillable: {
+      tint: ThemeColors.neutral[600],
+      light: ThemeColors.neutral[500],
+      dark: ThemeColors.neutral[400],
+    },
+    other: { tint: ThemeColors.black, light: ThemeColors.black, dark: ThemeColors.white },
+  };
+  const ink = type === 'Recovery' || type === 'Refillable' ? inks[type] : inks.other;
+  return ink[on];
+}
 
 /** The type's colour at 30 % over white. */
 export function typeTint(type?: string | null): string {

@@ -1,6 +1,6 @@
 import { Weight } from '@/models/Weight';
 
-import { chooseDrawing, fillLevels, slicesOf } from './cylinderDrawing';
+import { chooseDrawing, drawingName, fillLevels, slicesOf } from './cylinderDrawing';
 
 const lb = (value: number) => new Weight(value, 'lb');
 
@@ -52,5 +52,37 @@ describe('the levels and slices', () => {
       empty: { top: 0, height: 0 },
       filled: { top: 0, height: 90 },
     });
+  });
+});
+
+describe('the name of the drawing', () => {
+  it.each([
+    [
+      'one cylinder',
+      { cylinderType: 'Recovery', filledPercentage: 0.26 },
+      'Recovery cylinder, 26 % full',
+    ],
+    [
+      'a batch',
+      { cylinderType: 'Disposable', cylinderCount: 3, filledPercentage: 0.8 },
+      '3 Disposable cylinders, 80 % full',
+    ],
+    [
+      'a fill to come',
+      { cylinderType: 'Refillable', filledPercentage: 0.5, toBeFilled: 0.9 },
+      'Refillable cylinder, 50 % full, to be 90 % full',
+    ],
+    [
+      'an overfilled one',
+      { cylinderType: 'Recovery', filledPercentage: 1.4 },
+      'Recovery cylinder, 100 % full',
+    ],
+    [
+      'no known fill',
+      { cylinderType: 'Recovery', filledPercentage: Number.NaN },
+      'Recovery cylinder',
+    ],
+  ])('says what the picture of %s shows', (_, drawing, name) => {
+    expect(drawingName(drawing)).toBe(name);
   });
 });

@@ -99,3 +99,25 @@ export function slicesOf(frameHeight: number, levels: FillLevels, projected: boo
   }
   return slices;
 }
+
+/**
+ * What a cylinder drawing shows, in words, for the drawing's name: "Recovery cylinder, 26 % full",
+ * "3 Disposable cylinders, 80 % full, to be 40 % full". Fills are shares of the size, 0 to 1.
+ */
+export function drawingName(drawing: {
+  cylinderType?: string | null;
+  cylinderCount?: number | null;
+  filledPercentage: number;
+  toBeFilled?: number | null;
+}): string {
+  const { cylinderType, cylinderCount, filledPercentage, toBeFilled } = drawing;
+  const count = cylinderCount && cylinderCount > 1 ? `${cylinderCount} ` : '';
+  const what = `${count}${cylinderType ?? ''} cylinder${count ? 's' : ''}`.trim();
+  const full = (share: number) => `${Math.round(Math.min(Math.max(share, 0), 1) * 100)} % full`;
+  if (!Number.isFinite(filledPercentage)) return what;
+  const projected =
+    typeof toBeFilled === 'number' && Number.isFinite(toBeFilled) && toBeFilled !== filledPercentage
+      ? `, to be ${full(toBeFilled)}`
+      : '';
+  return `${what}, ${full(filledPercentage)}${projected}`;
+}

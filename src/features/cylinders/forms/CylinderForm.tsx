@@ -318,7 +318,9 @@ function CylinderFields({
               onValueChange={() => setNow(dayjs())}
             />
             {isCertificationOld(values.lastCertificationDate, now) ? (
-              <CustomText className="text-warning text-sm">{CERTIFICATION_OLD}</CustomText>
+              <CustomText className="text-orange-700 dark:text-warning text-sm">
+                {CERTIFICATION_OLD}
+              </CustomText>
             ) : null}
           </View>
         </>

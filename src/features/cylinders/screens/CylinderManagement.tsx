@@ -223,7 +223,9 @@ export function CylinderManagement() {
         right={modeButton}
       >
         {prompt ? (
-          <CustomText className="text-center text-warning mb-1">{prompt}</CustomText>
+          <CustomText className="text-center text-orange-700 dark:text-warning mb-1">
+            {prompt}
+          </CustomText>
         ) : null}
       </CylinderListHeader>
       <Screen.Content

@@ -191,7 +191,9 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
                 <View style={layered('flex-1')}>
                   <CustomText className="text-base font-medium">{option.title}</CustomText>
                   {option.description ? (
-                    <CustomText className="text-outline">{option.description}</CustomText>
+                    <CustomText className="text-neutral-500 dark:text-outline">
+                      {option.description}
+                    </CustomText>
                   ) : null}
                 </View>
               </Pressable>

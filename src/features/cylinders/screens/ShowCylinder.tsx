@@ -140,7 +140,9 @@ export function ShowCylinder({ route, navigation }: ScreenProps<'ShowCylinder'>)
                     </View>
                   ) : null}
                   {shown.containsCommodity() ? (
-                    <CustomText className="text-outline">{shown.getFilledDisplay()}</CustomText>
+                    <CustomText className="text-neutral-500 dark:text-outline">
+                      {shown.getFilledDisplay()}
+                    </CustomText>
                   ) : null}
                 </View>
               </View>
@@ -148,7 +150,9 @@ export function ShowCylinder({ route, navigation }: ScreenProps<'ShowCylinder'>)
                 <CustomText className="text-lg font-bold">Cylinder Details</CustomText>
                 {shown.getCylinderDetails(unitSystem).map((row) => (
                   <View key={row.label}>
-                    <CustomText className="text-outline">{row.label}</CustomText>
+                    <CustomText className="text-neutral-500 dark:text-outline">
+                      {row.label}
+                    </CustomText>
                     <CustomText className="text-base">{row.value}</CustomText>
                   </View>
                 ))}
@@ -156,7 +160,7 @@ export function ShowCylinder({ route, navigation }: ScreenProps<'ShowCylinder'>)
               {facility ? (
                 <View style={layered('gap-1')}>
                   <View style={layered('flex-row items-center justify-between')}>
-                    <CustomText className="text-outline">Location</CustomText>
+                    <CustomText className="text-neutral-500 dark:text-outline">Location</CustomText>
                     <TextButton label="Pickup" onPress={() => pickUp(shown)} />
                   </View>
                   {facility.name ? (

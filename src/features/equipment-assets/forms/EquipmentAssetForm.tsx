@@ -96,7 +96,11 @@ function Section({
         )}
       >
         <CustomText className="flex-1 text-lg font-semibold">{title}</CustomText>
-        <CustomText className={hasError ? 'text-warning font-medium' : 'text-primary font-medium'}>
+        <CustomText
+          className={
+            hasError ? 'text-orange-700 dark:text-warning font-medium' : 'text-primary font-medium'
+          }
+        >
           {`${percent} % Completed`}
         </CustomText>
         <Animated.View style={{ transform: [{ rotate: section.rotate }] }}>

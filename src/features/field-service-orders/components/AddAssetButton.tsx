@@ -71,7 +71,7 @@ function ChoiceRow({
       {picture}
       <View style={layered('flex-1 gap-1')}>
         <CustomText className="text-base font-semibold">{title}</CustomText>
-        <CustomText className="text-sm text-outline">{text}</CustomText>
+        <CustomText className="text-sm text-neutral-500 dark:text-outline">{text}</CustomText>
       </View>
       {trailing}
     </Pressable>

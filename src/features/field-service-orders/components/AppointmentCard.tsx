@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 
+import { POINTER_ONLY } from '@/components/buttons/pointerOnly';
 import { TextButton } from '@/components/buttons/TextButton';
 import { AddressDisplay } from '@/components/containers/AddressDisplay';
 import { CustomText } from '@/components/text/CustomText';
@@ -33,7 +34,7 @@ export function AppointmentCard({
       onPress={() => navigation.navigate('ShowAppointment', { appointment })}
     >
       {name ? <CustomText className="text-lg font-medium">{name}</CustomText> : null}
-      {address ? <AddressDisplay address={address} className="-ml-2" /> : null}
+      {address ? <AddressDisplay address={address} className="-ml-2" insidePressable /> : null}
       {viewOrderHidden === true ? null : (
         <TextButton
           label="View Order"
@@ -41,6 +42,7 @@ export function AppointmentCard({
           labelClassName="no-underline text-primary"
           iconLeading={false}
           icon={(color) => <Feather name="chevron-right" size={16} color={color} />}
+          {...POINTER_ONLY}
           onPress={() =>
             order && navigation.navigate('ShowFieldServiceOrder', { fieldServiceOrder: order })
           }

@@ -24,7 +24,7 @@ export interface ContactDisplayProps extends ViewProps {
 export function ContactDisplay({ contact, className, style, ...rest }: ContactDisplayProps) {
   return (
     <View style={[layered('gap-1', className), style]} {...rest}>
-      <CustomText className="text-sm text-outline">Contact Info</CustomText>
+      <CustomText className="text-sm text-neutral-500 dark:text-outline">Contact Info</CustomText>
       <View style={layered('flex-row items-center gap-2')}>
         <View style={layered('flex-1')}>
           {contact.getInfo().map((line, index) => (

@@ -71,11 +71,13 @@ function FieldServiceOrderCardBodyView({
         )}
       </View>
       {order.name ? (
-        <CustomText className="text-xs text-outline">{order.displayId}</CustomText>
+        <CustomText className="text-xs text-neutral-500 dark:text-outline">
+          {order.displayId}
+        </CustomText>
       ) : null}
       {facilityName ? <CustomText>{facilityName}</CustomText> : null}
       {customerName ? <CustomText>{customerName}</CustomText> : null}
-      {address ? <AddressDisplay address={address} className="-ml-2" /> : null}
+      {address ? <AddressDisplay address={address} className="-ml-2" insidePressable /> : null}
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ export function FieldServiceOrderDetails({
     <View style={[layered('gap-3', className), style]} {...rest}>
       {sections.map(([name, values]) => (
         <View key={name}>
-          <CustomText className="text-sm text-outline">{name}</CustomText>
+          <CustomText className="text-sm text-neutral-500 dark:text-outline">{name}</CustomText>
           {values.map((value, index) => (
             <CustomText key={`${index}-${value}`}>{value}</CustomText>
           ))}
@@ -35,7 +35,7 @@ export function FieldServiceOrderDetails({
       ))}
       {facility ? (
         <View>
-          <CustomText className="text-sm text-outline">Location</CustomText>
+          <CustomText className="text-sm text-neutral-500 dark:text-outline">Location</CustomText>
           {facility.name ? <CustomText>{facility.name}</CustomText> : null}
           {facility.address ? (
             <AddressDisplay address={facility.address} className="-ml-2" />

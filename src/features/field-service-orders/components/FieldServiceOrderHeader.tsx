@@ -38,7 +38,7 @@ export function FieldServiceOrderHeaderTitle({
           {order.name}
         </CustomText>
       ) : null}
-      <CustomText numberOfLines={1} className="text-xs text-outline">
+      <CustomText numberOfLines={1} className="text-xs text-neutral-500 dark:text-outline">
         {order.displayId}
       </CustomText>
     </View>
@@ -123,7 +123,7 @@ export function FieldServiceOrderMoreButton({
               <TextButton
                 label="Delete"
                 className="py-3"
-                labelClassName="text-lg no-underline text-warning"
+                labelClassName="text-lg no-underline text-orange-700 dark:text-warning"
                 isLoading={remove.isLoading}
                 onPress={() =>
                   // The menu makes way for the question; the screen leaves once the order is gone.

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { TextButton } from '@/components/buttons/TextButton';
 import { Card } from '@/components/cards/Card';
 import { CustomText } from '@/components/text/CustomText';
+import { spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
@@ -44,7 +45,7 @@ export function OrderTotals({ fieldServiceOrder: order, alwaysOpenCylinders }: O
         <View style={layered('flex-row gap-4')}>
           <Card
             accessibilityRole="button"
-            accessibilityLabel="Serviced Assets"
+            {...spokenNameProps('Serviced Assets')}
             className="flex-1 items-center gap-2"
             onPress={() => openServiced()}
           >
@@ -54,7 +55,7 @@ export function OrderTotals({ fieldServiceOrder: order, alwaysOpenCylinders }: O
           </Card>
           <Card
             accessibilityRole="button"
-            accessibilityLabel="Used Cylinders"
+            {...spokenNameProps('Used Cylinders')}
             className="flex-1 items-center gap-2"
             disabled={!alwaysOpenCylinders && usedCylinders === 0}
             onPress={() =>
@@ -70,13 +71,13 @@ export function OrderTotals({ fieldServiceOrder: order, alwaysOpenCylinders }: O
       {sections.totals && order.recovered && order.charged ? (
         <Card className="flex-row">
           <View style={layered('flex-1 items-center')}>
-            <CustomText className="text-outline">Recovered</CustomText>
+            <CustomText className="text-neutral-500 dark:text-outline">Recovered</CustomText>
             <CustomText className="text-lg font-semibold">
               {order.recovered.getDisplay()}
             </CustomText>
           </View>
           <View style={layered('flex-1 items-center')}>
-            <CustomText className="text-outline">Charged</CustomText>
+            <CustomText className="text-neutral-500 dark:text-outline">Charged</CustomText>
             <CustomText className="text-lg font-semibold">{order.charged.getDisplay()}</CustomText>
           </View>
         </Card>

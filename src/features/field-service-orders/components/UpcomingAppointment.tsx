@@ -3,6 +3,7 @@ import { ActivityIndicator, type PressableProps } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
 import { CustomText } from '@/components/text/CustomText';
+import { spokenNameProps } from '@/components/text/SpokenName';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
@@ -49,7 +50,7 @@ export function UpcomingAppointment({
   return (
     <Card
       accessibilityRole="button"
-      accessibilityLabel="Upcoming Appointment"
+      {...spokenNameProps('Upcoming Appointment')}
       className={`bg-green-100 dark:bg-green-800 items-center gap-1 ${className ?? ''}`}
       onPress={() => navigation.navigate('ShowAppointment', { appointment })}
       {...card}

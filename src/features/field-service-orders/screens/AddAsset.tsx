@@ -33,7 +33,9 @@ export function AddAsset({ route }: ScreenProps<'AddAsset'>) {
   return (
     <Screen>
       <AssetListHeader title="Add Asset" hook={items}>
-        <CustomText className="text-warning text-center pt-2">{ADD_ASSET_HINT}</CustomText>
+        <CustomText className="text-orange-700 dark:text-warning text-center pt-2">
+          {ADD_ASSET_HINT}
+        </CustomText>
       </AssetListHeader>
       <Screen.Content
         hook={items}

@@ -143,7 +143,9 @@ export function ShowAppointment({ route, navigation }: ScreenProps<'ShowAppointm
             ) : null}
             {appointment.description ? (
               <View>
-                <CustomText className="text-sm text-outline">Description</CustomText>
+                <CustomText className="text-sm text-neutral-500 dark:text-outline">
+                  Description
+                </CustomText>
                 <CustomText>{appointment.description}</CustomText>
               </View>
             ) : null}
@@ -196,7 +198,7 @@ export function ShowAppointment({ route, navigation }: ScreenProps<'ShowAppointm
             <TextButton
               label="Delete"
               className="py-3"
-              labelClassName="text-lg no-underline text-warning"
+              labelClassName="text-lg no-underline text-orange-700 dark:text-warning"
               isLoading={remove.isLoading}
               onPress={() => {
                 // The sheet makes way for the question; the screen leaves once it is deleted.

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
+import { POINTER_ONLY } from '@/components/buttons/pointerOnly';
 import { TextButton } from '@/components/buttons/TextButton';
 import { Card } from '@/components/cards/Card';
 import { cardShadowClass } from '@/components/cards/cardShadowClass';
@@ -84,6 +85,8 @@ export function ShowFieldServiceOrder({ route, navigation }: ScreenProps<'ShowFi
               <UpcomingAppointment fieldServiceOrder={order}>
                 <TextButton
                   label="Manage Appointments"
+                  // The order's menu offers the same to assistive technology.
+                  {...POINTER_ONLY}
                   onPress={() =>
                     navigation.navigate('ManageFieldServiceOrder', { fieldServiceOrder: order })
                   }

@@ -101,7 +101,9 @@ function FullRecoveryFields({ form, isLoading }: { form: Form; isLoading: boolea
       {several ? (
         <View style={layered('flex-row items-center gap-2')}>
           <Feather name="info" size={18} color={ThemeColors.warning} />
-          <CustomText className="text-warning">{ALL_CIRCUITS_ZEROED}</CustomText>
+          <CustomText className="text-orange-700 dark:text-warning">
+            {ALL_CIRCUITS_ZEROED}
+          </CustomText>
         </View>
       ) : null}
       {units.map((recovered, index) => (

@@ -139,7 +139,11 @@ export function ShowServicedAsset({ route, navigation }: ScreenProps<'ShowServic
           label="Delete"
           accessibilityLabel={`Delete ${service.displayName}`}
           className="self-start mt-2"
-          labelClassName={service.canModify ? 'text-warning' : 'text-outline'}
+          labelClassName={
+            service.canModify
+              ? 'text-orange-700 dark:text-warning'
+              : 'text-neutral-500 dark:text-outline'
+          }
           icon={(color) => <Feather name="trash-2" size={18} color={color} />}
           disabled={deletion.isLoading}
           onPress={() => handleDelete(service)}

@@ -74,7 +74,11 @@ export function TransferFrom({ route }: ScreenProps<'TransferFrom'>) {
               </CustomText>
             </View>
           </ImageBackground>
-          {warning ? <CustomText className="text-warning text-center">{warning}</CustomText> : null}
+          {warning ? (
+            <CustomText className="text-orange-700 dark:text-warning text-center">
+              {warning}
+            </CustomText>
+          ) : null}
         </View>
         <CustomButton
           label="Add Cylinder"
@@ -89,7 +93,7 @@ export function TransferFrom({ route }: ScreenProps<'TransferFrom'>) {
           }
         />
         {entries.length === 0 ? (
-          <CustomText className="text-warning text-center text-base">
+          <CustomText className="text-orange-700 dark:text-warning text-center text-base">
             {NO_CYLINDERS_TEXT}
           </CustomText>
         ) : (

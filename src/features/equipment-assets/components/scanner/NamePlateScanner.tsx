@@ -186,7 +186,9 @@ export function NamePlateScanner({ onImageChange, onClose }: NamePlateScannerPro
       {hasCameraPermission === false ? (
         <View style={layered('flex-1 items-center justify-center px-8 gap-3')}>
           <MaterialCommunityIcons name="alert-octagon" size={30} color={ThemeColors.warning} />
-          <CustomText className="text-warning text-center">{NO_CAMERA_PERMISSION}</CustomText>
+          <CustomText className="text-orange-700 dark:text-warning text-center">
+            {NO_CAMERA_PERMISSION}
+          </CustomText>
         </View>
       ) : (
         <View style={layered('flex-1')} pointerEvents="box-none" />
