@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScreenWalk } from '../screens';
 import { ADDRESSES, asSeedUser, onTop, tilesSettled, typeAddress } from '../support/companies';
-import { noDialog, showsText, TIMEOUT } from '../support/flows';
+import { fieldButton, noDialog, showsText, TIMEOUT } from '../support/flows';
 import { openScreen } from '../support/navigation';
 
 // The seed user's own building, where the seed assets stand, as the asset form hands it over.
@@ -43,7 +43,7 @@ async function attachArcticAir(page: Page) {
   await onTop(page).getByRole('button', { name: 'Add Company' }).click();
   await page.getByText('Arctic Air Mechanical', { exact: true }).click();
   await showsText(page, 'Successfully added company');
-  await onTop(page).getByRole('button', { name: 'Arctic Air Mechanical', exact: true }).waitFor();
+  await fieldButton(onTop(page), 'Arctic Air Mechanical').waitFor();
   await bannerGone(page, 'Successfully added company');
 }
 
@@ -118,7 +118,7 @@ export const companyScreens: ScreenWalk[] = [
     name: 'company-info',
     reach: async (page) => {
       await attachArcticAir(page);
-      await onTop(page).getByRole('button', { name: 'Arctic Air Mechanical', exact: true }).click();
+      await fieldButton(onTop(page), 'Arctic Air Mechanical').click();
       await showsText(page, 'Company Trade Name');
     },
   },
@@ -126,7 +126,7 @@ export const companyScreens: ScreenWalk[] = [
     name: 'update-company',
     reach: async (page) => {
       await companyList(page);
-      await onTop(page).getByRole('button', { name: 'Zorv Cooling Co', exact: true }).click();
+      await fieldButton(onTop(page), 'Zorv Cooling Co').click();
       await showsText(page, 'Update Company');
     },
   },

@@ -5,6 +5,7 @@ import type { ScreenWalk } from '../screens';
 import { SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
 import {
   button,
+  card,
   choose,
   detailAction,
   listed,
@@ -80,7 +81,7 @@ export const cylinderScreens: ScreenWalk[] = [
       await inventory(page);
       await button(page, 'More').click();
       await button(page, 'Consolidate').click();
-      await button(page, TRUCK).click();
+      await card(page, TRUCK).click();
     },
   },
   {
@@ -147,7 +148,7 @@ export const cylinderScreens: ScreenWalk[] = [
     name: 'cylinder-picker',
     reach: async (page) => {
       await consolidation(page);
-      await button(page, 'Choose the recovery cylinder').click();
+      await fieldButton(page, 'Choose the recovery cylinder').click();
       await seesText(page, 'Pick A Cylinder');
       await listed(page, 'Recovery Cylinder, Serial # RC220915');
     },

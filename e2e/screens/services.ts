@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { ScreenWalk } from '../screens';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
-import { dragSideways, TIMEOUT, typeInto } from '../support/flows';
+import { dragSideways, fieldButton, TIMEOUT, typeInto } from '../support/flows';
 import { openTheWorkAssets, openTheWorkUnit, WORK_UNIT } from '../support/services';
 
 const PHOTO = path.resolve(
@@ -110,7 +110,7 @@ export const serviceScreens: ScreenWalk[] = [
       await onTop(page).getByRole('button', { name: 'Open list' }).click();
       for (const action of ['Thermostat Adjustment', 'Compressor Replacement']) {
         await typeInto(page.getByLabel('Capacitor', { exact: true }).last(), action);
-        await page.getByTestId('lookup-results').getByLabel(action, { exact: true }).click();
+        await fieldButton(page.getByTestId('lookup-results'), action).click();
       }
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await page.getByTestId('lookup-results').waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -11,9 +11,16 @@ export const MIXED_GAS = 'Recovery Cylinder, Serial # RC330021';
 export const AT_TOWER = 'Recovery Cylinder, Serial # RC771203';
 export const SHOP_REFILLABLE = 'Refillable R-134a, Serial # RF550120';
 
-/** A cylinder's card (or any other button) by its whole name, on the screen that shows. */
+/** A button by its whole name, on the screen that shows. */
 export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * A cylinder's card by the name it is given, on the screen that shows. In the browser the card's
+ * name is that name, then all the card shows ("Recovery Cylinder, Serial # RC104772 Recovery …").
+ */
+export const card = (page: Page, name: string): Locator =>
+  fieldButton(page, name).filter({ visible: true });
 
 /** Text on the screen that shows; the screens beneath it in the stack stay in the page. */
 export async function seesText(page: Page, text: string | RegExp): Promise<void> {
@@ -28,12 +35,12 @@ export async function openInventory(page: Page): Promise<void> {
 
 /** The row of a card, which holds its swipe actions. */
 export const row = (page: Page, name: string): Locator =>
-  page.getByTestId('swipeable-row').filter({ has: button(page, name) });
+  page.getByTestId('swipeable-row').filter({ has: card(page, name) });
 
 /** Waits until a card is listed, or until it is gone. */
 export async function listed(page: Page, name: string, shown = true): Promise<void> {
-  if (shown) await button(page, name).first().waitFor({ timeout: TIMEOUT });
-  else await gone(button(page, name));
+  if (shown) await card(page, name).first().waitFor({ timeout: TIMEOUT });
+  else await gone(card(page, name));
 }
 
 async function gone(locator: Locator): Promise<void> {
@@ -48,13 +55,14 @@ async function gone(locator: Locator): Promise<void> {
 export async function choose(page: Page, field: string, item: string): Promise<void> {
   await fieldButton(page, field).filter({ visible: true }).first().click();
   const results = page.getByTestId('lookup-results');
-  await results.getByRole('button', { name: item, exact: true }).first().click();
+  // A row is named by its label, then what else it shows.
+  await fieldButton(results, item).first().click();
   await results.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 /** Drags a card's row sideways with the pointer, as a mouse user swipes it open. */
 export async function swipe(page: Page, name: string, direction: 'left' | 'right'): Promise<void> {
-  await dragSideways(button(page, name).first(), direction);
+  await dragSideways(card(page, name).first(), direction);
 }
 
 /** Opens the search row of the inventory and types a search one key at a time. */
@@ -66,7 +74,7 @@ export async function search(page: Page, text: string): Promise<void> {
 
 /** Opens a cylinder's detail from the inventory. */
 export async function openDetail(page: Page, name: string, title: string): Promise<void> {
-  await button(page, name).first().click();
+  await card(page, name).first().click();
   await seesText(page, 'Refrigerant Details');
   await seesText(page, title);
 }

@@ -137,23 +137,8 @@ export async function signUp(page: Page, email: string, password: string): Promi
   await page.getByText('Sign Up', { exact: true }).last().click();
 }
 
-/**
- * Waits until exactly one screen shows the text, twice in a row: after a sign-up the stack swaps
- * the verification screen for a fresh one, and typing into the old one would be lost.
- */
-async function settledOn(page: Page, text: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  let steady = 0;
-  while (steady < 2) {
-    if (Date.now() > deadline) throw new Error(`"${text}" did not settle on one screen`);
-    steady = (await page.getByText(text, { exact: true }).count()) === 1 ? steady + 1 : 0;
-    await page.waitForTimeout(250);
-  }
-}
-
 export async function verifyEmail(page: Page, email: string): Promise<void> {
   await showsText(page, 'An email has been delivered to:');
-  await settledOn(page, 'Verify Account');
   const code = await lastCode(email, 'verification');
   await typeInto(page.getByPlaceholder('000-000-000-000'), code);
   await page.getByText('Verify Account', { exact: true }).click();

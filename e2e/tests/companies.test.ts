@@ -62,10 +62,10 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
   await typeInto(onTop(page).getByLabel('Official Phone Number'), '5125550142', '(512) 555-0142');
   await onTop(page).getByRole('button', { name: 'Add Company' }).click();
   await showsText(page, 'Company has been created');
-  await onTop(page).getByRole('button', { name: 'Frostline Service', exact: true }).waitFor();
+  await fieldButton(onTop(page), 'Frostline Service').waitFor();
 
   // Primary: from the company's own screen.
-  await onTop(page).getByRole('button', { name: 'Frostline Service', exact: true }).click();
+  await fieldButton(onTop(page), 'Frostline Service').click();
   await showsText(page, 'Update Company');
   await onTop(page).getByRole('button', { name: 'Set Primary' }).click();
   await showsText(page, 'Company is now primary');
@@ -80,7 +80,5 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
   // Detach: the attached company leaves the list.
   await onTop(page).getByRole('button', { name: 'Detach from Arctic Air Mechanical' }).click();
   await showsText(page, 'You have been detached from the company');
-  await onTop(page)
-    .getByRole('button', { name: 'Arctic Air Mechanical', exact: true })
-    .waitFor({ state: 'detached' });
+  await fieldButton(onTop(page), 'Arctic Air Mechanical').waitFor({ state: 'detached' });
 });

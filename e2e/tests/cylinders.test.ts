@@ -10,6 +10,7 @@ import { holdNextAnswer, resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../supp
 import {
   AT_TOWER,
   button,
+  card,
   choose,
   detailAction,
   EMPTY_RECOVERY,
@@ -151,9 +152,9 @@ test('a cylinder transferred to the second technician leaves the inventory', asy
   await button(page, 'More').click();
   await button(page, 'Transfer').click();
   await seesText(page, 'Please select the cylinder you would like to transfer');
-  await button(page, TRUCK).click();
+  await card(page, TRUCK).click();
   await fieldButton(page, 'Receiving Zorv').click();
-  await button(page, 'Ice Breaker').first().click();
+  await fieldButton(page, 'Ice Breaker').first().click();
   await button(page, 'Transfer').click();
   await banner(page, 'Cylinder Successfully Transferred!');
   await seesText(page, 'Cylinder Management');
@@ -165,15 +166,15 @@ test('two recovery cylinders are consolidated through the cross-contamination wa
   const page = await signedIn(t);
   await button(page, 'More').click();
   await button(page, 'Consolidate').click();
-  await button(page, TRUCK).click();
+  await card(page, TRUCK).click();
   await button(page, 'Continue').click();
 
-  await button(page, 'Choose the recovery cylinder').click();
+  await fieldButton(page, 'Choose the recovery cylinder').click();
   // The picker offers empty cylinders and those of the same refrigerant; the mixed one is not.
   await listed(page, EMPTY_RECOVERY);
   await listed(page, MIXED_GAS, false);
   for (const chip of ['Empty', 'R-410A']) await button(page, chip).first().click();
-  await button(page, MIXED_GAS).click();
+  await card(page, MIXED_GAS).click();
   await seesText(page, 'This cylinder contains different commodity types');
   await button(page, 'Continue Anyway').click();
   await seesText(page, 'Cross contaminating refrigerants!');

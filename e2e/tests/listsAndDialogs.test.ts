@@ -103,7 +103,7 @@ for (const list of PICK_LISTS) {
     if (list.search) await searchDropdown(page, list.field, ...list.search);
     else await field(page, list.field).click();
     const results = page.getByTestId('lookup-results');
-    await results.getByRole('button', { name: list.row, exact: true }).first().click();
+    await fieldButton(results, list.row).first().click();
 
     await noDialog(page);
     await hasFocus(field(page, list.field));

@@ -8,7 +8,7 @@ import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL } from '../support/backend';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
-import { showsText, TIMEOUT, typeInto } from '../support/flows';
+import { fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { currentRoute } from '../support/navigation';
 import { openTheWorkUnit, twoChargesOnTheWorkUnit } from '../support/services';
@@ -37,7 +37,7 @@ const serviceCard = (page: Page, name: string) =>
 /** Ticks an action of the long list, found by searching it as a user would. */
 async function tick(page: Page, action: string) {
   await typeInto(page.getByLabel('Capacitor', { exact: true }).last(), action);
-  await page.getByTestId('lookup-results').getByLabel(action, { exact: true }).click();
+  await fieldButton(page.getByTestId('lookup-results'), action).click();
   await page
     .getByTestId('lookup-sheet')
     .getByLabel(`Remove ${action}`)

@@ -24,6 +24,11 @@ import { LookUpSheet } from './LookUpSheet';
 import { useLookUpSearch } from './useLookUpSearch';
 
 export const DEFAULT_PLACEHOLDER = 'Search...';
+
+/** A placeholder says what to choose, so it reads as text does; a field closed to edits dims it. */
+export function placeholderLook(editable: boolean): string {
+  return editable ? 'text-neutral-500 dark:text-outline' : 'text-placeholder';
+}
 // Longer lists get a search field; shorter ones are read at a glance.
 export const SEARCHABLE_AFTER = 8;
 
@@ -235,7 +240,9 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
           {selectedItem ? (
             <View style={tw`min-h-10 justify-center`}>{itemDisplay(selectedItem)}</View>
           ) : (
-            <CustomText className="text-base text-placeholder">{placeholder}</CustomText>
+            <CustomText className={`text-base ${placeholderLook(editable)}`}>
+              {placeholder}
+            </CustomText>
           )}
         </Pressable>
         {hasControls ? (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/text/CustomText';
+import { spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { tw } from '@/components/theme/tw';
@@ -79,9 +80,10 @@ export function LookUpResults<T extends LookUpItemData>({
       renderItem={({ item }) => {
         const chosen = isChosen(item);
         return (
+          // In the browser a row is named by all it shows, its label first.
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.label}
+            {...spokenNameProps(item.label)}
             accessibilityState={{ selected: chosen, disabled: !editable }}
             disabled={!editable}
             onPress={() => onPressItem(item)}

@@ -19,7 +19,12 @@ import { useTextColor } from '@/components/theme/useTextColor';
 import type { LookUpItemData } from '@/models/lookup/LookUpItemData';
 
 import { LookUpAddButton } from './LookUpAddButton';
-import { DEFAULT_PLACEHOLDER, LabelDisplay, SEARCHABLE_AFTER } from './LookUpDropdown';
+import {
+  DEFAULT_PLACEHOLDER,
+  LabelDisplay,
+  placeholderLook,
+  SEARCHABLE_AFTER,
+} from './LookUpDropdown';
 import { LookUpResults } from './LookUpResults';
 import { LookUpSheet } from './LookUpSheet';
 import { useLookUpSearch } from './useLookUpSearch';
@@ -165,7 +170,7 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
           {chosen.length > 0 ? (
             <Chips items={chosen} itemDisplay={itemDisplay} onRemove={remove} editable={editable} />
           ) : (
-            <CustomText pointerEvents="none" className="text-base text-placeholder">
+            <CustomText pointerEvents="none" className={`text-base ${placeholderLook(editable)}`}>
               {placeholder}
             </CustomText>
           )}

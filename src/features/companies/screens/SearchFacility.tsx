@@ -24,6 +24,7 @@ import { SearchInput } from '@/components/form/SearchInput';
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import { DefaultItemDisplay } from '@/components/lookup/DefaultItemDisplay';
 import { useDebounce } from '@/components/lookup/useDebounce';
+import { Backdrop } from '@/components/modal/Backdrop';
 import { FadingModal } from '@/components/modal/FadingModal';
 import { useModal } from '@/components/modal/ModalProvider';
 import { CustomText } from '@/components/text/CustomText';
@@ -473,11 +474,7 @@ function NewFacilityDialog({ values, formHook, addressText, onClose }: NewFacili
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={tw`flex-1 justify-center`}
       >
-        <Pressable
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, layered('bg-glass')]}
-          onPress={onClose}
-        />
+        <Backdrop onPress={onClose} />
         <View style={[layered(cardShadowClass, 'mx-4'), styles.dialog]}>
           <ScrollView contentContainerStyle={tw`p-5`} keyboardShouldPersistTaps="handled">
             <NewFacilityForm formHook={formHook} addressText={addressText} />

@@ -7,6 +7,7 @@ import { bindField } from '@/components/form/bindField';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
 import { CustomText } from '@/components/text/CustomText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
@@ -91,10 +92,11 @@ function ConsolidationFields({
           <View style={layered('flex-1 flex-row items-center gap-2')}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Choose the recovery cylinder"
+              {...spokenNameProps('Choose the recovery cylinder')}
               onPress={findTarget}
               style={layered('flex-1 min-h-12 justify-center')}
             >
+              <SpokenName text="Choose the recovery cylinder" />
               {target ? (
                 <CylinderCard
                   cylinder={target}

@@ -43,13 +43,18 @@ function EquipmentPicture({ asset }: { asset: EquipmentAsset }) {
       {asset.circuits.length > 1 ? (
         <View
           style={layered('absolute -bottom-1 -right-1 bg-white rounded p-0.5')}
+          accessibilityRole="image"
           accessibilityLabel="Several circuits"
         >
           <CircuitsIcon />
         </View>
       ) : null}
       {asset.hasLeak ? (
-        <View style={layered('absolute -bottom-1 -left-1')} accessibilityLabel="Leak">
+        <View
+          style={layered('absolute -bottom-1 -left-1')}
+          accessibilityRole="image"
+          accessibilityLabel="Leak"
+        >
           <LeakIcon width={28} height={28} />
         </View>
       ) : null}

@@ -42,13 +42,18 @@ function EquipmentPicture({ asset }: { asset: EquipmentAsset }) {
       {asset.circuits.length > 1 ? (
         <View
           style={layered('absolute -top-1 -right-1 bg-white rounded p-1')}
+          accessibilityRole="image"
           accessibilityLabel="Several circuits"
         >
           <CircuitsIcon />
         </View>
       ) : null}
       {asset.hasLeak ? (
-        <View style={layered('absolute -top-1 -left-1')} accessibilityLabel="Leak">
+        <View
+          style={layered('absolute -top-1 -left-1')}
+          accessibilityRole="image"
+          accessibilityLabel="Leak"
+        >
           <LeakIcon width={30} height={30} />
         </View>
       ) : null}

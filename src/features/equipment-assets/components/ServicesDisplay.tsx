@@ -123,7 +123,7 @@ export function ServicesDisplay({
               {image ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Open the service photo"
+                  accessibilityLabel="Image, open the service photo"
                   onPress={() => {
                     setShown(image);
                     setViewerVisible(true);

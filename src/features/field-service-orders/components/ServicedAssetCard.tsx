@@ -6,6 +6,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { Card } from '@/components/cards/Card';
 import { SwipeRow, type SwipeableMethods } from '@/components/containers/SwipeRow';
 import { CustomText } from '@/components/text/CustomText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import { AssetDisplay } from '@/features/equipment-assets';
@@ -37,6 +38,7 @@ export function ServicedAssetCard({
   onSwipeableOpen,
 }: ServicedAssetCardProps) {
   const name = info.asset.name;
+  const spoken = name ? `Open ${name}` : 'Open asset';
   return (
     <SwipeRow
       ref={swipeableRef}
@@ -80,10 +82,11 @@ export function ServicedAssetCard({
     >
       <Card
         accessibilityRole="button"
-        accessibilityLabel={name ? `Open ${name}` : 'Open asset'}
+        {...spokenNameProps(spoken)}
         className="gap-3"
         onPress={onPress}
       >
+        <SpokenName text={spoken} />
         <AssetDisplay asset={info.asset} />
         {info.services.length > 0 ? (
           <>

@@ -52,7 +52,7 @@ export function RecordList<T extends { id?: number }>({
         scroll={false}
         renderEmptyView={(message) => (
           <View style={layered('px-4 pt-8 gap-4')}>
-            <CustomText className="text-center text-2xl font-bold text-warning">
+            <CustomText className="text-center text-2xl font-bold text-orange-700 dark:text-warning">
               {message}
             </CustomText>
             {addButton}

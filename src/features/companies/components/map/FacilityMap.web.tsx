@@ -164,7 +164,8 @@ export function FacilityMap(props: FacilityMapProps) {
           size={FACILITY_PIN_SIZE}
           layer={FACILITY_PIN_LAYER}
           label={item.facility?.tenant || item.getDescription?.() || 'Facility'}
-          onPress={(event) => pressPin(pressAt(event), item)}
+          // A still map is a picture: its pins take neither a click nor the keyboard's focus.
+          onPress={props.still ? undefined : (event) => pressPin(pressAt(event), item)}
         >
           <FacilityPinPicture drawing={props.pinsDisplay} />
         </Pin>
