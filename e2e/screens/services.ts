@@ -43,14 +43,14 @@ async function atTheMenu(page: Page) {
 
 async function atTheGate(page: Page) {
   await atTheMenu(page);
-  await onTop(page).getByRole('button', { name: 'Scrap', exact: true }).click();
+  await fieldButton(onTop(page), 'Scrap').click();
   await page.getByRole('button', { name: 'Override And Continue' }).waitFor({ timeout: TIMEOUT });
   await settle(page);
 }
 
 async function atTheGeneralService(page: Page) {
   await atTheMenu(page);
-  await onTop(page).getByRole('button', { name: 'Service', exact: true }).click();
+  await fieldButton(onTop(page), 'Service').click();
   await onTop(page).getByText('Service Actions').waitFor({ timeout: TIMEOUT });
 }
 
@@ -71,7 +71,7 @@ export const serviceScreens: ScreenWalk[] = [
       await signedIn(page);
       await openTheWorkAssets(page);
       await dragSideways(onTop(page).getByRole('button', { name: `Open ${WORK_UNIT}` }), 'right');
-      await onTop(page).getByRole('button', { name: 'Service', exact: true }).click();
+      await fieldButton(onTop(page), 'Service').click();
       await page.getByRole('button', { name: 'Leak Inspection' }).waitFor({ timeout: TIMEOUT });
       await settle(page);
     },

@@ -14,6 +14,7 @@ import {
   OWN_R404A,
   pickerCard,
   saveQuantities,
+  transferField,
   TOWER_R404A,
   typeWeight,
 } from '../support/transfers';
@@ -35,7 +36,7 @@ async function atTheUnit(page: Page) {
 async function atTheChargeQuantities(page: Page) {
   await atTheUnit(page);
   await chooseService(page, 'Charge');
-  await onTop(page).getByRole('button', { name: 'Charged Quantity, 0 lb' }).click();
+  await transferField(page, 'Charged Quantity', '0 lb').click();
   await pickerCard(page, OWN_R404A).click();
   await typeWeight(page, 'Refrigerant Charged from RC990450', '30');
   await onTop(page).getByRole('button', { name: 'Add Cylinder' }).click();
@@ -47,7 +48,7 @@ async function atTheChargeQuantities(page: Page) {
 async function atTheRecovery(page: Page) {
   await atTheUnit(page);
   await chooseService(page, 'Recovery');
-  await onTop(page).getByRole('button', { name: 'Recovered Quantity, 0 lb' }).click();
+  await transferField(page, 'Recovered Quantity', '0 lb').click();
   await pickerCard(page, EMPTY_RECOVERY).click();
   await typeWeight(page, 'Refrigerant Recovered from RC220915', '20');
 }
@@ -61,7 +62,7 @@ export const transferScreens: ScreenWalk[] = [
     name: 'charge-service',
     reach: async (page) => {
       await atTheChargeQuantities(page);
-      await saveQuantities(page, 'Charged Quantity, 34.41 lb');
+      await saveQuantities(page, 'Charged Quantity', '34.41 lb');
       await onTop(page).getByLabel('Adjust Circuit Field Charge').click();
       await onTop(page).getByText('Cooler Circuit Field Charge').waitFor({ timeout: TIMEOUT });
     },
@@ -78,7 +79,7 @@ export const transferScreens: ScreenWalk[] = [
     name: 'recovery-service',
     reach: async (page) => {
       await atTheRecovery(page);
-      await saveQuantities(page, 'Recovered Quantity, 20 lb');
+      await saveQuantities(page, 'Recovered Quantity', '20 lb');
       await typeInto(onTop(page).getByLabel('Vacuum', { exact: true }), '1500.5', '1,500.5');
       await choose(page, 'Vacuum Unit', 'Microns');
     },
@@ -87,7 +88,7 @@ export const transferScreens: ScreenWalk[] = [
     name: 'vacuum-chart',
     reach: async (page) => {
       await atTheRecovery(page);
-      await saveQuantities(page, 'Recovered Quantity, 20 lb');
+      await saveQuantities(page, 'Recovered Quantity', '20 lb');
       await onTop(page).getByRole('button', { name: 'Pressure units chart' }).click();
       await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: TIMEOUT });
       await settle(page);
@@ -100,9 +101,9 @@ export const transferScreens: ScreenWalk[] = [
       await chooseService(page, 'Scrap');
       await page.getByRole('button', { name: 'Full Recovery And Continue' }).click();
       await showsText(page, 'All circuits will be set to zero when done');
-      await onTop(page).getByRole('button', { name: 'Recovered Quantity, 0 lb' }).first().click();
+      await transferField(page, 'Recovered Quantity', '0 lb').first().click();
       await pickerCard(page, OWN_R404A).click();
-      await saveQuantities(page, 'Recovered Quantity, 22 lb');
+      await saveQuantities(page, 'Recovered Quantity', '22 lb');
     },
   },
   {
@@ -113,10 +114,10 @@ export const transferScreens: ScreenWalk[] = [
       await page.getByRole('button', { name: 'Freezer Circuit' }).last().click();
       await page.getByRole('button', { name: 'Override And Continue' }).click();
       await page.getByRole('button', { name: 'Confirm Adjustment' }).click();
-      await onTop(page).getByRole('button', { name: 'Charged Quantity, 0 lb' }).click();
+      await transferField(page, 'Charged Quantity', '0 lb').click();
       await pickerCard(page, 'Refillable R-134a, Serial # RF550120').click();
       await typeWeight(page, 'Refrigerant Charged from RF550120', '8');
-      await saveQuantities(page, 'Charged Quantity, 8 lb');
+      await saveQuantities(page, 'Charged Quantity', '8 lb');
     },
   },
 ];

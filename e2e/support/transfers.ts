@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { onTop } from './equipmentAssets';
-import { showsText, TIMEOUT, typeInto } from './flows';
+import { fieldButton, showsText, TIMEOUT, typeInto } from './flows';
 
 /** The seed's own recovery cylinder of R-404A, with plenty to charge from and room to take. */
 export const OWN_R404A = 'Recovery Cylinder, Serial # RC990450';
@@ -15,12 +15,20 @@ export const EMPTY_RECOVERY = 'Recovery Cylinder, Serial # RC220915';
 export async function chooseService(page: Page, name: string): Promise<void> {
   await onTop(page).getByRole('button', { name: 'Add Service' }).click();
   await showsText(page, 'Choose a Service');
-  await onTop(page).getByRole('button', { name, exact: true }).click();
+  await fieldButton(onTop(page), name).click();
 }
 
-/** A card of the picker, once the list shows it. */
+/** A card of the picker, once the list shows it: named by its name, then all it shows. */
 export function pickerCard(page: Page, name: string): Locator {
-  return onTop(page).getByRole('button', { name, exact: true }).first();
+  return fieldButton(onTop(page), name).first();
+}
+
+/**
+ * A transfer field's row by its name and the total it shows: in the browser the row is named by
+ * the field's name, then all it shows ("Charged Quantity 12.5 lb Charge From").
+ */
+export function transferField(page: Page, label: string, total: string): Locator {
+  return fieldButton(onTop(page), `${label} ${total}`);
 }
 
 /** A weight typed into a field of the quantities screen, in the unit chosen for it. */
@@ -47,9 +55,9 @@ export async function typeWeight(
 
 /**
  * Saves the quantities screen and waits for the service form it hands the list back to, whose
- * field shows the new total ("Charged Quantity, 12.5 lb").
+ * field shows the new total.
  */
-export async function saveQuantities(page: Page, field: string): Promise<void> {
+export async function saveQuantities(page: Page, label: string, total: string): Promise<void> {
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await onTop(page).getByRole('button', { name: field, exact: true }).waitFor({ timeout: TIMEOUT });
+  await transferField(page, label, total).waitFor({ timeout: TIMEOUT });
 }

@@ -53,7 +53,7 @@ test('a general service is recorded with its photo past the recover-first gate, 
   // A new service: two actions, one of which opens the circuit, a note and a photo.
   await onTop(page).getByRole('button', { name: 'Add Service' }).click();
   await showsText(page, 'Choose a Service');
-  await onTop(page).getByRole('button', { name: 'Service', exact: true }).click();
+  await fieldButton(onTop(page), 'Service').click();
   await onTop(page).getByText('Service Actions').waitFor({ timeout: TIMEOUT });
   await onTop(page).getByRole('button', { name: 'Open list' }).click();
   await tick(page, 'Thermostat Adjustment');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
-import { button, choose, openInventory, search } from '../support/cylinders';
+import { button, card, choose, openInventory, search } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
 import { fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
@@ -16,6 +16,7 @@ import {
   OWN_R404A,
   pickerCard,
   saveQuantities,
+  transferField,
   TOWER_R404A,
   typeWeight,
 } from '../support/transfers';
@@ -29,7 +30,7 @@ test('a circuit is charged from two cylinders, one weighed in kg, and each gives
   await chooseService(page, 'Charge');
 
   // The cooler circuit is charged; its refrigerant filters the picker.
-  await onTop(page).getByRole('button', { name: 'Charged Quantity, 0 lb' }).click();
+  await transferField(page, 'Charged Quantity', '0 lb').click();
   await showsText(page, 'Pick A Cylinder');
   await pickerCard(page, OWN_R404A).click();
   await showsText(page, 'Charge Refrigerant');
@@ -39,7 +40,7 @@ test('a circuit is charged from two cylinders, one weighed in kg, and each gives
   await typeWeight(page, 'Refrigerant Charged from RF880412', '2', 'kg');
   await onTop(page).getByLabel('14.41 lb Charged').waitFor({ timeout: TIMEOUT });
   await checkA11y(page);
-  await saveQuantities(page, 'Charged Quantity, 14.41 lb');
+  await saveQuantities(page, 'Charged Quantity', '14.41 lb');
   assert.equal(await currentRoute(page), 'FsoCreateChargeService');
 
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
@@ -50,7 +51,7 @@ test('a circuit is charged from two cylinders, one weighed in kg, and each gives
   await openInventory(page);
   await search(page, 'RC990450');
   // What the cylinder holds now, its number beside its unit.
-  await button(page, OWN_R404A).getByText('300', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await card(page, OWN_R404A).getByText('300', { exact: true }).waitFor({ timeout: TIMEOUT });
 });
 
 test('the picker warns before another refrigerant and before an empty cylinder, and Cancel takes neither', async (t) => {
@@ -58,7 +59,7 @@ test('the picker warns before another refrigerant and before an empty cylinder, 
   await seededTechnician(page);
   await openTheWorkUnit(page);
   await chooseService(page, 'Charge');
-  await onTop(page).getByRole('button', { name: 'Charged Quantity, 0 lb' }).click();
+  await transferField(page, 'Charged Quantity', '0 lb').click();
   await showsText(page, 'Pick A Cylinder');
   // Without the refrigerant filter every cylinder is offered.
   await onTop(page).getByRole('button', { name: 'R-404A', exact: true }).click();
@@ -83,7 +84,7 @@ test('a cylinder created at the order’s location from the picker is charged fr
   await seededTechnician(page);
   await openTheWorkUnit(page);
   await chooseService(page, 'Charge');
-  await onTop(page).getByRole('button', { name: 'Charged Quantity, 0 lb' }).click();
+  await transferField(page, 'Charged Quantity', '0 lb').click();
   await showsText(page, 'Pick A Cylinder');
   await onTop(page).getByRole('button', { name: 'Create Cylinder' }).last().click();
   await page.getByRole('button', { name: 'FSO Location' }).click();
@@ -101,7 +102,7 @@ test('a cylinder created at the order’s location from the picker is charged fr
   // The new cylinder joins the charge as if it had been picked.
   await showsText(page, 'Charge Refrigerant');
   await typeWeight(page, 'Refrigerant Charged from RF700001', '5');
-  await saveQuantities(page, 'Charged Quantity, 5 lb');
+  await saveQuantities(page, 'Charged Quantity', '5 lb');
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
   await showsText(page, 'Charge Service Successfully Created!');
 });
@@ -111,12 +112,12 @@ test('part of a circuit is recovered into a recovery cylinder with the machine a
   await seededTechnician(page);
   await openTheWorkUnit(page);
   await chooseService(page, 'Recovery');
-  await onTop(page).getByRole('button', { name: 'Recovered Quantity, 0 lb' }).click();
+  await transferField(page, 'Recovered Quantity', '0 lb').click();
   await pickerCard(page, EMPTY_RECOVERY).click();
   await showsText(page, 'Recover Refrigerant');
   // The first cylinder takes the circuit's whole charge; part of it is recovered.
   await typeWeight(page, 'Refrigerant Recovered from RC220915', '20');
-  await saveQuantities(page, 'Recovered Quantity, 20 lb');
+  await saveQuantities(page, 'Recovered Quantity', '20 lb');
   await showsText(
     page,
     'An adjustment of 2 lb will be included in order to reset the field charge to 0 lb for compliance reporting',
@@ -154,13 +155,13 @@ test('a unit that still holds refrigerant is fully recovered through the gate be
   await showsText(page, 'All circuits will be set to zero when done');
 
   // Each circuit into cylinders of its own, each starting with the circuit's whole charge.
-  const fields = onTop(page).getByRole('button', { name: /^Recovered Quantity, / });
+  const fields = fieldButton(onTop(page), 'Recovered Quantity');
   await fields.first().click();
   await pickerCard(page, OWN_R404A).click();
-  await saveQuantities(page, 'Recovered Quantity, 22 lb');
+  await saveQuantities(page, 'Recovered Quantity', '22 lb');
   await fields.last().click();
   await pickerCard(page, EMPTY_RECOVERY).click();
-  await saveQuantities(page, 'Recovered Quantity, 20.94 lb');
+  await saveQuantities(page, 'Recovered Quantity', '20.94 lb');
   await checkA11y(page);
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
   await showsText(page, 'Recovery Service Successfully Created!');
@@ -183,10 +184,10 @@ test('a circuit is retrofitted with another refrigerant on the technician’s ov
   // The circuit still holds its refrigerant: the technician writes it off instead of recovering.
   await page.getByRole('button', { name: 'Override And Continue' }).click();
   await page.getByRole('button', { name: 'Confirm Adjustment' }).click();
-  await onTop(page).getByRole('button', { name: 'Charged Quantity, 0 lb' }).click();
+  await transferField(page, 'Charged Quantity', '0 lb').click();
   await pickerCard(page, 'Refillable R-134a, Serial # RF550120').click();
   await typeWeight(page, 'Refrigerant Charged from RF550120', '8');
-  await saveQuantities(page, 'Charged Quantity, 8 lb');
+  await saveQuantities(page, 'Charged Quantity', '8 lb');
   await onTop(page).getByText('R-134a: 8 lb').waitFor({ timeout: TIMEOUT });
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
   await showsText(page, 'Retrofit Service Successfully Created');

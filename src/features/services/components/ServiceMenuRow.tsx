@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
 import { CustomText } from '@/components/text/CustomText';
+import { spokenNameProps } from '@/components/text/SpokenName';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 
@@ -19,12 +20,15 @@ export function ServiceMenuRow({ title, icon, description, onPress }: ServiceMen
   const textColor = useTextColor();
   return (
     <CustomButton
-      accessibilityLabel={title}
+      // In the browser the row is named by all it shows, its title first.
+      {...spokenNameProps(title)}
       className="bg-transparent dark:bg-transparent rounded-xl px-2 py-3 justify-start"
       onPress={onPress}
       label={() => (
         <View style={layered('flex-1 flex-row items-start gap-4')}>
+          {/* A glyph of the icon font, which would otherwise open the row's name. */}
           <Feather
+            aria-hidden
             name={icon as keyof typeof Feather.glyphMap}
             size={25}
             color={textColor}

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, View } from 'react-native';
 
 import { CustomText } from '@/components/text/CustomText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
@@ -27,12 +28,13 @@ export function TransferTotalRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        accessibilityLabel ? `${accessibilityLabel}, ${total.getDisplay()}` : undefined
-      }
+      {...spokenNameProps(
+        accessibilityLabel ? `${accessibilityLabel}, ${total.getDisplay()}` : undefined,
+      )}
       onPress={onPress}
       style={layered('flex-1 flex-row items-center min-h-12')}
     >
+      <SpokenName text={accessibilityLabel} />
       <View
         style={layered('flex-1 justify-center self-stretch px-3 bg-disabled dark:bg-dark-disabled')}
       >
