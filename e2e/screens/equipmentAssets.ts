@@ -123,7 +123,7 @@ export const equipmentAssetScreens: ScreenWalk[] = [
       await page.mouse.down();
       await page.mouse.move(160, 260, { steps: 8 });
       await page.mouse.up();
-      await page.getByRole('button', { name: 'Select Exact Location' }).click();
+      await page.getByRole('button', { name: 'Select Exact Location', exact: true }).click();
       await onTop(page).getByLabel('Exact location on the map').waitFor({ timeout: TIMEOUT });
       // The satellite tiles of the spot load.
       await page.waitForTimeout(1500);

@@ -61,9 +61,7 @@ async function servicedAssets(page: Page) {
 async function addAsset(page: Page) {
   await hub(page);
   await top(page.getByRole('button', { name: 'Add Asset', exact: true })).click();
-  await page
-    .getByRole('button', { name: 'Add Cafeteria Ice Machine', exact: true })
-    .waitFor({ timeout: TIMEOUT });
+  await fieldButton(page, 'Add Cafeteria Ice Machine').waitFor({ timeout: TIMEOUT });
 }
 
 async function orderForm(page: Page) {

@@ -207,9 +207,7 @@ export const leakAndAssetServiceScreens: ScreenWalk[] = [
       await disposablesOnTheWorkOrder('R-410A');
       await signedIn(page);
       await openTheWorkAssets(page);
-      await onTop(page)
-        .getByRole('button', { name: 'Open R-410A Disposable', exact: true })
-        .click();
+      await fieldButton(onTop(page), 'Open R-410A Disposable').click();
       await chooseService(page, 'Scrap');
       await overrideTheGate(page);
       await typeInto(onTop(page).getByLabel('Cylinder Count', { exact: true }), '3');

@@ -80,9 +80,12 @@ export async function openHub(page: Page, order: string): Promise<void> {
     .waitFor({ timeout: TIMEOUT });
 }
 
-/** A counter of the hub (or of the order screen) by its label, with its number. */
+/**
+ * A counter of the hub (or of the order screen) by its label, with its number: in the browser
+ * it is named by all it shows ("2 Serviced Assets").
+ */
 export function counter(page: Page, label: 'Serviced Assets' | 'Used Cylinders'): Locator {
-  return top(page.getByRole('button', { name: label, exact: true }));
+  return top(page.getByRole('button', { name: new RegExp(`^(\\d+ )?${label}$`) }));
 }
 
 /** The backend as the seed user calls it: signed in once, each call with its token. */

@@ -112,7 +112,7 @@ test('part of a batch of disposables is scrapped, and the inventory counts the r
   const page = await openApp(t);
   await seededTechnician(page);
   await openTheWorkAssets(page);
-  await onTop(page).getByRole('button', { name: 'Open R-410A Disposable', exact: true }).click();
+  await fieldButton(onTop(page), 'Open R-410A Disposable').click();
   await onTop(page).getByRole('button', { name: 'Add Service' }).waitFor({ timeout: TIMEOUT });
   await chooseService(page, 'Scrap');
   await overrideTheGate(page);

@@ -59,7 +59,7 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
   await onTop(page).getByRole('button', { name: 'Edit Specific Asset Info' }).click();
   await showsText(page, 'July 14, 2021');
   await onTop(page).getByRole('button', { name: 'Select the exact location' }).click();
-  await page.getByRole('button', { name: 'Select Exact Location' }).click();
+  await page.getByRole('button', { name: 'Select Exact Location', exact: true }).click();
   await onTop(page).getByLabel('Exact location on the map').waitFor({ timeout: TIMEOUT });
 
   // No facility yet: the facility search opens, and the chosen facility resumes the creation.

@@ -67,7 +67,7 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   await top(page.getByRole('button', { name: 'Add Asset', exact: true })).click();
   await seesText(page, 'Unit/Equipment');
   await checkA11y(page);
-  await page.getByRole('button', { name: 'Cylinder', exact: true }).click();
+  await fieldButton(page, 'Cylinder').click();
   await seesText(page, 'Cylinder Details');
   await choose(page, 'Type', 'Recovery');
   await typeInto(page.getByLabel('Serial Number', { exact: true }), 'RC900001');
@@ -92,7 +92,7 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
     "Select an asset to add to your field service order or tap 'Create Asset' to create a new one.",
   );
   await checkA11y(page);
-  await page.getByRole('button', { name: 'Add Cafeteria Ice Machine', exact: true }).click();
+  await fieldButton(page, 'Add Cafeteria Ice Machine').click();
   await showsText(page, 'Add Asset Successful');
   await seesText(page, 'K00412B');
   // The unit's screen took the place of the add asset screen: back leads to the hub.
@@ -156,7 +156,8 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
     .click();
   await shownByTestId(page, 'appointment-body')
     .filter({ hasText: 'Zorv Tower' })
-    .getByRole('button', { name: 'View Order', exact: true })
+    // The card's own shortcut, for the pointer only: the keyboard reaches the order from the visit.
+    .getByText('View Order', { exact: true })
     .click();
   await top(page.getByRole('button', { name: 'Continue Order', exact: true })).click();
   await top(page.getByRole('button', { name: 'Add Asset', exact: true })).waitFor({

@@ -109,7 +109,7 @@ test('the seed technician opens the company screens from the profile, then logs 
   await openProfile(page);
 
   await openRow(page, 'Company Info');
-  await onTop(page).getByRole('button', { name: 'Zorv Cooling Co', exact: true }).click();
+  await fieldButton(onTop(page), 'Zorv Cooling Co').click();
   await showsText(page, 'Update Company');
   await page.getByRole('button', { name: 'Go back' }).last().click();
   await page.getByRole('button', { name: 'Go back' }).last().click();

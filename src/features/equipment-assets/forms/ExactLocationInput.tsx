@@ -9,6 +9,7 @@ import { FieldContainer } from '@/components/form/FieldContainer';
 import type { GeoCoordinates } from '@/components/location/GeoCoordinates';
 import { useLocation } from '@/components/location/useLocation';
 import { CustomText } from '@/components/text/CustomText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
 import { FacilityMap } from '@/features/companies';
@@ -102,6 +103,7 @@ export function ExactLocationInput<Values extends ExactLocationValues>({
     });
   };
 
+  const spoken = spot ? 'Change the exact location' : 'Select the exact location';
   return (
     <FieldContainer label={label} backgroundDisabled={!enabled} error={field.error}>
       <View style={layered('flex-1 flex-row items-center gap-2 py-1')}>
@@ -109,10 +111,11 @@ export function ExactLocationInput<Values extends ExactLocationValues>({
           style={layered('flex-1')}
           disabled={!enabled}
           accessibilityRole="button"
-          accessibilityLabel={spot ? 'Change the exact location' : 'Select the exact location'}
+          {...spokenNameProps(spoken)}
           accessibilityState={{ disabled: !enabled }}
           onPress={openMap}
         >
+          <SpokenName text={spoken} />
           {spot ? (
             <SpotPicture spot={spot} />
           ) : (

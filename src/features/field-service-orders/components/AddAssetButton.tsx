@@ -6,6 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 import { CustomButton, type CustomButtonProps } from '@/components/buttons/CustomButton';
 import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
+import { spokenNameProps } from '@/components/text/SpokenName';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
 import { CylinderIcon } from '@/features/cylinders';
@@ -64,11 +65,13 @@ function ChoiceRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // In the browser the row is named by all it shows, its title first.
+      {...spokenNameProps(title)}
       onPress={onPress}
       style={layered('flex-row items-center gap-3 min-h-12 py-3')}
     >
-      {picture}
+      {/* A picture of the kind, which the title names already. */}
+      <View aria-hidden>{picture}</View>
       <View style={layered('flex-1 gap-1')}>
         <CustomText className="text-base font-semibold">{title}</CustomText>
         <CustomText className="text-sm text-neutral-500 dark:text-outline">{text}</CustomText>

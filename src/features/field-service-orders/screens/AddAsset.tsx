@@ -5,6 +5,7 @@ import { Card } from '@/components/cards/Card';
 import { CustomFlatList } from '@/components/containers/CustomFlatList';
 import { Screen } from '@/components/containers/Screen';
 import { CustomText } from '@/components/text/CustomText';
+import { SpokenName, spokenNameProps } from '@/components/text/SpokenName';
 import { layered } from '@/components/theme/tw';
 import { AssetDisplay } from '@/features/equipment-assets';
 import { danger } from '@/hooks/messages';
@@ -55,13 +56,14 @@ export function AddAsset({ route }: ScreenProps<'AddAsset'>) {
             renderItem={({ item }) => (
               <Card
                 accessibilityRole="button"
-                accessibilityLabel={item.label ? `Add ${item.label}` : 'Add asset'}
+                {...spokenNameProps(item.label ? `Add ${item.label}` : 'Add asset')}
                 className="my-2"
                 // While one asset is being added the others wait, dimmed.
                 disabled={add.isLoading}
                 style={add.isLoading ? { opacity: 0.3 } : undefined}
                 onPress={() => void add.fire({ asset: item.asset, fieldServiceOrder: order })}
               >
+                <SpokenName text={item.label ? `Add ${item.label}` : 'Add asset'} />
                 <AssetDisplay asset={item.asset} />
               </Card>
             )}
