@@ -10,6 +10,7 @@ import { DeviceRoot } from '@/navigation/shell/DeviceRoot';
 import { EntryPoint } from '@/navigation/shell/EntryPoint';
 import { ErrorBoundary } from '@/navigation/shell/ErrorBoundary';
 import { installExceptionHandlers } from '@/navigation/shell/errorHandler';
+import { initialSafeArea } from '@/navigation/shell/initialSafeArea';
 import { OpenInAnotherTab } from '@/navigation/shell/OpenInAnotherTab';
 import { restartApp } from '@/navigation/shell/restartApp';
 
@@ -31,12 +32,13 @@ export default function App() {
   // Once per build of the root, which happens once per start.
   useState(installExceptionHandlers);
   useThemeDeviceContext();
+  const [safeArea] = useState(initialSafeArea);
 
   return (
     <ErrorBoundary fallback={restartApp}>
       <DeviceRoot>
         <LocalStoreProvider heldElsewhere={<OpenInAnotherTab />}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeArea}>
             <EntryPoint wrapper={AppProviders} />
           </SafeAreaProvider>
         </LocalStoreProvider>

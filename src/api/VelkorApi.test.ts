@@ -974,6 +974,22 @@ describe('addresses and headers', () => {
   });
 });
 
+describe('a client whose settings are read on first use', () => {
+  it('reads them once, when first needed rather than when it is made, and keeps an early token', async () => {
+    const options = jest.fn(() => ({ baseURL: server.url, appendPhoto }));
+    const client = new VelkorApi(options);
+    expect(options).not.toHaveBeenCalled();
+
+    client.setSessionToken('Bearer 7|early');
+    await client.address.getCountries();
+    await client.address.getCountries();
+
+    expect(options).toHaveBeenCalledTimes(1);
+    expect(server.last().url).toBe('/v1/countries');
+    expect(server.last().headers.authorization).toBe('Bearer 7|early');
+  });
+});
+
 describe('answers', () => {
   it.each([
     [422, { message: 'The given data was invalid.', errors: { 'address.country': ['Required'] } }],

@@ -64,8 +64,9 @@ export interface VelkorApiOptions {
  * (`velkorApi.cylinder.createCylinder`). Methods only build the request; callers read the answer.
  */
 export class VelkorApi {
-  readonly instance: AxiosInstance;
-  private readonly appendPhoto: AppendPhoto;
+  // Private fields, not own properties: the endpoint naming walks the own ones.
+  readonly #options: () => VelkorApiOptions;
+  #client?: AxiosInstance;
 
   readonly session;
   readonly user;
@@ -88,13 +89,10 @@ export class VelkorApi {
   readonly rating;
   readonly dropdown;
 
-  constructor({ baseURL, timeout, appendPhoto = appendPhotoDefault }: VelkorApiOptions) {
-    this.instance = create({
-      baseURL,
-      headers: { platform: 'mobile' },
-      ...requestTimeout(timeout),
-    });
-    this.appendPhoto = appendPhoto;
+  /** `options` may be a function: the client is then set up when it first sends a request. */
+  constructor(options: VelkorApiOptions | (() => VelkorApiOptions)) {
+    let read: VelkorApiOptions | undefined;
+    this.#options = () => (read ??= typeof options === 'function' ? options() : options);
     // Read at each request, so a test that points the instance elsewhere is followed.
     const http = createHttp(
       () => this.instance,
@@ -120,7 +118,19 @@ export class VelkorApi {
     this.recoveryEquipmentBrand = recoveryEquipmentBrandEndpoints(http);
     this.rating = ratingEndpoints(http);
     this.dropdown = dropdownEndpoints(http);
-    nameEndpoints(this, [this.instance, this.appendPhoto]);
+    nameEndpoints(this);
+  }
+
+  // Made on first use: the HTTP library and the settings it reads stay off the first frame.
+  get instance(): AxiosInstance {
+    if (this.#client) return this.#client;
+    const { baseURL, timeout } = this.#options();
+    this.#client = create({ baseURL, headers: { platform: 'mobile' }, ...requestTimeout(timeout) });
+    return this.#client;
+  }
+
+  private get appendPhoto(): AppendPhoto {
+    return this.#options().appendPhoto ?? appendPhotoDefault;
   }
 
   /** Sends the token text exactly as the backend issued it, scheme included. */
@@ -133,7 +143,7 @@ export class VelkorApi {
   }
 }
 
-export const velkorApi = new VelkorApi({
+export const velkorApi = new VelkorApi(() => ({
   baseURL: settings.apiBaseUrl,
   timeout: settings.apiTimeout,
-});
+}));
