@@ -87,6 +87,9 @@ test('a cylinder created at the order’s location from the picker is charged fr
   await transferField(page, 'Charged Quantity', '0 lb').click();
   await showsText(page, 'Pick A Cylinder');
   await onTop(page).getByRole('button', { name: 'Create Cylinder' }).last().click();
+  // The choices open without a change of screen, so the screen watch may not see them.
+  await showsText(page, 'FSO Location');
+  await checkA11y(page);
   await page.getByRole('button', { name: 'FSO Location' }).click();
 
   await showsText(page, 'Cylinder Details');

@@ -7,6 +7,7 @@ import { CustomFlatList } from '@/components/containers/CustomFlatList';
 import { Screen } from '@/components/containers/Screen';
 import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
+import { spokenNameProps } from '@/components/text/SpokenName';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { FacilityHooks } from '@/features/companies';
@@ -180,7 +181,8 @@ export function CylinderPicker({ route, navigation }: ScreenProps<'CylinderPicke
               <Pressable
                 key={option.title}
                 accessibilityRole="button"
-                accessibilityLabel={option.title}
+                // In the browser the choice is named by its title and the description under it.
+                {...spokenNameProps(option.title)}
                 style={layered('flex-row items-center gap-3 min-h-12 py-2')}
                 onPress={() => {
                   setIsChoosingOption(false);
