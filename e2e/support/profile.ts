@@ -106,3 +106,38 @@ export async function drawnInScheme(page: Page, scheme: 'dark' | 'light'): Promi
     { timeout: TIMEOUT },
   );
 }
+
+/**
+ * Closes the app's page and reads the bytes of what the site keeps in the browser's private
+ * file system (the store's file), as text. The store's lock is granted once the closed page has
+ * let go of the file, so the read does not race its last write.
+ */
+export async function storedFilesText(page: Page): Promise<string> {
+  const context = page.context();
+  const origin = new URL(page.url()).origin;
+  await page.close();
+  const probe = await context.newPage();
+  // A blank page of the app's site, so that the app itself does not open the store again.
+  await probe.route(`${origin}/stored-files-probe`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
+  await probe.goto(`${origin}/stored-files-probe`);
+  return probe.evaluate(async () => {
+    const texts: string[] = [];
+    const walk = async (directory: FileSystemDirectoryHandle) => {
+      for await (const entry of (
+        directory as unknown as { values(): AsyncIterable<FileSystemHandle> }
+      ).values()) {
+        if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle);
+        else {
+          const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
+          texts.push(new TextDecoder('latin1').decode(bytes));
+        }
+      }
+    };
+    await navigator.locks.request('velkor.store.velkor.db', () =>
+      navigator.storage.getDirectory().then(walk),
+    );
+    return texts.join('\n');
+  });
+}

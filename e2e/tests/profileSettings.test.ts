@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
@@ -14,7 +15,7 @@ import {
   verifyEmail,
 } from '../support/flows';
 import { openApp } from '../support/harness';
-import { drawnInScheme, openProfile, openRow } from '../support/profile';
+import { drawnInScheme, openProfile, openRow, storedFilesText } from '../support/profile';
 
 test.beforeEach(() => resetBackend());
 
@@ -111,4 +112,11 @@ test('a deleted account signs out, cannot sign in, and its address may sign up a
   await logIn(page, email, 'NewTechnician1!');
   await showsText(page, 'These credentials do not match our records.');
   await newTechnician(page, email, 'Back Zorv');
+  await openProfile(page, { guide: true });
+  await showsText(page, 'Back Zorv');
+
+  // The device keeps the new account only: nothing of the deleted one is left in its store.
+  const stored = await storedFilesText(page);
+  assert.ok(stored.includes('Back Zorv'), 'the store file was read');
+  assert.ok(!stored.includes('Gone Zorv'), 'the deleted account left its record on the device');
 });

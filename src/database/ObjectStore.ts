@@ -82,6 +82,8 @@ export interface WriteTransaction<TMap> {
   /** The object as stored inside this transaction, as a plain record. */
   get<K extends keyof TMap & string>(type: K, key: Key): Promise<TMap[K] | undefined>;
   all<K extends keyof TMap & string>(type: K): Promise<TMap[K][]>;
+  /** Deletes the keyed object with the items of its lists; objects it links to stay. */
+  remove<K extends keyof TMap & string>(type: K, key: Key): Promise<void>;
 }
 
 export class ObjectStore<TMap extends object> {
@@ -219,6 +221,8 @@ export class ObjectStore<TMap extends object> {
 
   private async prepare(): Promise<void> {
     await this.sql.exec('PRAGMA foreign_keys = ON');
+    // Deleted rows are overwritten in the file, not left readable in its free pages.
+    await this.sql.exec('PRAGMA secure_delete = ON');
     const [{ user_version: found }] = await this.sql.all('PRAGMA user_version');
     if (found === this.options.schemaVersion) return;
     const tables = await this.sql.all("SELECT name FROM sqlite_master WHERE type = 'table'");
@@ -441,6 +445,9 @@ export class ObjectStore<TMap extends object> {
           (key) => this.materialize(tables, type, key) as TMap[typeof type],
         );
       },
+      remove: async (type, key) => {
+        await this.remove(type, key, vaultWrites);
+      },
     };
     await this.sql.exec('BEGIN IMMEDIATE');
     let result: T;
@@ -522,6 +529,24 @@ export class ObjectStore<TMap extends object> {
       );
     }
     return key;
+  }
+
+  private async remove(
+    type: string,
+    key: Key,
+    vaultWrites: [string, Key, string, unknown][],
+  ): Promise<void> {
+    const schema = this.schemaOf(type);
+    if (schema.embedded || !schema.primaryKey) {
+      throw new StoreError(`${type} objects can only be removed with their owner`);
+    }
+    for (const property of Object.values(schema.properties)) {
+      if (property.kind === 'list')
+        await this.replaceList(property.objectType, key, null, [], type);
+    }
+    await this.sql.run(`DELETE FROM ${quote(type)} WHERE ${quote(schema.primaryKey)} = ?`, [key]);
+    // A field kept outside the file goes with its object.
+    for (const field of this.vaultedFields(type)) vaultWrites.push([type, key, field, null]);
   }
 
   private async replaceList(

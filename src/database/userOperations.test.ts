@@ -1,12 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { UserMapper, type UserPayload } from '@/models/mappers/UserMapper';
+import { MemoryKeyStorage } from '@/services/secureStorage/KeyStorage';
 import { apiUser, identity } from '@/test/storeFixtures';
 import { openTestStore, removeTestDirectory, testDirectory } from '@/test/testStore';
 
-import type { LocalStore } from './openLocalStore';
+import { betterSqliteFactory } from './driver/BetterSqliteDriver';
+import { STORE_KEY_NAME, STORE_NAME, type LocalStore } from './openLocalStore';
+import { sessionVault } from './sessionVault';
 import {
   findLoggedInUser,
   getNumberOfDaysUsed,
   removeLoggedInUsers,
+  removeStoredUser,
   setHasSeenReview,
   upsertFromApiUser,
   writeUser,
@@ -198,5 +205,68 @@ describe('rating prompt and days of use', () => {
     ['a null id', null],
   ])('answers 0 days for %s', (_, id) => {
     expect(getNumberOfDaysUsed(store, id)).toBe(0);
+  });
+});
+
+describe('removeStoredUser', () => {
+  // The deleted user's company shares its facility with the user who stays.
+  const deleted = apiUser({
+    id: 7,
+    first_name: 'Gonerina',
+    primary_phone_number: '+1 512 555 0199',
+    facility: { id: 6, name: 'Gone Depot' },
+    companies: [{ id: 1, name: 'Gone Cooling', facility: { id: 5, name: 'Shared Yard' } }],
+  });
+  const kept = apiUser({
+    id: 8,
+    account_id: 80,
+    email: 'kept@example.com',
+    first_name: 'Keptina',
+    companies: [{ id: 2, name: 'Kept Air', facility: { id: 5, name: 'Shared Yard' } }],
+  });
+
+  it.each([
+    ['the phone store (encrypted)', true],
+    ['the web store (plain file, token in the session)', false],
+  ])('on %s leaves no row of the user, and keeps the other', async (_name, encrypted) => {
+    const own = testDirectory();
+    const keyStorage = encrypted ? new MemoryKeyStorage() : null;
+    const session = new Map<string, string>();
+    const local = await openTestStore(own, {
+      keyStorage,
+      tokenVault: encrypted
+        ? undefined
+        : sessionVault({
+            getItem: (name) => session.get(name) ?? null,
+            setItem: (name, value) => session.set(name, value),
+          }),
+    });
+    await upsertFromApiUser(local, { user: kept, token: 'Bearer 8|kept', is_logged_in: false });
+    await upsertFromApiUser(local, { user: deleted, token: 'Bearer 7|gone', is_logged_in: true });
+
+    await removeStoredUser(local, 7);
+    expect(local.objects('User').map((user) => user.id)).toEqual([8]);
+    expect(local.objectForPrimaryKey('User', 8)?.companies?.[0]?.facility?.name).toBe(
+      'Shared Yard',
+    );
+    await local.close();
+
+    const key = encrypted ? await keyStorage!.getItem(STORE_KEY_NAME) : null;
+    const sql = await betterSqliteFactory(own).open(STORE_NAME, key);
+    const rows = async (table: string) => sql.all(`SELECT * FROM "${table}"`);
+    expect((await rows('User')).map((row) => row.id)).toEqual([8]);
+    expect((await rows('Company')).map((row) => row.name)).toEqual(['Kept Air']);
+    expect((await rows('Facility')).map((row) => row.id)).toEqual([5]);
+    expect((await rows('AppStats')).map((row) => row.user_id)).toEqual([8]);
+    await sql.close();
+    if (!encrypted) {
+      // Nor is it left readable in the file's free pages, or in the page's session.
+      const bytes = fs.readFileSync(path.join(own, STORE_NAME));
+      for (const trace of ['Gonerina', '555 0199', 'Gone Cooling', 'Gone Depot'])
+        expect(bytes.includes(trace)).toBe(false);
+      expect(bytes.includes('Keptina')).toBe(true);
+      expect([...session.values()].join()).not.toContain('7|gone');
+    }
+    removeTestDirectory(own);
   });
 });

@@ -136,3 +136,22 @@ export function getNumberOfDaysUsed(store: LocalStore, userId?: number | null): 
   if (userId === undefined || userId === null) return 0;
   return store.objectForPrimaryKey('AppStats', userId)?.days_used.length ?? 0;
 }
+
+/**
+ * Removes a user from the device with all that was kept for them: their record, its companies,
+ * their days of use, and the facilities no other stored user still links to.
+ */
+export function removeStoredUser(store: LocalStore, userId: number): Promise<void> {
+  return store.write(async (tx) => {
+    await tx.remove('User', userId);
+    await tx.remove('AppStats', userId);
+    const linked = new Set<Key>();
+    for (const user of await tx.all('User')) {
+      if (user.facility) linked.add(user.facility.id);
+      for (const company of user.companies ?? [])
+        if (company.facility) linked.add(company.facility.id);
+    }
+    for (const facility of await tx.all('Facility'))
+      if (!linked.has(facility.id)) await tx.remove('Facility', facility.id);
+  });
+}

@@ -548,7 +548,33 @@ describe('log-out and account deletion', () => {
     await act(() => result.current.fire({}));
     expect(order).toEqual(['account_deleted:true', 'success:false']);
     expect(onSuccess).toHaveBeenCalledWith(false);
-    expect(storedUsers()[0]).toMatchObject({ is_logged_in: false, token: null });
+  });
+
+  it('a deleted account leaves nothing of its user on the device; another stored user stays', async () => {
+    const signedIn = await signInSeedUser();
+    await store.write((tx) =>
+      tx.upsert('User', { id: signedIn.id + 100, account_id: 9, first_name: 'Kept' }),
+    );
+    const { result } = await renderHook(() => AuthenticationHooks.useDeleteAccount(), { wrapper });
+    await act(() => result.current.fire({}));
+    expect(storedUsers().map((user) => user.first_name)).toEqual(['Kept']);
+    expect(store.objectForPrimaryKey('AppStats', signedIn.id)).toBeUndefined();
+    expect(authorization()).toBeUndefined();
+  });
+
+  it('a failed deletion keeps the user signed in, with the record and the session', async () => {
+    const signedIn = await signInSeedUser();
+    await velkorApi.instance.post('/dev/faults', { count: 1, status: 500 });
+    const onFail = jest.fn();
+    const { result } = await renderHook(() => AuthenticationHooks.useDeleteAccount({ onFail }), {
+      wrapper,
+    });
+    await act(() => result.current.fire({}));
+    expect(onFail).toHaveBeenCalled();
+    expect(storedUsers()).toEqual([
+      expect.objectContaining({ id: signedIn.id, is_logged_in: true, token: signedIn.token }),
+    ]);
+    expect(authorization()).toBe(signedIn.token);
   });
 });
 

@@ -4,7 +4,10 @@ import { boolean, number, ref, string } from 'yup';
 import { named } from '@/api/operationName';
 import { velkorApi, type MergeQuery, type OAuthBody, type SignupBody } from '@/api/VelkorApi';
 import { Database, useLocalStore, type StoredIdentity } from '@/database';
-import { writeUserFields as writeStoredUserFields } from '@/database/userOperations';
+import {
+  removeStoredUser,
+  writeUserFields as writeStoredUserFields,
+} from '@/database/userOperations';
 import { logger } from '@/models/utils/logger';
 import { copyRecord } from '@/models/utils/payloadReaders';
 
@@ -269,6 +272,7 @@ function useLogout() {
 }
 
 function useDeleteAccount(options: Options = {}) {
+  const store = useLocalStore();
   const { clearAll } = useAppStartup();
   const form = useFormHook({
     options,
@@ -279,9 +283,12 @@ function useDeleteAccount(options: Options = {}) {
     failedCheck: 'silent',
     api: velkorApi.session.deleteUser,
     args: (): [] => [],
-    onAnswer: async () => {
+    onAnswer: async (_answer, { user }) => {
+      const userId = user.id;
       void logSessionEvent('account_deleted', 'deleted_time');
       await clearAll();
+      // Unlike a sign-out, nothing of a deleted account is kept on the device.
+      await removeStoredUser(store, userId);
     },
     result: hasBody,
   });
