@@ -122,22 +122,25 @@ export async function storedFilesText(page: Page): Promise<string> {
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
   );
   await probe.goto(`${origin}/stored-files-probe`);
-  return probe.evaluate(async () => {
-    const texts: string[] = [];
-    const walk = async (directory: FileSystemDirectoryHandle) => {
-      for await (const entry of (
-        directory as unknown as { values(): AsyncIterable<FileSystemHandle> }
-      ).values()) {
-        if (entry.kind === 'directory') await walk(entry as FileSystemDirectoryHandle);
-        else {
-          const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
-          texts.push(new TextDecoder('latin1').decode(bytes));
+  // A loop, not a helper function: the test runner's compiler names inner functions with a
+  // helper that the page does not have.
+  return probe.evaluate(() =>
+    navigator.locks.request('velkor.store.velkor.db', async () => {
+      const texts: string[] = [];
+      const directories: FileSystemDirectoryHandle[] = [await navigator.storage.getDirectory()];
+      while (directories.length > 0) {
+        const directory = directories.pop()!;
+        for await (const entry of (
+          directory as unknown as { values(): AsyncIterable<FileSystemHandle> }
+        ).values()) {
+          if (entry.kind === 'directory') directories.push(entry as FileSystemDirectoryHandle);
+          else {
+            const file = await (entry as FileSystemFileHandle).getFile();
+            texts.push(new TextDecoder('latin1').decode(await file.arrayBuffer()));
+          }
         }
       }
-    };
-    await navigator.locks.request('velkor.store.velkor.db', () =>
-      navigator.storage.getDirectory().then(walk),
-    );
-    return texts.join('\n');
-  });
+      return texts.join('\n');
+    }),
+  );
 }
