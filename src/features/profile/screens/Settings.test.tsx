@@ -69,13 +69,12 @@ describe('account deletion', () => {
     expect(app.session.storedUser()).toBeDefined();
   });
 
-  it('deletes the account once confirmed, and signs out', async () => {
+  it('deletes the account once confirmed, signs out and leaves no stored user', async () => {
     await askToDelete();
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(app.session.storedUser()).toBeUndefined());
+    await waitFor(() => expect(app.session.store.objects('User')).toEqual([]));
     expect(sent('DELETE', '/v1/account')).toHaveLength(1);
     expect(app.session.backendUser()).toEqual({});
-    expect(app.session.store.objects('User')[0]).toMatchObject({ token: null });
   });
 
   it('keeps the user signed in, saying so, when the deletion fails', async () => {
