@@ -147,6 +147,23 @@ test('a swipe picks up the cylinder left at a facility', async (t) => {
     .waitFor({ timeout: TIMEOUT });
 });
 
+test('the keyboard passes by the actions behind a closed row', async (t) => {
+  const page = await signedIn(t);
+  await row(page, AT_TOWER).getByText('At Facility').waitFor({ timeout: TIMEOUT });
+  // The focus coming into the row wakes its swipe wrapper, with the actions drawn behind it.
+  await card(page, AT_TOWER).first().focus();
+  await row(page, AT_TOWER)
+    .getByRole('button', { name: 'Pick up this cylinder', includeHidden: true })
+    .waitFor({ state: 'attached', timeout: TIMEOUT });
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  const actions = ['Consolidate this cylinder', 'Pick up this cylinder'];
+  for (const key of ['Shift+Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(!actions.includes(await focused()), `${key} focused ${await focused()}`);
+  }
+});
+
 test('a cylinder transferred to the second technician leaves the inventory', async (t) => {
   const page = await signedIn(t);
   await button(page, 'More').click();

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { View } from 'react-native';
 import Swipeable, {
@@ -60,6 +68,20 @@ export function SwipeRow(props: SwipeRowProps) {
       content.removeEventListener('click', click, true);
     };
   }, [content]);
+  // The actions stand behind the content until the row opens: until then they take no focus.
+  const [opened, setOpened] = useState(false);
+  const { onSwipeableWillOpen, onSwipeableClose, renderLeftActions, renderRightActions } = props;
+  const onWillOpen: SwipeRowProps['onSwipeableWillOpen'] = (direction) => {
+    setOpened(true);
+    onSwipeableWillOpen?.(direction);
+  };
+  const onClose: SwipeRowProps['onSwipeableClose'] = (direction) => {
+    setOpened(false);
+    onSwipeableClose?.(direction);
+  };
+  const behind = (render: SwipeRowProps['renderLeftActions']): SwipeRowProps['renderLeftActions'] =>
+    render && ((...args) => <ActionsBehind open={opened}>{render(...args)}</ActionsBehind>);
+
   const { onSwipeableOpenStartDrag, onSwipeableCloseStartDrag } = props;
   const onOpenDrag: SwipeRowProps['onSwipeableOpenStartDrag'] = (direction) => {
     dragged.current = true;
@@ -99,6 +121,10 @@ export function SwipeRow(props: SwipeRowProps) {
           {...props}
           onSwipeableOpenStartDrag={onOpenDrag}
           onSwipeableCloseStartDrag={onCloseDrag}
+          onSwipeableWillOpen={onWillOpen}
+          onSwipeableClose={onClose}
+          renderLeftActions={behind(renderLeftActions)}
+          renderRightActions={behind(renderRightActions)}
         >
           <View ref={slot} />
         </Swipeable>
@@ -112,4 +138,17 @@ export function SwipeRow(props: SwipeRowProps) {
       )}
     </View>
   );
+}
+
+/** Holds a row's actions out of the focus order (inert) while the row is closed over them. */
+function ActionsBehind({ open, children }: { open: boolean; children: ReactNode }) {
+  const holder = useRef<ViewElement>(null);
+  useLayoutEffect(() => {
+    const node = holder.current as unknown as HTMLElement | null;
+    if (!node) return;
+    // Laid out as if the holder were not there.
+    node.style.display = 'contents';
+    node.inert = !open;
+  }, [open]);
+  return <View ref={holder}>{children}</View>;
 }
