@@ -1,14 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
 import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { LEAK_INSPECTION_EDITED } from './leakScreenRules';
 import { leakEditValues } from './serviceFormValues';
+import { saveBanners } from './useSaveBanners';
 import { LeakInspectionForm } from '../forms/LeakInspectionForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 import { LEAK_INSPECTION, type LeakInspectionFormValues } from '../hooks/serviceValues';
@@ -26,7 +25,7 @@ export function EditLeakInspection({ route }: ScreenProps<'EditLeakInspection'>)
   const leave = useLeaveAfterSave();
   const edit = ServiceHooks.useEditLeakInspection({
     initialValues,
-    onSuccess: (_hasBody: boolean, sent?: LeakInspectionFormValues) => {
+    ...saveBanners(LEAK_INSPECTION_EDITED, (_hasBody: boolean, sent?: LeakInspectionFormValues) => {
       if (sent?.continueToRepair)
         leave((shown) =>
           shown.dispatch(
@@ -34,9 +33,7 @@ export function EditLeakInspection({ route }: ScreenProps<'EditLeakInspection'>)
           ),
         );
       else leave();
-      showMessage(success(LEAK_INSPECTION_EDITED));
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
+    }),
   });
   return (
     <Screen>

@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
 import { RecoveryEquipmentHooks } from '@/hooks/recoveryEquipment/RecoveryEquipmentHooks';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { CHARGE_CREATED, chargeInitialValues } from './transferForms';
+import { useSaveBanners } from './useSaveBanners';
 import { ChargeForm } from '../forms/ChargeForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 
@@ -21,15 +19,8 @@ export function FsoCreateChargeService({ route }: ScreenProps<'FsoCreateChargeSe
     () => chargeInitialValues(servicedAsset, fieldServiceOrder, list),
     [servicedAsset, fieldServiceOrder, list],
   );
-  const leave = useLeaveAfterSave();
-  const charge = ServiceHooks.useCreateCharge({
-    initialValues,
-    onSuccess: () => {
-      leave();
-      showMessage(success(CHARGE_CREATED));
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(CHARGE_CREATED);
+  const charge = ServiceHooks.useCreateCharge({ initialValues, ...banners });
   return (
     <Screen>
       <Screen.Content className="px-4" childrenContainerClassName="pt-4 pb-10 gap-4">

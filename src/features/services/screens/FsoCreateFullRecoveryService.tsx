@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
 import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { fullRecoveryInitialValues, RECOVERY_CREATED } from './transferForms';
+import { saveBanners } from './useSaveBanners';
 import { FullRecoveryForm } from '../forms/FullRecoveryForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 
@@ -25,11 +24,7 @@ export function FsoCreateFullRecoveryService({
   const handBack = useHandBack<'FsoCreateFullRecoveryService'>();
   const recovery = ServiceHooks.useCreateFullRecovery({
     initialValues,
-    onSuccess: () => {
-      handBack(true);
-      showMessage(success(RECOVERY_CREATED));
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
+    ...saveBanners(RECOVERY_CREATED, () => handBack(true)),
   });
   return (
     <Screen>

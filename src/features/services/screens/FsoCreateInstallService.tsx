@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { installCreateValues } from './serviceFormValues';
+import { useSaveBanners } from './useSaveBanners';
 import { InstallReinstallForm } from '../forms/InstallReinstallForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 
@@ -19,15 +17,8 @@ export function FsoCreateInstallService({ route }: ScreenProps<'FsoCreateInstall
     () => installCreateValues(servicedAsset, fieldServiceOrder),
     [servicedAsset, fieldServiceOrder],
   );
-  const leave = useLeaveAfterSave();
-  const create = ServiceHooks.useCreateInstall({
-    initialValues,
-    onSuccess: () => {
-      showMessage(success(INSTALL_CREATED));
-      leave();
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(INSTALL_CREATED);
+  const create = ServiceHooks.useCreateInstall({ initialValues, ...banners });
   return (
     <Screen>
       <InstallReinstallForm hook={create} />

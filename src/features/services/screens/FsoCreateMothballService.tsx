@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { SERVICE_CREATED } from './FsoCreateService';
+import { useSaveBanners } from './useSaveBanners';
 import { NotesForm } from '../forms/NotesForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 import type { ShutdownMothballFormValues } from '../hooks/serviceValues';
@@ -28,15 +26,8 @@ function CreateStateService({
     }),
     [servicedAsset, fieldServiceOrder, type],
   );
-  const leave = useLeaveAfterSave();
-  const create = ServiceHooks.useCreateShutdownMothball({
-    initialValues,
-    onSuccess: () => {
-      showMessage(success(SERVICE_CREATED));
-      leave();
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(SERVICE_CREATED);
+  const create = ServiceHooks.useCreateShutdownMothball({ initialValues, ...banners });
   return (
     <Screen>
       <NotesForm formHook={create} />

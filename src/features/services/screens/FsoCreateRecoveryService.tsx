@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
 import { useHandBack } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { RECOVERY_CREATED, recoveryInitialValues } from './transferForms';
+import { saveBanners } from './useSaveBanners';
 import { RecoveryForm } from '../forms/RecoveryForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 
@@ -22,11 +21,7 @@ export function FsoCreateRecoveryService({ route }: ScreenProps<'FsoCreateRecove
   const handBack = useHandBack<'FsoCreateRecoveryService'>();
   const recovery = ServiceHooks.useCreateRecovery({
     initialValues,
-    onSuccess: () => {
-      handBack(true);
-      showMessage(success(RECOVERY_CREATED));
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
+    ...saveBanners(RECOVERY_CREATED, () => handBack(true)),
   });
   return (
     <Screen>

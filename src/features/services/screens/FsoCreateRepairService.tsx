@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { LEAK_REPAIR_CREATED } from './leakScreenRules';
+import { useSaveBanners } from './useSaveBanners';
 import { LeakInspectionForm } from '../forms/LeakInspectionForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 import { LEAK_REPAIR, type LeakInspectionFormValues } from '../hooks/serviceValues';
@@ -18,15 +16,8 @@ export function FsoCreateRepairService({ route }: ScreenProps<'FsoCreateRepairSe
     (): Partial<LeakInspectionFormValues> => ({ asset: servicedAsset.asset, fieldServiceOrder }),
     [servicedAsset, fieldServiceOrder],
   );
-  const leave = useLeaveAfterSave();
-  const create = ServiceHooks.useCreateRepair({
-    initialValues,
-    onSuccess: () => {
-      leave();
-      showMessage(success(LEAK_REPAIR_CREATED));
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(LEAK_REPAIR_CREATED);
+  const create = ServiceHooks.useCreateRepair({ initialValues, ...banners });
   return (
     <Screen>
       <LeakInspectionForm hook={create} type={LEAK_REPAIR} />

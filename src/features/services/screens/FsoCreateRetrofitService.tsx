@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { RETROFIT_CREATED, retrofitInitialValues } from './transferForms';
+import { useSaveBanners } from './useSaveBanners';
 import { RetrofitForm } from '../forms/RetrofitForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 
@@ -17,15 +15,8 @@ export function FsoCreateRetrofitService({ route }: ScreenProps<'FsoCreateRetrof
     () => retrofitInitialValues(servicedAsset, fieldServiceOrder, circuit),
     [servicedAsset, fieldServiceOrder, circuit],
   );
-  const leave = useLeaveAfterSave();
-  const retrofit = ServiceHooks.useCreateRetrofit({
-    initialValues,
-    onSuccess: () => {
-      leave();
-      showMessage(success(RETROFIT_CREATED));
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(RETROFIT_CREATED);
+  const retrofit = ServiceHooks.useCreateRetrofit({ initialValues, ...banners });
   return (
     <Screen>
       <Screen.Content className="px-4" childrenContainerClassName="pt-4 pb-10 gap-4">

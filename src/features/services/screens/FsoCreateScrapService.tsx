@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { SERVICE_CREATED } from './FsoCreateService';
+import { useSaveBanners } from './useSaveBanners';
 import { ScrapServiceForm } from '../forms/ScrapServiceForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 import type { ScrapFormValues } from '../hooks/serviceValues';
@@ -18,15 +16,8 @@ export function FsoCreateScrapService({ route }: ScreenProps<'FsoCreateScrapServ
     (): ScrapFormValues => ({ servicedAssetInfo: servicedAsset, fieldServiceOrder }),
     [servicedAsset, fieldServiceOrder],
   );
-  const leave = useLeaveAfterSave();
-  const create = ServiceHooks.useCreateScrap({
-    initialValues,
-    onSuccess: () => {
-      showMessage(success(SERVICE_CREATED));
-      leave();
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(SERVICE_CREATED);
+  const create = ServiceHooks.useCreateScrap({ initialValues, ...banners });
   return (
     <Screen>
       <ScrapServiceForm hook={create} />

@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
+import { useSaveBanners } from './useSaveBanners';
 import { GeneralServiceForm } from '../forms/GeneralServiceForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 import type { GeneralServiceFormValues } from '../hooks/serviceValues';
@@ -19,15 +17,8 @@ export function FsoCreateService({ route }: ScreenProps<'FsoCreateService'>) {
     (): GeneralServiceFormValues => ({ servicedAssetInfo: servicedAsset, fieldServiceOrder }),
     [servicedAsset, fieldServiceOrder],
   );
-  const leave = useLeaveAfterSave();
-  const create = ServiceHooks.useCreateService({
-    initialValues,
-    onSuccess: () => {
-      showMessage(success(SERVICE_CREATED));
-      leave();
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(SERVICE_CREATED);
+  const create = ServiceHooks.useCreateService({ initialValues, ...banners });
   return (
     <Screen>
       <GeneralServiceForm hook={create} />

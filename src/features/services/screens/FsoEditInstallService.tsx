@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { installEditValues } from './serviceFormValues';
+import { useSaveBanners } from './useSaveBanners';
 import { InstallReinstallForm } from '../forms/InstallReinstallForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 
@@ -19,15 +17,8 @@ export function FsoEditInstallService({ route }: ScreenProps<'FsoEditInstallServ
     () => installEditValues(servicedAsset, fieldServiceOrder, installReinstallDetails),
     [servicedAsset, fieldServiceOrder, installReinstallDetails],
   );
-  const leave = useLeaveAfterSave();
-  const edit = ServiceHooks.useEditInstall({
-    initialValues,
-    onSuccess: () => {
-      showMessage(success(INSTALL_EDITED));
-      leave();
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(INSTALL_EDITED);
+  const edit = ServiceHooks.useEditInstall({ initialValues, ...banners });
   return (
     <Screen>
       <InstallReinstallForm hook={edit} />

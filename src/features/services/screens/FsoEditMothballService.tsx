@@ -1,15 +1,13 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
 import type { MothballService } from '@/models/services/MothballService';
 import type { ShutdownService } from '@/models/services/ShutdownService';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { SERVICE_EDITED } from './FsoEditService';
 import { shutdownMothballEditValues } from './serviceFormValues';
+import { useSaveBanners } from './useSaveBanners';
 import { NotesForm } from '../forms/NotesForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 import type { ServiceParams } from '../routeParams';
@@ -24,15 +22,8 @@ function EditStateService({
     () => shutdownMothballEditValues(servicedAsset, fieldServiceOrder, mothballShutdownDetails),
     [servicedAsset, fieldServiceOrder, mothballShutdownDetails],
   );
-  const leave = useLeaveAfterSave();
-  const edit = ServiceHooks.useEditShutdownMothball({
-    initialValues,
-    onSuccess: () => {
-      showMessage(success(SERVICE_EDITED));
-      leave();
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(SERVICE_EDITED);
+  const edit = ServiceHooks.useEditShutdownMothball({ initialValues, ...banners });
   return (
     <Screen>
       <NotesForm formHook={edit} />

@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { Screen } from '@/components/containers/Screen';
-import { danger, success } from '@/hooks/messages';
-import { useLeaveAfterSave } from '@/navigation/routes/handBack';
 import type { ScreenProps } from '@/navigation/routes/ScreenEntry';
 
 import { generalServiceEditValues } from './serviceFormValues';
+import { useSaveBanners } from './useSaveBanners';
 import { GeneralServiceForm } from '../forms/GeneralServiceForm';
 import { ServiceHooks } from '../hooks/ServiceHooks';
 
@@ -19,15 +17,8 @@ export function FsoEditService({ route }: ScreenProps<'FsoEditService'>) {
     () => generalServiceEditValues(servicedAsset, fieldServiceOrder, serviceDetails),
     [servicedAsset, fieldServiceOrder, serviceDetails],
   );
-  const leave = useLeaveAfterSave();
-  const edit = ServiceHooks.useEditService({
-    initialValues,
-    onSuccess: () => {
-      showMessage(success(SERVICE_EDITED));
-      leave();
-    },
-    onFail: (failure) => showMessage(danger(failure.message)),
-  });
+  const banners = useSaveBanners(SERVICE_EDITED);
+  const edit = ServiceHooks.useEditService({ initialValues, ...banners });
   return (
     <Screen>
       <GeneralServiceForm hook={edit} />
