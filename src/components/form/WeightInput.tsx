@@ -1,18 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TextButton } from '@/components/buttons/TextButton';
 import { CustomTextInput, type CustomTextInputProps } from '@/components/form/CustomTextInput';
-import { PopupCard } from '@/components/modal/PopupCard';
 import { CustomText } from '@/components/text/CustomText';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
-import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
-import { useTextColor } from '@/components/theme/useTextColor';
 import { useLoggedInUser } from '@/hooks/user/currentUser';
 import type { Weight } from '@/models/Weight';
 
+import { UnitPicker } from './UnitPicker';
 import {
   convertTo,
   DISPLAY_UNITS,
@@ -52,7 +48,6 @@ export function WeightInput({
   ...fieldProps
 }: WeightInputProps) {
   useAppColorScheme();
-  const textColor = useTextColor();
   const user = useLoggedInUser().data;
   const given = value ?? undefined;
   const [unit, setUnit] = useState<DisplayUnit>(() => {
@@ -60,7 +55,6 @@ export function WeightInput({
     return user?.preferredUnitSystem === 'Metric' ? 'kg' : POUNDS_AND_OUNCES;
   });
   const [texts, setTexts] = useState<FieldTexts>({ main: '', ounces: '' });
-  const [isChoosing, setIsChoosing] = useState(false);
 
   const held = useRef<{
     weight?: Weight;
@@ -146,7 +140,6 @@ export function WeightInput({
   };
 
   const choose = (chosen: DisplayUnit) => {
-    setIsChoosing(false);
     const state = held.current;
     take(convertTo(state.weight, chosen), chosen, state.texts);
   };
@@ -182,41 +175,14 @@ export function WeightInput({
           editable={editable}
         />
       )}
-      <TextButton
-        label={unit}
-        accessibilityLabel={`${accessibilityLabel} unit, ${unit}`}
+      <UnitPicker
+        units={DISPLAY_UNITS}
+        unit={unit}
+        accessibilityLabel={accessibilityLabel}
+        listLabel="Weight Unit"
         labelClassName="text-neutral-500 dark:text-outline no-underline"
-        className="ml-2 px-1 min-h-10"
-        iconLeading={false}
-        icon={() => <Feather name="chevron-down" size={18} color={textColor} />}
-        onPress={() => setIsChoosing(true)}
+        onChoose={choose}
       />
-      <PopupCard
-        visible={isChoosing}
-        label="Weight Unit"
-        onClose={() => setIsChoosing(false)}
-        placement="bottom"
-      >
-        {DISPLAY_UNITS.map((label, index) => (
-          <View
-            key={label}
-            style={[
-              layered('py-1'),
-              index < DISPLAY_UNITS.length - 1 && {
-                borderBottomWidth: StyleSheet.hairlineWidth,
-                borderColor: ThemeColors.outline,
-              },
-            ]}
-          >
-            <TextButton
-              label={label}
-              labelClassName="text-base leading-6 no-underline text-black dark:text-white"
-              className="min-h-11"
-              onPress={() => choose(label)}
-            />
-          </View>
-        ))}
-      </PopupCard>
     </View>
   );
 }

@@ -1,18 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { FormikValues } from 'formik';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TextButton } from '@/components/buttons/TextButton';
 import { bindField, type FieldName } from '@/components/form/bindField';
 import type { FormState } from '@/components/form/CustomFormik';
 import { CustomTextInput, type CustomTextInputProps } from '@/components/form/CustomTextInput';
 import { FieldContainer, type FieldContainerProps } from '@/components/form/FieldContainer';
-import { PopupCard } from '@/components/modal/PopupCard';
+import { UnitPicker } from '@/components/form/UnitPicker';
 import { CustomText } from '@/components/text/CustomText';
-import { ThemeColors } from '@/components/theme/ThemeColors';
 import { layered } from '@/components/theme/tw';
-import { useTextColor } from '@/components/theme/useTextColor';
 
 import {
   convertTimeHeld,
@@ -56,9 +52,7 @@ export function TimeHeldInput({
   onChange,
   onBlur,
 }: TimeHeldInputProps) {
-  const textColor = useTextColor();
   const [texts, setTexts] = useState(() => textsOf(value));
-  const [isChoosing, setIsChoosing] = useState(false);
   // What this input last reported: a value that changes from outside (a reset) is shown afresh.
   const reported = useRef({ value, notation });
   useEffect(() => {
@@ -93,7 +87,6 @@ export function TimeHeldInput({
   };
 
   const choose = (chosen: TimeHeldNotation) => {
-    setIsChoosing(false);
     const next = convertTimeHeld(value, notation, chosen);
     setTexts(textsOf(next));
     report(next, chosen);
@@ -130,41 +123,14 @@ export function TimeHeldInput({
           onBlur={leaveSingle}
         />
       )}
-      <TextButton
-        label={notation}
-        accessibilityLabel={`${accessibilityLabel} unit, ${notation}`}
+      <UnitPicker
+        units={TIME_HELD_NOTATIONS}
+        unit={notation}
+        accessibilityLabel={accessibilityLabel}
+        listLabel={`${accessibilityLabel} Unit`}
         labelClassName="text-outline no-underline"
-        className="ml-2 px-1 min-h-10"
-        iconLeading={false}
-        icon={() => <Feather name="chevron-down" size={18} color={textColor} />}
-        onPress={() => setIsChoosing(true)}
+        onChoose={choose}
       />
-      <PopupCard
-        visible={isChoosing}
-        label={`${accessibilityLabel} Unit`}
-        onClose={() => setIsChoosing(false)}
-        placement="bottom"
-      >
-        {TIME_HELD_NOTATIONS.map((label, index) => (
-          <View
-            key={label}
-            style={[
-              layered('py-1'),
-              index < TIME_HELD_NOTATIONS.length - 1 && {
-                borderBottomWidth: StyleSheet.hairlineWidth,
-                borderColor: ThemeColors.outline,
-              },
-            ]}
-          >
-            <TextButton
-              label={label}
-              labelClassName="text-base leading-6 no-underline text-black dark:text-white"
-              className="min-h-11"
-              onPress={() => choose(label)}
-            />
-          </View>
-        ))}
-      </PopupCard>
     </View>
   );
 }
