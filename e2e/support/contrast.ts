@@ -3,6 +3,8 @@
 import { decode } from 'jpeg-js';
 import type { Locator } from 'playwright-core';
 
+import { TIMEOUT } from './flows';
+
 const channel = (value: number) => {
   const c = value / 255;
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -14,6 +16,7 @@ const channel = (value: number) => {
  * the lightness furthest from it that more than a few pixels share.
  */
 export async function seenContrast(element: Locator, margin = 0): Promise<number> {
+  await drawnWhole(element);
   const box = await element.boundingBox();
   if (!box) throw new Error('the element is not on the screen');
   const shot = await element.page().screenshot({
@@ -40,4 +43,27 @@ export async function seenContrast(element: Locator, margin = 0): Promise<number
   const ink = lightness.find((value) => Math.abs(value - backdrop) === far) ?? backdrop;
   const [light, dark] = ink > backdrop ? [ink, backdrop] : [backdrop, ink];
   return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Waits until the element is drawn as it will stay: at full opacity through all its ancestors (a
+ * screen fading in over white shows pale colours) and in the same box for a few frames.
+ */
+async function drawnWhole(element: Locator): Promise<void> {
+  const node = await element.elementHandle();
+  await element.page().waitForFunction(
+    (watched) => {
+      let opacity = 1;
+      for (let at: Element | null = watched; at; at = at.parentElement)
+        opacity *= Number(getComputedStyle(at).opacity);
+      const box = watched.getBoundingClientRect();
+      const now = [box.x, box.y, box.width, box.height, opacity].join();
+      const held = watched as Element & { e2eDrawn?: { now: string; frames: number } };
+      const frames = held.e2eDrawn?.now === now ? held.e2eDrawn.frames + 1 : 0;
+      held.e2eDrawn = { now, frames };
+      return opacity === 1 && frames >= 3;
+    },
+    node,
+    { polling: 'raf', timeout: TIMEOUT },
+  );
 }

@@ -24,7 +24,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const month = page.getByText(dayjs().startOf('week').format('MMMM').toUpperCase(), {
       exact: true,
     });
-    const dots = page.getByTestId(`dot-${dayjs().format('YYYY-MM-DD')}`);
+    // The strip's list, once its code has come; the still strip drawn before it holds dots too.
+    const dots = page.getByTestId('week-strip').getByTestId(`dot-${dayjs().format('YYYY-MM-DD')}`);
     await dots.first().waitFor({ timeout: TIMEOUT });
     // The middle one stands under the day's cell, on the picture.
     const dot = dots.nth(Math.floor((await dots.count()) / 2));
