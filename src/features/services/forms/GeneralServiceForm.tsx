@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { CustomButton } from '@/components/buttons/CustomButton';
-import { Card } from '@/components/cards/Card';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
-import { layered } from '@/components/theme/tw';
-import { AssetDisplay } from '@/features/equipment-assets';
 import type { FormHookResult } from '@/hooks/types';
 import { HandedBackToForm, useReturnTo } from '@/navigation/routes/handBack';
 
+import { ServiceFormLayout } from './ServiceFormLayout';
 import {
   generalServiceNeedsGate,
   GENERAL_SERVICE_GATE_NAME,
@@ -45,52 +40,49 @@ function FormBody({ form, hook }: GeneralServiceFormProps & { form: Form }) {
   };
 
   return (
-    <View style={layered('flex-1')}>
-      <CustomScrollView keyboardShouldPersistTaps="handled" childrenContainerClassName="p-4 gap-4">
-        {values.servicedAssetInfo ? (
-          <Card className="p-4">
-            <AssetDisplay asset={values.servicedAssetInfo.asset} />
-          </Card>
-        ) : null}
-        <Field.MultiDropdown
-          form={form}
-          name="serviceActions"
-          label="Service Actions"
-          placeholder="Capacitor"
-          initialItems={dropdowns.data.serviceItems.initialItems}
-          isAddButtonVisible={false}
-        />
-        <Field.Text
-          form={form}
-          name="notes"
-          label="Notes"
-          placeholder="Replaced cap with stock on-hand."
-          multiline
-        />
-        <ServiceImagePicker form={form} />
-      </CustomScrollView>
-      {/* Clear of the shield that stands above the tab bar. */}
-      <View style={layered('px-4 pt-2 pb-10')}>
-        <CustomButton label="Save" isLoading={hook.isLoading} onPress={() => void save()} />
-      </View>
-      <ShouldRecoverSheet
-        visible={gateShown}
-        onClose={() => setGateShown(false)}
-        serviceName={GENERAL_SERVICE_GATE_NAME}
-        fieldServiceOrder={values.fieldServiceOrder ?? undefined}
-        servicedAsset={values.servicedAssetInfo ?? undefined}
-        returnTo={returnTo}
-        // The sheet stays up while the service is sent, and goes with the screen once it is saved.
-        onCancel={() => void form.submitForm()}
-        onNavigationAway={() => setGateShown(false)}
+    <ServiceFormLayout
+      asset={values.servicedAssetInfo?.asset}
+      isSaving={hook.isLoading}
+      onSave={() => void save()}
+      overlays={
+        <>
+          <ShouldRecoverSheet
+            visible={gateShown}
+            onClose={() => setGateShown(false)}
+            serviceName={GENERAL_SERVICE_GATE_NAME}
+            fieldServiceOrder={values.fieldServiceOrder ?? undefined}
+            servicedAsset={values.servicedAssetInfo ?? undefined}
+            returnTo={returnTo}
+            // The sheet stays up while the service is sent, and goes with the screen once it is saved.
+            onCancel={() => void form.submitForm()}
+            onNavigationAway={() => setGateShown(false)}
+          />
+          {/* The recovery was saved: the service goes as the form holds it. */}
+          <HandedBackToForm<'FsoCreateFullRecoveryService', GeneralServiceFormValues>
+            from="FsoCreateFullRecoveryService"
+            kind={RECOVER_FIRST}
+            apply={(shown) => void shown.submitForm()}
+          />
+        </>
+      }
+    >
+      <Field.MultiDropdown
+        form={form}
+        name="serviceActions"
+        label="Service Actions"
+        placeholder="Capacitor"
+        initialItems={dropdowns.data.serviceItems.initialItems}
+        isAddButtonVisible={false}
       />
-      {/* The recovery was saved: the service goes as the form holds it. */}
-      <HandedBackToForm<'FsoCreateFullRecoveryService', GeneralServiceFormValues>
-        from="FsoCreateFullRecoveryService"
-        kind={RECOVER_FIRST}
-        apply={(shown) => void shown.submitForm()}
+      <Field.Text
+        form={form}
+        name="notes"
+        label="Notes"
+        placeholder="Replaced cap with stock on-hand."
+        multiline
       />
-    </View>
+      <ServiceImagePicker form={form} />
+    </ServiceFormLayout>
   );
 }
 

@@ -1,16 +1,11 @@
-import { View } from 'react-native';
-
-import { CustomButton } from '@/components/buttons/CustomButton';
-import { Card } from '@/components/cards/Card';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
-import { layered } from '@/components/theme/tw';
 import { LocationField } from '@/features/companies';
-import { AssetDisplay, ExactLocationInput } from '@/features/equipment-assets';
+import { ExactLocationInput } from '@/features/equipment-assets';
 import type { FormHookResult } from '@/hooks/types';
 import { EquipmentAsset } from '@/models/EquipmentAsset';
 
+import { ServiceFormLayout } from './ServiceFormLayout';
 import { ChoiceRow } from '../components/ChoiceRow';
 import { ServiceImagePicker } from '../components/ServiceImagePicker';
 import type { InstallFormValues } from '../hooks/serviceValues';
@@ -41,55 +36,41 @@ function FormBody({ form, hook }: InstallReinstallFormProps & { form: Form }) {
   const { values } = form;
   const asset = values.servicedAssetInfo?.asset;
   return (
-    <View style={layered('flex-1')}>
-      <CustomScrollView keyboardShouldPersistTaps="handled" childrenContainerClassName="p-4 gap-4">
-        {asset ? (
-          <Card className="p-4">
-            <AssetDisplay asset={asset} />
-          </Card>
-        ) : null}
-        <ChoiceRow
-          form={form}
-          name="type"
-          question="Service Type"
-          title="Service Type*"
-          choices={SERVICE_TYPES}
-        />
-        <LocationField
-          form={form}
-          name="facility"
-          label="New Location"
-          required
-          // Another location brings the spot of its address, or none; a cleared one takes it away.
-          onValueChange={(location) =>
-            void form.setFieldValue(
-              'exactLocation',
-              location?.facility ? chosenLocation(location.facility).exactLocation : undefined,
-            )
-          }
-        />
-        <ExactLocationInput
-          form={form}
-          asset={asset instanceof EquipmentAsset ? asset : undefined}
-        />
-        <Field.Text
-          form={form}
-          name="notes"
-          label="Notes"
-          placeholder="Post Install:  System performance checked and verified against specifications."
-          multiline
-        />
-        <ServiceImagePicker form={form} />
-      </CustomScrollView>
-      {/* Clear of the shield that stands above the tab bar. */}
-      <View style={layered('px-4 pt-2 pb-10')}>
-        <CustomButton
-          label="Save"
-          isLoading={hook.isLoading}
-          onPress={() => void form.submitForm()}
-        />
-      </View>
-    </View>
+    <ServiceFormLayout
+      asset={asset}
+      isSaving={hook.isLoading}
+      onSave={() => void form.submitForm()}
+    >
+      <ChoiceRow
+        form={form}
+        name="type"
+        question="Service Type"
+        title="Service Type*"
+        choices={SERVICE_TYPES}
+      />
+      <LocationField
+        form={form}
+        name="facility"
+        label="New Location"
+        required
+        // Another location brings the spot of its address, or none; a cleared one takes it away.
+        onValueChange={(location) =>
+          void form.setFieldValue(
+            'exactLocation',
+            location?.facility ? chosenLocation(location.facility).exactLocation : undefined,
+          )
+        }
+      />
+      <ExactLocationInput form={form} asset={asset instanceof EquipmentAsset ? asset : undefined} />
+      <Field.Text
+        form={form}
+        name="notes"
+        label="Notes"
+        placeholder="Post Install:  System performance checked and verified against specifications."
+        multiline
+      />
+      <ServiceImagePicker form={form} />
+    </ServiceFormLayout>
   );
 }
 

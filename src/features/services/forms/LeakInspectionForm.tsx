@@ -1,15 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { CustomButton } from '@/components/buttons/CustomButton';
-import { Card } from '@/components/cards/Card';
-import { CustomScrollView } from '@/components/containers/CustomScrollView';
 import { CustomFormik, type FormState } from '@/components/form/CustomFormik';
 import { Field } from '@/components/form/Field';
 import { CustomText } from '@/components/text/CustomText';
-import { layered } from '@/components/theme/tw';
-import { AssetDisplay } from '@/features/equipment-assets';
 import type { FormHookResult } from '@/hooks/types';
 
 import {
@@ -21,6 +15,7 @@ import {
   type LeakFormChange,
   type LeakFormSetting,
 } from './leakFormRules';
+import { ServiceFormLayout } from './ServiceFormLayout';
 import { ChoiceRow } from '../components/ChoiceRow';
 import { ServiceImagePicker } from '../components/ServiceImagePicker';
 import { TimeHeldField } from '../components/TimeHeldInput';
@@ -74,157 +69,147 @@ function FormBody({
   };
 
   return (
-    <View style={layered('flex-1')}>
-      <CustomScrollView keyboardShouldPersistTaps="handled" childrenContainerClassName="p-4 gap-4">
-        {values.asset ? (
-          <Card className="p-4">
-            <AssetDisplay asset={values.asset} />
-          </Card>
-        ) : null}
-        {shown.repairNotes ? (
-          <>
-            <Field.Text
-              form={form}
-              name="notes"
-              label="Repair Notes"
-              placeholder="Type your notes here"
-            />
-            <CustomText accessibilityRole="header" className="text-xl font-bold">
-              Post Repair Leak Inspection
-            </CustomText>
-          </>
-        ) : null}
-        <Field.Dropdown
-          form={form}
-          name="leakDetectionMethod"
-          label={shown.methodLabel}
-          required
-          placeholder="Select Detection Method"
-          searchPlaceholder="Search Detection Methods..."
-          initialItems={dropdowns.leakDetectionItems.initialItems}
-          isAddButtonVisible={false}
-          selectedItemOptions="highlighted"
-          onValueChange={(item) => answer({ kind: 'detectionMethod', item })}
-        />
-
-        {shown.alternative ? (
-          <>
-            <Field.Text
-              form={form}
-              name="alternativeDetectionMethod"
-              label="Alternative Detection Method"
-              required
-              placeholder="Method"
-            />
-            <ChoiceRow
-              form={form}
-              name="alds"
-              question="ALDS"
-              choices={YES_NO}
-              onValueChange={(used) => answer({ kind: 'alds', used })}
-            />
-          </>
-        ) : null}
-        {shown.aldsDetails ? (
-          <>
-            <ChoiceRow form={form} name="aldsType" question="ALDS Type" choices={ALDS_TYPES} />
-            <Field.Text form={form} name="aldsModel" label="ALDS Model" />
-            <Field.DateTime
-              form={form}
-              name="aldsInspectionAt"
-              label="ALDS Last Inspection Date"
-              required
-              mode="date"
-              maxDate={today()}
-            />
-          </>
-        ) : null}
-
-        {shown.pressureTest ? (
-          <>
-            <Field.Text
-              form={form}
-              name="pressureUsed"
-              label="Pressure Used"
-              required
-              placeholder=""
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              endOfFieldLabel="psig"
-            />
-            <TimeHeldField form={form} names={{ value: 'timeHeld', unit: 'timeHeldUnit' }} />
-          </>
-        ) : null}
-        {shown.evacuation ? (
-          <>
-            <VacuumField form={form} names={{ value: 'vacuumAchieved', unit: 'vacuumUnit' }} />
-            <TimeHeldField form={form} names={{ value: 'timeHeld', unit: 'timeHeldUnit' }} />
-          </>
-        ) : null}
-
-        <ChoiceRow
-          form={form}
-          name="leakFound"
-          question="Leak Found"
-          choices={YES_NO}
-          onValueChange={(found) => answer({ kind: 'leakFound', found })}
-        />
-        {shown.causeOfLeak ? (
-          <Field.Dropdown
-            form={form}
-            name="causeOfLeak"
-            label="Cause Of Leak"
-            required
-            placeholder="Select Cause Of Leak"
-            searchPlaceholder="Search Leak Causes..."
-            initialItems={dropdowns.leakCauseItems.initialItems}
-            isAddButtonVisible={false}
-            selectedItemOptions="highlighted"
-          />
-        ) : null}
-        {shown.correctiveAction ? (
-          <Field.Dropdown
-            form={form}
-            name="correctiveAction"
-            label="Corrective Action"
-            required
-            placeholder="Select Corrective Action"
-            searchPlaceholder="Search Corrective Actions..."
-            initialItems={dropdowns.correctiveActionItems.initialItems}
-            isAddButtonVisible={false}
-            selectedItemOptions="highlighted"
-          />
-        ) : null}
-        {shown.notes ? (
+    <ServiceFormLayout
+      asset={values.asset}
+      saveLabel={leakSaveLabel(values, setting)}
+      isSaving={hook.isLoading}
+      onSave={save}
+    >
+      {shown.repairNotes ? (
+        <>
           <Field.Text
             form={form}
             name="notes"
-            label="Notes"
+            label="Repair Notes"
             placeholder="Type your notes here"
-            multiline
           />
-        ) : null}
-        {shown.inspectionDate ? (
+          <CustomText accessibilityRole="header" className="text-xl font-bold">
+            Post Repair Leak Inspection
+          </CustomText>
+        </>
+      ) : null}
+      <Field.Dropdown
+        form={form}
+        name="leakDetectionMethod"
+        label={shown.methodLabel}
+        required
+        placeholder="Select Detection Method"
+        searchPlaceholder="Search Detection Methods..."
+        initialItems={dropdowns.leakDetectionItems.initialItems}
+        isAddButtonVisible={false}
+        selectedItemOptions="highlighted"
+        onValueChange={(item) => answer({ kind: 'detectionMethod', item })}
+      />
+
+      {shown.alternative ? (
+        <>
+          <Field.Text
+            form={form}
+            name="alternativeDetectionMethod"
+            label="Alternative Detection Method"
+            required
+            placeholder="Method"
+          />
+          <ChoiceRow
+            form={form}
+            name="alds"
+            question="ALDS"
+            choices={YES_NO}
+            onValueChange={(used) => answer({ kind: 'alds', used })}
+          />
+        </>
+      ) : null}
+      {shown.aldsDetails ? (
+        <>
+          <ChoiceRow form={form} name="aldsType" question="ALDS Type" choices={ALDS_TYPES} />
+          <Field.Text form={form} name="aldsModel" label="ALDS Model" />
           <Field.DateTime
             form={form}
-            name="inspectionAt"
-            label="Inspection Date"
+            name="aldsInspectionAt"
+            label="ALDS Last Inspection Date"
             required
             mode="date"
             maxDate={today()}
           />
-        ) : null}
-        <ServiceImagePicker form={form} />
-      </CustomScrollView>
-      {/* Clear of the shield that stands above the tab bar. */}
-      <View style={layered('px-4 pt-2 pb-10')}>
-        <CustomButton
-          label={leakSaveLabel(values, setting)}
-          isLoading={hook.isLoading}
-          onPress={save}
+        </>
+      ) : null}
+
+      {shown.pressureTest ? (
+        <>
+          <Field.Text
+            form={form}
+            name="pressureUsed"
+            label="Pressure Used"
+            required
+            placeholder=""
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            endOfFieldLabel="psig"
+          />
+          <TimeHeldField form={form} names={{ value: 'timeHeld', unit: 'timeHeldUnit' }} />
+        </>
+      ) : null}
+      {shown.evacuation ? (
+        <>
+          <VacuumField form={form} names={{ value: 'vacuumAchieved', unit: 'vacuumUnit' }} />
+          <TimeHeldField form={form} names={{ value: 'timeHeld', unit: 'timeHeldUnit' }} />
+        </>
+      ) : null}
+
+      <ChoiceRow
+        form={form}
+        name="leakFound"
+        question="Leak Found"
+        choices={YES_NO}
+        onValueChange={(found) => answer({ kind: 'leakFound', found })}
+      />
+      {shown.causeOfLeak ? (
+        <Field.Dropdown
+          form={form}
+          name="causeOfLeak"
+          label="Cause Of Leak"
+          required
+          placeholder="Select Cause Of Leak"
+          searchPlaceholder="Search Leak Causes..."
+          initialItems={dropdowns.leakCauseItems.initialItems}
+          isAddButtonVisible={false}
+          selectedItemOptions="highlighted"
         />
-      </View>
-    </View>
+      ) : null}
+      {shown.correctiveAction ? (
+        <Field.Dropdown
+          form={form}
+          name="correctiveAction"
+          label="Corrective Action"
+          required
+          placeholder="Select Corrective Action"
+          searchPlaceholder="Search Corrective Actions..."
+          initialItems={dropdowns.correctiveActionItems.initialItems}
+          isAddButtonVisible={false}
+          selectedItemOptions="highlighted"
+        />
+      ) : null}
+      {shown.notes ? (
+        <Field.Text
+          form={form}
+          name="notes"
+          label="Notes"
+          placeholder="Type your notes here"
+          multiline
+        />
+      ) : null}
+      {shown.inspectionDate ? (
+        <Field.DateTime
+          form={form}
+          name="inspectionAt"
+          label="Inspection Date"
+          required
+          mode="date"
+          maxDate={today()}
+        />
+      ) : null}
+      <ServiceImagePicker form={form} />
+    </ServiceFormLayout>
   );
 }
 
