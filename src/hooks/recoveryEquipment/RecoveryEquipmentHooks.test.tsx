@@ -15,15 +15,7 @@ import {
 } from './RecoveryEquipmentHooks';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
-jest.mock('@/api/photoPart', () => ({
-  appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(
-      field,
-      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
-      photo.name,
-    );
-  },
-}));
+jest.mock('@/api/photoPart');
 
 const harness = harnessForEachTest();
 let userId: number;

@@ -11,15 +11,7 @@ import { createUser, SEED_PASSWORD } from '../../../dev-backend/state';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 // The device reads the picked file by its address; here a small file part stands in for it.
-jest.mock('@/api/photoPart', () => ({
-  appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(
-      field,
-      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
-      photo.name,
-    );
-  },
-}));
+jest.mock('@/api/photoPart');
 
 const harness = harnessForEachTest();
 afterEach(() => {

@@ -9,15 +9,7 @@ import { PartialImage } from '@/models/PartialImage';
 import { pressTwiceInOneTask } from '@/test/pressTwiceInOneTask';
 import { screenTests } from '@/test/screenTests';
 
-jest.mock('@/api/photoPart', () => ({
-  appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(
-      field,
-      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
-      photo.name,
-    );
-  },
-}));
+jest.mock('@/api/photoPart');
 
 // The photo library answers with what a test puts here.
 const mockLibrary: { photos: PickedPhoto[] } = { photos: [] };

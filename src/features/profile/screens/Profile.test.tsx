@@ -11,15 +11,7 @@ jest.mock('@/components/images/DevicePhotoSource', () => ({
     return mockPhotos;
   },
 }));
-jest.mock('@/api/photoPart', () => ({
-  appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(
-      field,
-      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
-      photo.name,
-    );
-  },
-}));
+jest.mock('@/api/photoPart');
 
 const app = screenTests();
 

@@ -11,15 +11,7 @@ import { screenTests } from '@/test/screenTests';
 
 import { BRAND_NAME_REQUIRED } from '../hooks/RecoveryEquipmentBrandHooks';
 
-jest.mock('@/api/photoPart', () => ({
-  appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(
-      field,
-      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
-      photo.name,
-    );
-  },
-}));
+jest.mock('@/api/photoPart');
 
 // The photo library answers with what a test puts here.
 const mockLibrary: { photos: PickedPhoto[] } = { photos: [] };

@@ -17,15 +17,7 @@ import { CommonHooks, ImageHooks, ServiceHooks } from './ServiceHooks';
 import { AT_LEAST_ONE_SERVICE_ACTION, quantityMissing } from './serviceRules';
 import type { GeneralServiceFormValues, LeakInspectionFormValues } from './serviceValues';
 
-jest.mock('@/api/photoPart', () => ({
-  appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(
-      field,
-      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
-      photo.name,
-    );
-  },
-}));
+jest.mock('@/api/photoPart');
 
 const harness = harnessForEachTest();
 const render = <T,>(hook: () => T) => renderHook(hook, { wrapper: harness.wrapper });

@@ -16,15 +16,7 @@ jest.mock('@/components/images/DevicePhotoSource', () => {
   return { devicePhotoSource: new Source() };
 });
 // The phone's form data reads the picked file itself; here the part is a JPEG's first bytes.
-jest.mock('@/api/photoPart', () => ({
-  appendPhoto: async (form: FormData, field: string, photo: { name: string; type?: string }) => {
-    form.append(
-      field,
-      new Blob([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)], { type: photo.type }),
-      photo.name,
-    );
-  },
-}));
+jest.mock('@/api/photoPart');
 const photos = devicePhotoSource as unknown as InMemoryPhotoSource;
 const PHOTO = { uri: 'file:///coil.jpg', mimeType: 'image/jpeg', width: 500, height: 375 };
 
