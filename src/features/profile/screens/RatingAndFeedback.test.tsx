@@ -5,6 +5,10 @@ import { screenTests } from '@/test/screenTests';
 
 const app = screenTests();
 
+// The screen loads when first opened; a busy Jest worker takes longer to read its code the first
+// time than a test waits for the categories it shows.
+beforeAll(() => import('./RatingAndFeedback'));
+
 const ratings = () => [...app.session.backend.state.table('ratings').values()];
 const sentRatings = () =>
   app.session.requests.filter((request) => request.url.endsWith('/v1/rate'));
