@@ -3,10 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { IconButton } from '@/components/buttons/IconButton';
-import { TextButton } from '@/components/buttons/TextButton';
 import { Screen } from '@/components/containers/Screen';
 import { FilterIcon, type FilterSheetHook } from '@/components/filters/FilterIcon';
-import { SearchInput } from '@/components/form/SearchInput';
+import { ListSearchRow } from '@/components/form/ListSearchRow';
 import { useAppColorScheme } from '@/components/theme/colorScheme';
 import { layered } from '@/components/theme/tw';
 import { useTextColor } from '@/components/theme/useTextColor';
@@ -69,28 +68,12 @@ export function CylinderListHeader({
       }
     >
       {isSearching ? (
-        <View style={layered('flex-row items-center gap-2 border-b border-outline')}>
-          <View style={layered('flex-1')}>
-            <SearchInput
-              accessibilityLabel="Search cylinders"
-              placeholder="Search..."
-              autoFocus
-              withBarcode
-              value={hook.query ?? ''}
-              onChangeText={(text) => hook.localSearch(text)}
-              containerClassName="min-h-10"
-            />
-          </View>
-          <TextButton
-            label="Cancel"
-            labelClassName="no-underline text-base"
-            className="min-h-10 px-1"
-            onPress={() => {
-              hook.localSearch(undefined);
-              setIsSearching(false);
-            }}
-          />
-        </View>
+        <ListSearchRow
+          label="Search cylinders"
+          query={hook.query}
+          onSearch={(text) => hook.localSearch(text)}
+          onClose={() => setIsSearching(false)}
+        />
       ) : null}
       <CylinderFilterTags hook={hook} />
       {children}
