@@ -145,4 +145,20 @@ describe('a banner raised while the one before it slides out', () => {
     expect(screen.queryByText('Customer has been created')).not.toBeOnTheScreen();
     expect(screen.getByText('Cylinder Successfully Created!')).toBeOnTheScreen();
   });
+
+  // A busy phone or page draws a new message a while after it was raised: the first banner's
+  // timer can run out in between and start its slide-out, which the new message then interrupts.
+  it('is drawn when the first banner starts to slide out before the new one is drawn', async () => {
+    await renderWithProviders(<TopBanners />);
+    await act(() => showMessage(success('Customer has been created')));
+    await act(() => jest.advanceTimersByTime(2000));
+    await act(() => {
+      showMessage(success('Cylinder Successfully Created!', { autoHide: false }));
+      jest.advanceTimersByTime(150);
+    });
+    await act(() => jest.advanceTimersByTime(3000));
+
+    expect(screen.queryByText('Customer has been created')).not.toBeOnTheScreen();
+    expect(screen.getByText('Cylinder Successfully Created!')).toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage, {
   FlashMessageManager,
   showMessage,
@@ -18,17 +18,55 @@ interface BannerHosts {
 }
 const hosts = FlashMessageManager as unknown as BannerHosts;
 
+/** What the host does at run time beyond its declared type. */
+interface HostInternals {
+  state: { visibleValue: Animated.Value; message: MessageOptions | null };
+  props: { animationDuration?: number; hideStatusBar?: boolean };
+  _hideTimeout?: ReturnType<typeof setTimeout>;
+}
+
 /**
- * The library ends a slide-out by clearing the message, whether the slide ran to its end or not,
- * and a new message stops that slide as it starts its own: the new message was wiped before it
- * was drawn. A slide-in stopped that way set the old message's hide timer after the new one had
- * cleared it. This host ends whatever runs first, so that those endings land before the new
- * message does.
+ * The library ends a slide-out by clearing the message whether the slide ran to its end or not,
+ * and a new message stops that slide as it starts its own, so the new message was wiped before it
+ * was drawn: when raised during the slide-out, or when the old message's timer ran out between
+ * raising the new one and drawing it (a busy device draws late). This host clears a message only
+ * after a slide-out that ran to its end. And a slide-in stopped by a new message set the old
+ * message's hide timer after the new one had cleared it, so whatever runs ends first.
  */
 class BannerHost extends FlashMessage {
+  private get internals(): HostInternals {
+    return this as unknown as HostInternals;
+  }
+
   showMessage(...args: Parameters<FlashMessage['showMessage']>) {
-    (this.state as { visibleValue: Animated.Value }).visibleValue.stopAnimation();
+    this.internals.state.visibleValue.stopAnimation();
     super.showMessage(...args);
+  }
+
+  toggleVisibility(visible = true, animated = true, done?: () => void) {
+    const host = this.internals;
+    host.state.visibleValue.stopAnimation();
+    if (visible || !animated) {
+      const base = FlashMessage.prototype as unknown as {
+        toggleVisibility(this: FlashMessage, ...args: [boolean, boolean, (() => void)?]): void;
+      };
+      base.toggleVisibility.call(this, visible, animated, done);
+      return;
+    }
+    clearTimeout(host._hideTimeout);
+    const { message } = host.state;
+    this.setState({ isHidding: true });
+    if (message?.hideStatusBar ?? host.props.hideStatusBar) StatusBar.setHidden(false, 'slide');
+    Animated.timing(host.state.visibleValue, {
+      toValue: 0,
+      duration: message?.animationDuration ?? host.props.animationDuration,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      this.setState({ message: null, isHidding: false });
+      message?.onHide?.();
+      done?.();
+    });
   }
 }
 
@@ -92,7 +130,7 @@ function useMounted(ref: RefObject<FlashMessage | null>) {
 
 /** The top message banner and, above it, the no-internet banner. */
 export function TopBanners() {
-  const own = useRef<FlashMessage>(null);
+  const own = useRef<BannerHost>(null);
   useMounted(own);
   useEffect(() => {
     const host = own.current;
@@ -120,7 +158,7 @@ export function TopBanners() {
  * it raised does not take the message with it.
  */
 export function ModalTopBanners() {
-  const own = useRef<FlashMessage>(null);
+  const own = useRef<BannerHost>(null);
   useMounted(own);
 
   useEffect(() => {
