@@ -8,6 +8,7 @@ import { after, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { watchScreens } from './a11y';
+import { recordBanners } from './banners';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 // The journeys drive the test build; the production build is served beside it.
@@ -70,6 +71,7 @@ export async function openApp(t: TestContext, options: AppOptions = {}): Promise
     await devTools.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
   const screens = await watchScreens(page);
+  await recordBanners(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Errors the app caught itself (its crash screen) reach only the console.

@@ -3,6 +3,7 @@
 import { encode } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
+import { showsBanner } from './banners';
 import { onTop } from './companies';
 import { noDialog, showsText, TIMEOUT } from './flows';
 
@@ -41,7 +42,7 @@ export async function pickPhoto(page: Page, button: string, name = 'card.jpg'): 
 
 /** A banner has shown, and gone again, so that the next one can be read. */
 export async function bannerShownAndGone(page: Page, text: string): Promise<void> {
-  await showsText(page, text);
+  await showsBanner(page, text);
   await page.getByText(text).first().waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 

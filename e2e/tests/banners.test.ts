@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { atLogin, showsText, signUp, standsStill, TIMEOUT } from '../support/flows';
 import { openApp } from '../support/harness';
 
@@ -46,7 +47,7 @@ test('the no-internet banner draws above the top message banner', async (t) => {
   await offline(page);
   // A log-in with nothing filled in raises the top message banner.
   await page.getByText('Log In', { exact: true }).click();
-  await showsText(page, 'Fields are missing');
+  await showsBanner(page, 'Fields are missing');
 
   assert.equal(await drawnOnTop(page, ATTACK), true);
 });

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { onTop } from '../support/companies';
 import { newTechnician, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
@@ -54,6 +55,6 @@ test('a new user adds a certification with its photo, edits it and deletes it', 
 
   // Delete: at once, and the list is empty again.
   await onTop(page).getByRole('button', { name: 'Delete EPA Section 608 Universal' }).click();
-  await showsText(page, 'The certification has been deleted');
+  await showsBanner(page, 'The certification has been deleted');
   await showsText(page, EMPTY);
 });

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { onTop, typeFocused } from '../support/companies';
 import { fieldButton, newTechnician, noDialog, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
@@ -32,7 +33,7 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
   await typeInto(search, 'arctic');
   await page.getByText('Blue Flame Heating & Cooling').waitFor({ state: 'detached' });
   await page.getByText('Arctic Air Mechanical', { exact: true }).click();
-  await showsText(page, 'Successfully added company');
+  await showsBanner(page, 'Successfully added company');
   await showsText(page, 'Add My Location');
 
   // Create: a company the directory does not know, billed at a new location.
@@ -61,24 +62,24 @@ test('a new user attaches a company, creates one, makes it primary, sets a locat
   await showsText(page, 'Official Phone Number');
   await typeInto(onTop(page).getByLabel('Official Phone Number'), '5125550142', '(512) 555-0142');
   await onTop(page).getByRole('button', { name: 'Add Company' }).click();
-  await showsText(page, 'Company has been created');
+  await showsBanner(page, 'Company has been created');
   await fieldButton(onTop(page), 'Frostline Service').waitFor();
 
   // Primary: from the company's own screen.
   await fieldButton(onTop(page), 'Frostline Service').click();
   await showsText(page, 'Update Company');
   await onTop(page).getByRole('button', { name: 'Set Primary' }).click();
-  await showsText(page, 'Company is now primary');
+  await showsBanner(page, 'Company is now primary');
 
   // My Location: the company's place the user works from.
   await onTop(page).getByRole('button', { name: 'Add My Location' }).nth(1).click();
   await fieldButton(onTop(page), 'My Location').click();
   await page.getByText('Frostline Service', { exact: true }).last().click();
-  await showsText(page, 'You have set your location');
+  await showsBanner(page, 'You have set your location');
   await showsText(page, /^My Location: 600 Congress Ave/);
 
   // Detach: the attached company leaves the list.
   await onTop(page).getByRole('button', { name: 'Detach from Arctic Air Mechanical' }).click();
-  await showsText(page, 'You have been detached from the company');
+  await showsBanner(page, 'You have been detached from the company');
   await fieldButton(onTop(page), 'Arctic Air Mechanical').waitFor({ state: 'detached' });
 });

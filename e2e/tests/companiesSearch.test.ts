@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { asSeedUser, onTop, tilesShow } from '../support/companies';
 import { fieldButton, pressShortcut, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
@@ -42,7 +43,7 @@ test('a location is found by dropping a pin and becomes a new facility', async (
   await page.getByRole('radio', { name: 'Residential' }).click();
   await typeInto(page.getByLabel('Who currently resides here?'), 'Morgan Avery');
   await page.getByRole('button', { name: 'Add Location' }).click();
-  await showsText(page, 'Created Location!');
+  await showsBanner(page, 'Created Location!');
 });
 
 test('a known facility is found by typing and handed back as it is to a new order', async (t) => {

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { holdNextAnswer, resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import {
   AT_TOWER,
   button,
@@ -31,7 +32,6 @@ import {
   logIn,
   newTechnician,
   pressShortcut,
-  showsText,
   standsStill,
   TIMEOUT,
   typeInto,
@@ -51,8 +51,6 @@ async function signedIn(t: Parameters<typeof openApp>[0]): Promise<Page> {
 }
 
 // The banner is drawn in a layer of its own above the screens.
-const banner = (page: Page, text: string) => showsText(page, text);
-
 /** Fills the fields a single cylinder needs; the size follows the water capacity. */
 async function singleCylinder(page: Page, type: string, serial: string) {
   await choose(page, 'Type', type);
@@ -76,14 +74,14 @@ test('a new technician creates a cylinder of each type from the inventory', asyn
   await seesText(page, 'Cylinder Details');
   await singleCylinder(page, 'Recovery', 'RC600001');
   await button(page, 'Create').click();
-  await banner(page, 'Cylinder Successfully Created!');
+  await showsBanner(page, 'Cylinder Successfully Created!');
   await listed(page, 'Recovery Cylinder, Serial # RC600001');
   await button(page, 'Create Cylinder').click();
   await singleCylinder(page, 'Refillable', 'RF600002');
   await choose(page, 'Refrigerant Type', 'R-134a');
   await typeInto(page.getByLabel('Weight pounds', { exact: true }), '20');
   await button(page, 'Create').click();
-  await banner(page, 'Cylinder Successfully Created!');
+  await showsBanner(page, 'Cylinder Successfully Created!');
   await listed(page, 'Refillable R-134a, Serial # RF600002');
 
   await button(page, 'Create Cylinder').click();
@@ -93,7 +91,7 @@ test('a new technician creates a cylinder of each type from the inventory', asyn
   await typeInto(page.getByLabel('Number Of Cylinders', { exact: true }), '3');
   await choose(page, 'Refrigerant Type', 'R-410A');
   await button(page, 'Create').click();
-  await banner(page, 'Cylinder Successfully Created!');
+  await showsBanner(page, 'Cylinder Successfully Created!');
   await listed(page, 'R-410A Disposables, 3 cylinders');
 });
 
@@ -136,7 +134,7 @@ test('a swipe picks up the cylinder left at a facility', async (t) => {
   // The action slides out with the card; it is pressed once it stands still.
   await standsStill(pickUp);
   await pickUp.click();
-  await banner(page, 'Cylinder Successfully Picked!');
+  await showsBanner(page, 'Cylinder Successfully Picked!');
   await row(page, AT_TOWER)
     .getByText('At Facility')
     .waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -173,7 +171,7 @@ test('a cylinder transferred to the second technician leaves the inventory', asy
   await fieldButton(page, 'Receiving Zorv').click();
   await fieldButton(page, 'Ice Breaker').first().click();
   await button(page, 'Transfer').click();
-  await banner(page, 'Cylinder Successfully Transferred!');
+  await showsBanner(page, 'Cylinder Successfully Transferred!');
   await seesText(page, 'Cylinder Management');
   await listed(page, MIXED_GAS);
   await listed(page, TRUCK, false);
@@ -197,7 +195,7 @@ test('two recovery cylinders are consolidated through the cross-contamination wa
   await seesText(page, 'Cross contaminating refrigerants!');
 
   await button(page, 'Consolidate').click();
-  await banner(page, 'Cylinder Successfully Consolidated!');
+  await showsBanner(page, 'Cylinder Successfully Consolidated!');
   await openDetail(page, TRUCK, 'Recovery Cylinder');
   await seesText(page, 'Empty');
 });
@@ -220,7 +218,7 @@ test('a cylinder opened from the inventory shows its details, is adjusted and ed
   assert.equal(label.lines, 1);
   assert.ok(frame && label.left >= frame.x && label.right <= frame.x + frame.width);
   await confirm.click();
-  await banner(page, 'Cylinder Successfully Updated!');
+  await showsBanner(page, 'Cylinder Successfully Updated!');
   await seesText(page, '15 lb');
   // The banner lies over the header's buttons until it goes.
   await page
@@ -230,7 +228,7 @@ test('a cylinder opened from the inventory shows its details, is adjusted and ed
   await detailAction(page, 'Edit');
   await typeInto(page.getByLabel('Alias', { exact: true }), 'Service Van');
   await button(page, 'Save').click();
-  await banner(page, 'Cylinder Successfully Updated!');
+  await showsBanner(page, 'Cylinder Successfully Updated!');
   await seesText(page, 'Service Van');
 });
 
@@ -245,7 +243,7 @@ test('an edit answered after the user went back leaves the cylinder on the scree
   await seesText(page, 'Refrigerant Details');
 
   // The answer comes now, with the details already shown again: it must not close them too.
-  await banner(page, 'Cylinder Successfully Updated!');
+  await showsBanner(page, 'Cylinder Successfully Updated!');
   await seesText(page, 'Refrigerant Details');
   assert.equal(await page.getByText('Cylinder Management').filter({ visible: true }).count(), 0);
 });

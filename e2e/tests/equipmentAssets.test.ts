@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import {
   cameraFilms,
   filledFromThePlate,
@@ -70,7 +71,7 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   // The asset's screen takes the form's place.
-  await showsText(page, 'Equipment Asset Successfully Created!');
+  await showsBanner(page, 'Equipment Asset Successfully Created!');
   await showsText(page, 'Details');
   const model = onTop(page).getByText(LONG_MODEL);
   await model.waitFor({ timeout: TIMEOUT });
@@ -95,12 +96,12 @@ test('a unit is registered from its name plate, placed, saved, looked up and edi
     .click();
   await typeInto(onTop(page).getByLabel('Alias', { exact: true }), 'RTU-7');
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Equipment Asset Successfully Edited!');
+  await showsBanner(page, 'Equipment Asset Successfully Edited!');
   await onTop(page).getByText('RTU-7').waitFor({ timeout: TIMEOUT });
 
   // Work on it starts at once: an order is opened for it.
   await onTop(page).getByRole('button', { name: 'Create FSO & Add Service' }).click();
-  await showsText(page, 'Field Service Order Successfully Created');
+  await showsBanner(page, 'Field Service Order Successfully Created');
 });
 
 test('a plate whose serial is already registered offers that unit, and taking it creates nothing', async (t) => {

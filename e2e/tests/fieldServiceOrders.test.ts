@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import {
   addFromDropdown,
   pickLocationOnMap,
@@ -52,7 +53,7 @@ test('a new technician creates an order for a new company with a new contact at 
   await addFromDropdown(page, 'Add Customer');
   await page.getByRole('radio', { name: 'Company', checked: true }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await showsText(page, 'Customer has been created');
+  await showsBanner(page, 'Customer has been created');
 
   await page.getByRole('button', { name: 'Save and Schedule', exact: true }).click();
   // The suggested name has the focus as the dialog opens, all of it selected, to be typed over.
@@ -63,7 +64,7 @@ test('a new technician creates an order for a new company with a new contact at 
 
   await showsText(page, 'Appointment Details');
   await page.getByRole('button', { name: 'Create', exact: true }).click();
-  await showsText(page, /You've successfully created an appointment for Blue Ridge Bakery/);
+  await showsBanner(page, /You've successfully created an appointment for Blue Ridge Bakery/);
 
   // Back on the new order; the dashboard's strip marks today and its list holds the visit.
   await showsText(page, 'Bakery walk-in cooler');
@@ -83,5 +84,5 @@ test('a new technician creates an order for a new company with a new contact at 
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await typeInto(top(page.getByLabel('Description', { exact: true })), 'Bring the coil cleaner');
   await page.getByRole('button', { name: 'Save', exact: true }).last().click();
-  await showsText(page, "You've successfully updated the appointment for Blue Ridge Bakery");
+  await showsBanner(page, "You've successfully updated the appointment for Blue Ridge Bakery");
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import {
   addFromDropdown,
   searchDropdown,
@@ -49,7 +50,7 @@ test('an order for a new individual customer gets the contact of that name, and 
   assert.equal(await page.getByLabel('Name', { exact: true }).last().inputValue(), 'Sam Patel');
   await typeInto(page.getByLabel('Phone Number', { exact: true }), '2175550143', '(217) 555-0143');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await showsText(page, 'Customer has been created');
+  await showsBanner(page, 'Customer has been created');
   // The user's contact of exactly that name is the order's contact.
   await top(fieldButton(page, 'Contact')).getByText('Sam Patel').waitFor({ timeout: TIMEOUT });
 
@@ -95,7 +96,7 @@ test('orders are found by search and by status, and an upcoming one is started',
   await page.getByText('Rooftop unit tune-up', { exact: true }).click();
   await showsText(page, 'Serviced Assets');
   await page.getByRole('button', { name: 'Start Order', exact: true }).click();
-  await showsText(page, 'Successfully Started FSO');
+  await showsBanner(page, 'Successfully Started FSO');
 });
 
 test('an appointment and an order are deleted once the deletion is confirmed', async (t) => {
@@ -106,14 +107,14 @@ test('an appointment and an order are deleted once the deletion is confirmed', a
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await confirmDeletion(page, 'Delete Appointment?');
-  await showsText(page, 'Successfully Deleted Appointment');
+  await showsBanner(page, 'Successfully Deleted Appointment');
 
   await ordersTab(page);
   await page.getByText('Walk-in cooler leak check', { exact: true }).click();
   await page.getByRole('button', { name: 'More', exact: true }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await confirmDeletion(page, 'Delete Field Service Order?');
-  await showsText(page, 'Successfully Deleted FieldServiceOrder');
+  await showsBanner(page, 'Successfully Deleted FieldServiceOrder');
   await showsText(page, 'Rooftop unit tune-up');
   await page
     .getByText('Walk-in cooler leak check', { exact: true })

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { choose } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
@@ -55,7 +56,7 @@ test('a pressure test held an hour and a half finds a leak, the repair is record
   await pressureTestFindsALeak(page, 'Repaired');
   await checkA11y(page);
   await onTop(page).getByRole('button', { name: 'Save and Repair', exact: true }).click();
-  await showsText(page, 'Leak Inspection Successfully Created!');
+  await showsBanner(page, 'Leak Inspection Successfully Created!');
 
   // The repair opens over the unit's screen, the unit marked as leaking.
   await onTop(page).getByText('Repair Notes').waitFor({ timeout: TIMEOUT });
@@ -111,7 +112,7 @@ test('a pressure test held an hour and a half finds a leak, the repair is record
   await choose(page, 'Cause Of Leak', 'Corrosion');
   assert.equal(await fieldButton(onTop(page), 'Corrective Action').count(), 0);
   await onTop(page).getByRole('button', { name: 'Save and Repair', exact: true }).click();
-  await showsText(page, 'Leak Inspection Successfully Created!');
+  await showsBanner(page, 'Leak Inspection Successfully Created!');
   await onTop(page).getByText('Repair Notes').waitFor({ timeout: TIMEOUT });
 });
 
@@ -140,7 +141,7 @@ test('a leak left for a later repair books the follow-up visit, which copies the
   assert.ok(start, 'the visit has a start time');
   await typeInto(onTop(page).getByLabel('Description', { exact: true }), 'Replace the fitting');
   await onTop(page).getByRole('button', { name: 'Schedule', exact: true }).click();
-  await showsText(page, 'Appointment Schedule Successfully');
+  await showsBanner(page, 'Appointment Schedule Successfully');
   await page.getByRole('tab', { name: 'Field Service Orders', selected: true }).waitFor();
 
   // On the dashboard the copied order's visit is on the next day, at the time it was given.

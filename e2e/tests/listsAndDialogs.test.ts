@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import {
   addFromDropdown,
   searchDropdown,
@@ -121,7 +122,7 @@ test('the Add Customer dialog hands the focus back to the Customer field, and th
   await addFromDropdown(page, 'Add Customer');
   await page.getByRole('radio', { name: 'Company', checked: true }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await showsText(page, 'Customer has been created');
+  await showsBanner(page, 'Customer has been created');
 
   await noDialog(page);
   await hasFocus(field(page, 'Customer'));

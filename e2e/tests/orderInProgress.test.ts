@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { button, choose, seesText } from '../support/cylinders';
 import {
   counter,
@@ -59,7 +60,7 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   await ordersTab(page);
   await page.getByText('Rooftop unit tune-up', { exact: true }).click();
   await page.getByRole('button', { name: 'Start Order', exact: true }).click();
-  await showsText(page, 'Successfully Started FSO');
+  await showsBanner(page, 'Successfully Started FSO');
   await top(page.getByRole('button', { name: 'Review Order', exact: true }))
     .and(page.locator('[aria-disabled="true"]'))
     .waitFor({ timeout: TIMEOUT });
@@ -75,7 +76,7 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   await typeInto(page.getByLabel('Water Capacity pounds', { exact: true }), '47');
   await fieldButton(page, 'Cylinder Size').getByText('50 lb').waitFor({ timeout: TIMEOUT });
   await button(page, 'Create').click();
-  await showsText(page, 'Add Asset Successful');
+  await showsBanner(page, 'Add Asset Successful');
   // The new cylinder's own screen took the hub's place: back leads to the order.
   await seesText(page, 'RC900001');
   await back(page);
@@ -93,7 +94,7 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   );
   await checkA11y(page);
   await fieldButton(page, 'Add Cafeteria Ice Machine').click();
-  await showsText(page, 'Add Asset Successful');
+  await showsBanner(page, 'Add Asset Successful');
   await seesText(page, 'K00412B');
   // The unit's screen took the place of the add asset screen: back leads to the hub.
   await back(page);
@@ -126,7 +127,7 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
     await seesText(page, 'Appointment Details');
     await typeInto(top(page.getByLabel('Description', { exact: true })), `The ${visit} visit`);
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await showsText(page, /^You've successfully created an appointment on /);
+    await showsBanner(page, /^You've successfully created an appointment on /);
   }
   const heading = page
     .getByRole('heading', { name: /^(Today|Tomorrow)$/ })
@@ -145,7 +146,7 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
   await seesText(page, 'Delete Appointment?');
   await checkA11y(page);
   await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
-  await showsText(page, 'Successfully Deleted Appointment');
+  await showsBanner(page, 'Successfully Deleted Appointment');
   await rows.nth(1).waitFor({ state: 'detached', timeout: TIMEOUT });
 
   // The order's hub, opened from the visit on the dashboard, stays in that tab.
@@ -172,9 +173,9 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
   await counter(page, 'Serviced Assets').click();
   await seesText(page, 'Choose Asset To Service');
   await pressRowAction(page, '# T21E04187', 'Remove');
-  await showsText(page, 'Serviced Asset Removal Not Permitted');
+  await showsBanner(page, 'Serviced Asset Removal Not Permitted');
   const row = await pressRowAction(page, '# RC220915', 'Remove');
-  await showsText(page, 'Successfully removed asset from this FSO');
+  await showsBanner(page, 'Successfully removed asset from this FSO');
   await row.waitFor({ state: 'detached', timeout: TIMEOUT });
   await back(page);
   await counts(page, 'Serviced Assets', 1);
@@ -191,7 +192,7 @@ test('an order’s visits are listed, added and deleted; its unserviced asset co
   await top(page.getByRole('button', { name: 'Review Order', exact: true })).click();
   await seesText(page, 'Review Field Service Order');
   await top(page.getByRole('button', { name: 'Complete Documentation', exact: true })).click();
-  await showsText(page, 'Successfully Completed FSO');
+  await showsBanner(page, 'Successfully Completed FSO');
   // Every screen of the order has closed: the order list shows, the order completed.
   await seesText(page, 'Rooftop unit tune-up');
 

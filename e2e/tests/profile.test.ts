@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { onTop, tilesShow } from '../support/companies';
 import { SPRINGFIELD } from '../support/fieldServiceOrders';
 import {
@@ -42,7 +43,7 @@ test('a new technician completes the profile from 0 to 100 %', async (t) => {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Photo from Photo Library' }).click();
   await (await chooser).setFiles(PHOTO);
-  await showsText(page, 'Profile image has been updated');
+  await showsBanner(page, 'Profile image has been updated');
   await onTop(page).locator('img[src*="/files/images/"]').first().waitFor();
 
   // The sheet leads to what is missing; the personal info offers the device's place.
@@ -59,14 +60,14 @@ test('a new technician completes the profile from 0 to 100 %', async (t) => {
   await onTop(page).getByRole('checkbox', { name: 'Imperial', checked: true }).waitFor();
   await typeInto(onTop(page).getByLabel('Primary Phone Number'), '2175550142', '(217) 555-0142');
   await onTop(page).getByRole('button', { name: 'Save Changes' }).click();
-  await showsText(page, 'Personal info has been updated');
+  await showsBanner(page, 'Personal info has been updated');
   await completionShows(page, 63);
 
   // A company, attached from the sheet.
   await onTop(page).getByRole('button', { name: 'Profile 63% completed' }).click();
   await page.getByRole('button', { name: 'At least 1 Company', exact: true }).click();
   await page.getByText('Arctic Air Mechanical', { exact: true }).click();
-  await showsText(page, 'Successfully added company');
+  await showsBanner(page, 'Successfully added company');
   await completionShows(page, 75);
 
   // A certification with its photo, then a recovery machine of a brand the list lacks, each

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { onTop } from '../support/companies';
 import { inTheApp, logIn, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
@@ -66,6 +67,6 @@ test('the technician asks for last month’s audit report from the settings', as
     };
   });
   assert.deepEqual(Object.fromEntries(new URL((await asked).url()).searchParams), expected);
-  await showsText(page, 'Generate Report initiated');
+  await showsBanner(page, 'Generate Report initiated');
   await page.getByLabel('Enable Dark Mode').waitFor();
 });

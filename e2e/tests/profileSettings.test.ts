@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { onTop } from '../support/companies';
 import {
   atLogin,
@@ -60,13 +61,13 @@ test('the password changes only with the right current password', async (t) => {
   await typeInto(onTop(page).getByLabel('New Password', { exact: true }), 'FrostPower2!');
   await typeInto(onTop(page).getByLabel('Confirm New Password'), 'FrostPower2!');
   await onTop(page).getByRole('button', { name: 'Update', exact: true }).click();
-  await showsText(page, 'Something went wrong');
+  await showsBanner(page, 'Something went wrong');
   await showsText(page, 'The current password is incorrect.');
   await checkA11y(page);
 
   await typeInto(onTop(page).getByLabel('Current Password'), SEED_PASSWORD);
   await onTop(page).getByRole('button', { name: 'Update', exact: true }).click();
-  await showsText(page, 'Your credentials have been updated');
+  await showsBanner(page, 'Your credentials have been updated');
   await onTop(page).getByRole('button', { name: 'Log Out' }).waitFor();
 
   // The new password signs in.
@@ -85,7 +86,7 @@ test('a new e-mail address is verified with its own code before the app opens ag
   await typeInto(onTop(page).getByLabel('Current Password'), SEED_PASSWORD);
   await typeInto(onTop(page).getByLabel('Email Address'), 'frost.new@velkor.test');
   await onTop(page).getByRole('button', { name: 'Update', exact: true }).click();
-  await showsText(page, 'Your credentials have been updated');
+  await showsBanner(page, 'Your credentials have been updated');
   await showsText(page, 'frost.new@velkor.test');
   await verifyEmail(page, 'frost.new@velkor.test');
   await inTheApp(page);

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { onTop } from '../support/companies';
 import { fieldButton, newTechnician, noDialog, showsText, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
@@ -57,6 +58,6 @@ test('a new user adds recovery equipment with a new brand, edits it and deletes 
 
   // Delete: at once, and the list is empty again.
   await onTop(page).getByRole('button', { name: 'Delete G5Twin' }).click();
-  await showsText(page, 'The recovery equipment has been deleted');
+  await showsBanner(page, 'The recovery equipment has been deleted');
   await showsText(page, EMPTY);
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend, SEED_EMAIL } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
 import { fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
@@ -67,7 +68,7 @@ test('a general service is recorded with its photo past the recover-first gate, 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Photo from Photo Library' }).click();
   await (await chooser).setFiles(PHOTO);
-  await showsText(page, 'Image Uploaded Successfuly');
+  await showsBanner(page, 'Image Uploaded Successfuly');
   await onTop(page)
     .getByRole('button', { name: 'Open the service photo' })
     .waitFor({ timeout: TIMEOUT });
@@ -120,7 +121,7 @@ test('a general service is recorded with its photo past the recover-first gate, 
     .click();
   await showsText(page, 'Confirm Service Deletion?');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await showsText(page, 'Successfully deleted service');
+  await showsBanner(page, 'Successfully deleted service');
   await onTop(page)
     .getByText('General Service 2', { exact: true })
     .waitFor({ state: 'detached', timeout: TIMEOUT });

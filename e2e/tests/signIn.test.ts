@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 
 import { lastCode, resetBackend, SEED_EMAIL, SEED_PASSWORD } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import {
   atLogin,
   chooseZorvName,
@@ -20,11 +21,11 @@ test('a new user signs up, verifies the address, picks a Zorv name and reaches t
   const page = await openApp(t);
   const email = 'nova.frost@velkor.test';
   await signUp(page, email, 'NovaFrost1!');
-  await showsText(page, 'Account Successfully Created');
+  await showsBanner(page, 'Account Successfully Created');
   await verifyEmail(page, email);
-  await showsText(page, 'Successfully Verified Email');
+  await showsBanner(page, 'Successfully Verified Email');
   await chooseZorvName(page, 'Nova Frost');
-  await showsText(page, 'Zorv Name Successfully Saved!');
+  await showsBanner(page, 'Zorv Name Successfully Saved!');
   await inTheApp(page);
 });
 
@@ -34,7 +35,7 @@ test('a wrong password shows the server message; the right one opens the app', a
   await showsText(page, 'These credentials do not match our records.');
   await typeInto(page.getByLabel('Password', { exact: true }), SEED_PASSWORD);
   await page.getByText('Log In', { exact: true }).click();
-  await showsText(page, 'You have successfully logged in');
+  await showsBanner(page, 'You have successfully logged in');
   await inTheApp(page);
 });
 
@@ -57,14 +58,14 @@ test('a forgotten password is replaced with the emailed code', async (t) => {
   await page.getByText('Forgot Password?', { exact: true }).click();
   await showsText(page, 'Request Password Reset');
   await page.getByText('Request Password Reset', { exact: true }).click();
-  await showsText(page, 'Email Successfully sent');
+  await showsBanner(page, 'Email Successfully sent');
   await showsText(page, 'An email has been sent to:');
   const code = await lastCode(SEED_EMAIL, 'recovery');
   await typeInto(page.getByPlaceholder('000-000-000-000'), code);
   await typeInto(page.getByLabel('New Password', { exact: true }), 'Fresh1!pass');
   await typeInto(page.getByLabel('New Password Confirmation'), 'Fresh1!pass');
   await page.getByText('Save New Password', { exact: true }).click();
-  await showsText(page, 'Password Reset Successfully');
+  await showsBanner(page, 'Password Reset Successfully');
   await logIn(page, SEED_EMAIL, 'Fresh1!pass');
   await inTheApp(page);
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { button, card, choose, openInventory, search } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
@@ -100,7 +101,7 @@ test('a cylinder created at the order’s location from the picker is charged fr
   // The content starts as the circuit's refrigerant, weighing nothing yet.
   await typeInto(page.getByLabel('Weight', { exact: true }), '25');
   await button(page, 'Create').click();
-  await showsText(page, 'Cylinder Successfully Created!');
+  await showsBanner(page, 'Cylinder Successfully Created!');
 
   // The new cylinder joins the charge as if it had been picked.
   await showsText(page, 'Charge Refrigerant');
@@ -135,7 +136,7 @@ test('part of a circuit is recovered into a recovery cylinder with the machine a
   await typeInto(page.getByLabel('Certified By', { exact: true }), 'AHRI');
   await typeInto(page.getByLabel('Serial Number', { exact: true }), 'G5-1001');
   await page.getByRole('button', { name: 'Create Equipment' }).click();
-  await showsText(page, 'Recovery Equipment Successfully Added');
+  await showsBanner(page, 'Recovery Equipment Successfully Added');
   await fieldButton(onTop(page), 'Recovery Equipment')
     .getByText('Appion')
     .waitFor({ timeout: TIMEOUT });

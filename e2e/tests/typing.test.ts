@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { lastCode, resetBackend, SEED_EMAIL } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { atLogin, showsText, tabInto, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 
@@ -22,7 +23,7 @@ test('on a short page Tab moves from field to field and every key lands', async 
   await tabInto(page.getByLabel('New Password', { exact: true }), 'Fresh1!pass');
   await tabInto(page.getByLabel('New Password Confirmation'), 'Fresh1!pass');
   await page.getByText('Save New Password', { exact: true }).click();
-  await showsText(page, 'Password Reset Successfully');
+  await showsBanner(page, 'Password Reset Successfully');
 });
 
 test('a text field takes the width of its row, up to the password eye', async (t) => {

@@ -93,6 +93,17 @@ describe('the top banners', () => {
     expect(modalOf(banners[0])).toBeNull();
   });
 
+  it('draw a message that repeats the one showing as a banner of its own', async () => {
+    await renderWithProviders(<TopBanners />);
+    await act(() => showMessage(success('Cylinder Successfully Created!', { autoHide: false })));
+    const first = screen.getByText('Cylinder Successfully Created!');
+    await act(() => showMessage(success('Cylinder Successfully Created!', { autoHide: false })));
+
+    const second = screen.getByText('Cylinder Successfully Created!');
+    expect(second).not.toBe(first);
+    expect(first).not.toBeOnTheScreen();
+  });
+
   it('draw the no-internet banner inside an open sheet as well as in the app', async () => {
     jest
       .mocked(useNetInfo)

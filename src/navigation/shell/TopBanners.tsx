@@ -1,8 +1,10 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage, {
+  DefaultFlash,
   FlashMessageManager,
   showMessage,
+  type MessageComponentProps,
   type MessageOptions,
 } from 'react-native-flash-message';
 
@@ -98,8 +100,27 @@ function followShown(host: FlashMessage) {
   };
 }
 
+// The host makes a new object of every message it is given to show.
+const messageKeys = new WeakMap<object, number>();
+let lastMessageKey = 0;
+
+/**
+ * A message drawn anew each time one is shown, one that repeats the message before included: it is
+ * a new banner, for assistive technology and for a page that notes the banners it draws.
+ */
+function Banner(props: MessageComponentProps) {
+  let key = messageKeys.get(props.message);
+  if (key === undefined) {
+    key = ++lastMessageKey;
+    messageKeys.set(props.message, key);
+  }
+  return <DefaultFlash key={key} {...props} />;
+}
+
 const hostProps = {
   position: 'top',
+  testID: 'top-banner',
+  MessageComponent: Banner,
   titleProps: { allowFontScaling: false },
   textProps: { allowFontScaling: false },
 } as const;
