@@ -349,6 +349,26 @@ describe('LookUpDropdown', () => {
     expect(!!screen.queryByPlaceholderText('Search...')).toBe(staysOpen);
   });
 
+  it('an add pressed before typing paused reports the whole query first', async () => {
+    const heard: string[] = [];
+    const onSearchQueryChange = jest.fn((query?: string) => heard.push(`query ${query}`));
+    const onAdd = jest.fn((query?: string) => heard.push(`add ${query}`));
+    await render({ initialItems: [], onSearch: async () => [], onSearchQueryChange, onAdd });
+    await openSheet();
+    const field = screen.getByPlaceholderText('Search...');
+    await fireEvent.changeText(field, 'frostline ser');
+    await wait(100);
+    await fireEvent.changeText(field, 'frostline service');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+
+    expect(heard).toEqual([
+      'query frostline ser',
+      'query frostline service',
+      'add frostline service',
+    ]);
+  });
+
   it('a new chosen item set by the form closes the sheet', async () => {
     function Form() {
       const [selected, setSelected] = useState<LookUpItemData>();

@@ -141,6 +141,9 @@ export function LookUpDropdown<T extends LookUpItemData = LookUpItemData>({
   };
   const add = () => {
     if (!addPopup) setIsOpen(false);
+    // Typing may not have paused since the last keystroke: the caller hears the query as it stands
+    // before it adds what was typed.
+    onSearchQueryChange?.(query);
     onAdd?.(query);
   };
 

@@ -246,6 +246,8 @@ export function MultiLookUpDropdown<T extends LookUpItemData = LookUpItemData>({
               editable={editable}
               onPress={() => {
                 if (!addPopup) close();
+                // As in the single dropdown: the query as it stands, typing paused or not.
+                onSearchQueryChange?.(query);
                 onAdd?.(query);
               }}
             />
