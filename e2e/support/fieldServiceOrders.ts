@@ -1,9 +1,11 @@
 // Steps of the order and scheduling journeys: a new technician, the order form's dropdowns and
 // dialogs, the facility search's map, and the dashboard's week strip.
+import dayjs, { type Dayjs } from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 
 import { SEED_EMAIL, SEED_PASSWORD } from './backend';
-import { fieldButton, inTheApp, logIn, showsText, TIMEOUT, typeInto } from './flows';
+import { onTop } from './equipmentAssets';
+import { dragSideways, fieldButton, inTheApp, logIn, showsText, TIMEOUT, typeInto } from './flows';
 import { backendUrl } from './harness';
 
 /** Springfield, where the dev backend's addresses and facilities are. */
@@ -164,4 +166,42 @@ export async function uncovered(action: Locator): Promise<void> {
     await action.elementHandle({ timeout: TIMEOUT }),
     { timeout: TIMEOUT },
   );
+}
+
+/**
+ * The day an appointment form opened at `now` starts on, `daysAhead` days on: the form starts at
+ * the quarter hour nearest to the minute it opened, which from 23:53 on is past midnight.
+ */
+function formStartDay(daysAhead: number, now = dayjs()): Dayjs {
+  const pastMidnight = now.hour() === 23 && Math.round(now.minute() / 15) === 4;
+  return now.startOf('day').add(daysAhead + (pastMidnight ? 1 : 0), 'day');
+}
+
+/**
+ * Opens the appointment form with `open`, and gives the day it starts on (`daysAhead` after
+ * today, the form's own proposal). Opened just as that day turned, the form tells which it took.
+ */
+export async function openAppointmentForm(
+  page: Page,
+  open: () => Promise<void>,
+  daysAhead = 0,
+): Promise<Dayjs> {
+  const before = formStartDay(daysAhead);
+  await open();
+  await showsText(page, 'Appointment Details');
+  const after = formStartDay(daysAhead);
+  const shown = (day: Dayjs) =>
+    onTop(page).getByText(day.format('MMMM D, YYYY'), { exact: true }).first();
+  await shown(before).or(shown(after)).first().waitFor({ timeout: TIMEOUT });
+  return (await shown(before).isVisible()) ? before : after;
+}
+
+/** Chooses a day of this week or the next on the dashboard's week strip. */
+export async function chooseDashboardDay(page: Page, day: Dayjs): Promise<void> {
+  if (day.startOf('week').isAfter(dayjs().startOf('week')))
+    await dragSideways(page.getByRole('button', { name: /day, / }).first(), 'left');
+  await page
+    .getByRole('button', { name: day.format('dddd, MMMM D') })
+    .first()
+    .click();
 }

@@ -1,12 +1,12 @@
 import { test } from 'node:test';
 
-import dayjs from 'dayjs';
-
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
 import { showsBanner } from '../support/banners';
 import {
   addFromDropdown,
+  chooseDashboardDay,
+  openAppointmentForm,
   pickLocationOnMap,
   searchDropdown,
   SPRINGFIELD,
@@ -25,8 +25,6 @@ import {
 import { openApp } from '../support/harness';
 
 test.beforeEach(() => resetBackend());
-
-const todayIso = () => dayjs().format('YYYY-MM-DD');
 
 test('a new technician creates an order for a new company with a new contact at a place picked on the map, and schedules it', async (t) => {
   const page = await openApp(t, { geolocation: SPRINGFIELD });
@@ -60,16 +58,21 @@ test('a new technician creates an order for a new company with a new contact at 
   const name = page.getByLabel('FSO Name (Optional)');
   await expectTyped(name, 'Blue Ridge Bakery');
   await tabInto(name, 'Bakery walk-in cooler');
-  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
-
-  await showsText(page, 'Appointment Details');
+  const visit = await openAppointmentForm(page, () =>
+    page.getByRole('button', { name: 'Save', exact: true }).last().click(),
+  );
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await showsBanner(page, /You've successfully created an appointment for Blue Ridge Bakery/);
 
-  // Back on the new order; the dashboard's strip marks today and its list holds the visit.
+  // Back on the new order; the dashboard's strip marks the visit's day (today, but for a form
+  // opened late in the evening) and its list holds the visit.
   await showsText(page, 'Bakery walk-in cooler');
   await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
-  await page.getByTestId(`dot-${todayIso()}`).first().waitFor({ timeout: TIMEOUT });
+  await chooseDashboardDay(page, visit);
+  await page
+    .getByTestId(`dot-${visit.format('YYYY-MM-DD')}`)
+    .first()
+    .waitFor({ timeout: TIMEOUT });
   // The new place has a tenant but no name of its own: the card shows its address.
   await page.getByTestId('appointment-body').filter({ hasText: 'Springfield' }).first().click();
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
@@ -9,8 +8,12 @@ import { resetBackend } from '../support/backend';
 import { showsBanner } from '../support/banners';
 import { choose } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
-import { seededTechnician } from '../support/fieldServiceOrders';
-import { dragSideways, fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
+import {
+  chooseDashboardDay,
+  openAppointmentForm,
+  seededTechnician,
+} from '../support/fieldServiceOrders';
+import { fieldButton, showsText, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { holds } from '../support/profile';
 import { openTheWorkUnit, WORK_ORDER } from '../support/services';
@@ -126,15 +129,12 @@ test('a leak left for a later repair books the follow-up visit, which copies the
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
   await showsText(page, 'Would you like to create a follow-up appointment to repair the leak?');
   await checkA11y(page);
-  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
-
   // The appointment form starts a day ahead; the order it copies is not asked for.
-  const tomorrow = dayjs().add(1, 'day');
-  await showsText(page, 'Appointment Details');
-  await onTop(page)
-    .getByText(tomorrow.format('MMMM D, YYYY'), { exact: true })
-    .first()
-    .waitFor({ timeout: TIMEOUT });
+  const visit = await openAppointmentForm(
+    page,
+    () => page.getByRole('button', { name: 'Schedule', exact: true }).click(),
+    1,
+  );
   const start = (await fieldButton(onTop(page), 'Start').textContent())?.match(
     /\d{1,2}:\d{2} [ap]m/,
   )?.[0];
@@ -146,13 +146,7 @@ test('a leak left for a later repair books the follow-up visit, which copies the
 
   // On the dashboard the copied order's visit is on the next day, at the time it was given.
   await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
-  // On a Saturday the next day starts the strip's next week.
-  if (tomorrow.day() === 0)
-    await dragSideways(page.getByRole('button', { name: /day, / }).first(), 'left');
-  await page
-    .getByRole('button', { name: tomorrow.format('dddd, MMMM D') })
-    .first()
-    .click();
+  await chooseDashboardDay(page, visit);
   await page
     .getByTestId('appointment-row')
     .filter({ hasText: start })

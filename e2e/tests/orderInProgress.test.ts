@@ -95,8 +95,10 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   await checkA11y(page);
   await fieldButton(page, 'Add Cafeteria Ice Machine').click();
   await showsBanner(page, 'Add Asset Successful');
+  // The unit's screen took the place of the add asset screen (whose rows show serials too, so the
+  // serial alone could be read there, just before it went): back leads to the hub.
+  await seesText(page, 'Show Service History');
   await seesText(page, 'K00412B');
-  // The unit's screen took the place of the add asset screen: back leads to the hub.
   await back(page);
   await counts(page, 'Serviced Assets', 3);
   // A service recorded on the new unit shows once the hub is shown again.
