@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { velkorApi } from '@/api/VelkorApi';
 import { Address } from '@/models/Address';
 import { Facility } from '@/models/Facility';
 import { screenTests } from '@/test/screenTests';
@@ -118,6 +119,35 @@ describe('SearchFacility', () => {
     expect(handed()).toMatchObject({ tenant: 'Dana Price', type: 'Residential' });
     expect(handed()?.address).toMatchObject({ city: 'Springfield', lat: 39.79, lng: -89.6 });
     expect(app.routes()).toEqual(['PreviousScreen']);
+  });
+
+  it('keeps a pin dropped before the address at its starting spot was found', async () => {
+    // The look-up of the starting spot answers only once the pin is down.
+    let answerStart = () => {};
+    const started = new Promise<void>((resolve) => (answerStart = resolve));
+    const held = velkorApi.instance.interceptors.request.use(async (config) => {
+      if (config.url?.includes('match-using-coordinates')) await started;
+      return config;
+    });
+    try {
+      await app.render('SearchFacility', { params: { lat: 39.8003, lng: -89.643 } });
+      await pressMap(39.79, -89.6);
+      const panel = await selectedPanel();
+      expect(await panel.findByText(/Springfield, Illinois 62701, USA/)).toBeOnTheScreen();
+
+      answerStart();
+      await waitFor(() =>
+        expect(app.session.requests.map((request) => request.url)).toContainEqual(
+          expect.stringContaining('match-using-coordinates'),
+        ),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      const selected = await selectedPanel();
+      expect(selected.getByText(/Springfield, Illinois 62701, USA/)).toBeOnTheScreen();
+      expect(selected.queryByText('Prairie Pharmacy')).not.toBeOnTheScreen();
+    } finally {
+      velkorApi.instance.interceptors.request.eject(held);
+    }
   });
 
   it('says when no address is found for a dropped pin, and offers the nearby search', async () => {

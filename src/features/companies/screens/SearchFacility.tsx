@@ -200,8 +200,12 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
     [closeResult, findNearby, setSelectedFacility],
   );
 
+  // Once the user has picked a place, what is found at the origin no longer replaces it: that
+  // answer can come late, after a pin was dropped or a row chosen.
+  const userPicked = useRef(false);
   const match = AddressHooks.useGetFacilityFromCoordinates({
     onSuccess: (address) => {
+      if (userPicked.current) return;
       const at = origin;
       if (address) {
         setSelectedFacility(address);
@@ -244,6 +248,7 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
   };
 
   const onMapClick = (event: MapPressEvent) => {
+    userPicked.current = true;
     const { latitude, longitude } = event.nativeEvent.coordinate;
     const point = { lat: latitude, lng: longitude };
     setSelectedFacility(undefined);
@@ -253,6 +258,7 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
   };
 
   const onFacilityPress = (_event: unknown, address: Address) => {
+    userPicked.current = true;
     const point = { lat: address.lat as number, lng: address.lng as number };
     setSelectedCoordinates(point);
     setSelectedFacility(address);
@@ -274,6 +280,7 @@ export function SearchFacility({ route }: ScreenProps<'SearchFacility'>) {
     onFail: () => warn(NO_COORDINATES),
   });
   const onRowPress = (address: Address) => {
+    userPicked.current = true;
     if (hasCoordinates(address)) setSelectedCoordinates(address);
     else void coordinates.fire(address);
     setSelectedFacility(address);
