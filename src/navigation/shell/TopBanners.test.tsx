@@ -1,7 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { NativeModules, Text } from 'react-native';
+import { Animated, NativeModules, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { CustomButton } from '@/components/buttons/CustomButton';
@@ -102,6 +102,19 @@ describe('the top banners', () => {
     const second = screen.getByText('Cylinder Successfully Created!');
     expect(second).not.toBe(first);
     expect(first).not.toBeOnTheScreen();
+  });
+
+  it('start no slide-out once their host has gone during the slide-in', async () => {
+    jest.useFakeTimers();
+    const { unmount } = await renderWithProviders(<TopBanners />);
+    await act(() => showMessage(success('Customer has been created')));
+    const slides = jest.spyOn(Animated, 'timing');
+    await unmount();
+    // The slide-in ends a frame later; a hide timer it set would run out after the banner's time.
+    jest.advanceTimersByTime(5000);
+    jest.useRealTimers();
+
+    expect(slides.mock.calls.map(([, config]) => config)).toEqual([]);
   });
 
   it('draw the no-internet banner inside an open sheet as well as in the app', async () => {

@@ -45,6 +45,12 @@ class BannerHost extends FlashMessage {
     super.showMessage(...args);
   }
 
+  // A slide-in that ran on after the host went would set the hide timer of a host that is gone.
+  componentWillUnmount() {
+    this.internals.state.visibleValue.stopAnimation();
+    super.componentWillUnmount?.();
+  }
+
   toggleVisibility(visible = true, animated = true, done?: () => void) {
     const host = this.internals;
     host.state.visibleValue.stopAnimation();
