@@ -64,7 +64,7 @@ describe('MultiLookUpDropdown', () => {
     expect(isSheetOpen()).toBe(true);
   });
 
-  it('ticking while a query is typed clears it, and 100 ms later shows all items with the ticked one marked', async () => {
+  it('ticking while a query is typed clears it and shows all items at once, the ticked one marked', async () => {
     await render({ initialItems: actions });
     await fireEvent.press(screen.getByRole('button', { name: 'Open list' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Checked belts');
@@ -73,6 +73,8 @@ describe('MultiLookUpDropdown', () => {
 
     await pressRow('Checked belts');
     expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+    // At once: "Done" below the list must not move after the tick, under a finger going for it.
+    expect(results().getAllByRole('button')).toHaveLength(actions.length);
     await wait(100);
 
     expect(results().getAllByRole('button')).toHaveLength(actions.length);

@@ -76,13 +76,15 @@ export function useLookUpSearch<T extends LookUpItemData>({
       current.query = next;
       setQueryState(next);
       debouncedSearch(next);
-      if (!typed) return;
-      // What is typed is answered at once: a list of the caller's own items is filtered at each
-      // keystroke, and a remote search counts as running from the keystroke on. No row of an
-      // older answer then waits under the finger, to move or vanish as the newer one arrives.
-      if (current.onSearch) setIsLoading(true);
-      else if (current.localSearchEnabled)
+      // A list of the caller's own items answers at once, typed or reset (a tick brings back the
+      // whole list), and a remote search counts as running from the keystroke on. No row of an
+      // older answer then waits under the finger, and nothing below the list (its Done) moves
+      // a moment after the user went for it.
+      if (current.onSearch) {
+        if (typed) setIsLoading(true);
+      } else if (current.localSearchEnabled) {
         setOffered(searchLookUpItems(next, current.initialItems));
+      }
     },
     [debouncedSearch],
   );
