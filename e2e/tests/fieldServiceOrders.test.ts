@@ -50,6 +50,8 @@ test('a new technician creates an order for a new company with a new contact at 
   await searchDropdown(page, 'Customer', 'Search Customers', 'blue ridge bakery');
   await addFromDropdown(page, 'Add Customer');
   await page.getByRole('radio', { name: 'Company', checked: true }).waitFor({ timeout: TIMEOUT });
+  // Checked while open: each kind is one control, the box in it only shows the choice.
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await showsBanner(page, 'Customer has been created');
 

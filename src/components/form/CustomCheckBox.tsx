@@ -24,6 +24,11 @@ export interface CustomCheckBoxProps extends ViewProps {
   className?: string;
   /** What assistive technology calls the box; defaults to `label`, shown or not. */
   accessibilityLabel?: string;
+  /**
+   * The box only shows the state of the control it sits in (a radio row): it takes no press, no
+   * focus and no name of its own, as a control inside another would be one too many.
+   */
+  shownOnly?: boolean;
 }
 
 // A tap only asks for the opposite state; the box shows it once the form hands it back as `value`,
@@ -44,12 +49,29 @@ export function CustomCheckBox({
   className,
   style,
   accessibilityLabel = label,
+  shownOnly = false,
   ...rest
 }: CustomCheckBoxProps) {
   const scheme = useAppColorScheme();
   const toggle = () => onChange(!value);
 
-  const box = (
+  const boxStyle = layered(
+    'w-5 h-5 rounded-full border border-primary items-center justify-center',
+    value && (checkedClassName ?? 'bg-primary'),
+    radioClassName,
+  );
+  const mark = value ? (
+    <Feather
+      name="check"
+      size={14}
+      color={scheme === 'dark' ? ThemeColors.black : ThemeColors.white}
+    />
+  ) : null;
+  const box = shownOnly ? (
+    <View aria-hidden style={boxStyle}>
+      {mark}
+    </View>
+  ) : (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
@@ -57,19 +79,9 @@ export function CustomCheckBox({
       accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={toggle}
-      style={layered(
-        'w-5 h-5 rounded-full border border-primary items-center justify-center',
-        value && (checkedClassName ?? 'bg-primary'),
-        radioClassName,
-      )}
+      style={boxStyle}
     >
-      {value ? (
-        <Feather
-          name="check"
-          size={14}
-          color={scheme === 'dark' ? ThemeColors.black : ThemeColors.white}
-        />
-      ) : null}
+      {mark}
     </Pressable>
   );
 

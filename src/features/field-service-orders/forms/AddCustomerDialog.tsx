@@ -46,12 +46,7 @@ function KindChoice({
     >
       {icon}
       <CustomText className="flex-1">{label}</CustomText>
-      <CustomCheckBox
-        value={chosen}
-        onChange={choose}
-        hasFieldError={false}
-        accessibilityLabel={`${label} chosen`}
-      />
+      <CustomCheckBox value={chosen} onChange={choose} hasFieldError={false} shownOnly />
     </Pressable>
   );
 }

@@ -235,6 +235,10 @@ describe('CreateFieldServiceOrder', () => {
     await searchIn('Search Customers', typed);
     await fireEvent.press(await screen.findByText('Add Customer'));
     await fireEvent.press(screen.getByRole('radio', { name: 'Individual' }));
+    // Each kind is one control: the box in it only shows the choice.
+    for (const kind of ['Company', 'Individual'])
+      expect(within(screen.getByRole('radio', { name: kind })).queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Individual', checked: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Name')).toHaveDisplayValue(typed);
     await fireEvent.changeText(screen.getByLabelText('Email'), 'home@example.test');
     await fireEvent.press(screen.getByText('Add'));
