@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { velkorApi } from '@/api/VelkorApi';
 import { Address } from '@/models/Address';
 import { Facility } from '@/models/Facility';
+import { holdRequests } from '@/test/holdRequests';
 import { screenTests } from '@/test/screenTests';
 
 const app = screenTests();
@@ -123,19 +123,14 @@ describe('SearchFacility', () => {
 
   it('keeps a pin dropped before the address at its starting spot was found', async () => {
     // The look-up of the starting spot answers only once the pin is down.
-    let answerStart = () => {};
-    const started = new Promise<void>((resolve) => (answerStart = resolve));
-    const held = velkorApi.instance.interceptors.request.use(async (config) => {
-      if (config.url?.includes('match-using-coordinates')) await started;
-      return config;
-    });
+    const held = holdRequests('match-using-coordinates');
     try {
       await app.render('SearchFacility', { params: { lat: 39.8003, lng: -89.643 } });
       await pressMap(39.79, -89.6);
       const panel = await selectedPanel();
       expect(await panel.findByText(/Springfield, Illinois 62701, USA/)).toBeOnTheScreen();
 
-      answerStart();
+      held.release();
       await waitFor(() =>
         expect(app.session.requests.map((request) => request.url)).toContainEqual(
           expect.stringContaining('match-using-coordinates'),
@@ -146,7 +141,7 @@ describe('SearchFacility', () => {
       expect(selected.getByText(/Springfield, Illinois 62701, USA/)).toBeOnTheScreen();
       expect(selected.queryByText('Prairie Pharmacy')).not.toBeOnTheScreen();
     } finally {
-      velkorApi.instance.interceptors.request.eject(held);
+      held.stop();
     }
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FieldServiceOrder } from '@/models/FieldServiceOrder';
+import { holdRequests } from '@/test/holdRequests';
 import { screenTests } from '@/test/screenTests';
 import { seededWork } from '@/test/services/seededWork';
 
@@ -61,10 +62,17 @@ describe('AddAsset', () => {
   it('sends one addition while one runs, however many cards are pressed', async () => {
     await openForWorkOrder();
     await screen.findByText('# K00412B');
-    app.session.backend.state.fault = { remaining: 1, delayMs: 400 };
-    await fireEvent.press(screen.getByText('# K00412B'));
-    await fireEvent.press(screen.getByText('# RC771203'));
-    expect(await screen.findByText('success: Add Asset Successful')).toBeOnTheScreen();
+    // The first addition is sent only once both cards were pressed: however slow the machine,
+    // the second press comes while the first runs.
+    const held = holdRequests();
+    try {
+      await fireEvent.press(screen.getByText('# K00412B'));
+      await fireEvent.press(screen.getByText('# RC771203'));
+      held.release();
+      expect(await screen.findByText('success: Add Asset Successful')).toBeOnTheScreen();
+    } finally {
+      held.stop();
+    }
     expect(sentAdds()).toHaveLength(1);
   });
 
