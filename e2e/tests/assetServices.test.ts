@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { checkA11y } from '../support/a11y';
 import { resetBackend } from '../support/backend';
+import { showsBanner } from '../support/banners';
 import { tilesShow } from '../support/companies';
 import { listed, openInventory } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
@@ -76,7 +77,7 @@ test('a unit is re-installed at another location, its spot picked on the map', a
   await typeInto(onTop(page).getByLabel('Notes', { exact: true }), 'Moved to the diner.');
   await checkA11y(page);
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Install Service Successfully Created!');
+  await showsBanner(page, 'Install Service Successfully Created!');
   const card = serviceCard(page, 'Re-Install 1');
   await card.getByText('Lincoln Square Diner').first().waitFor({ timeout: TIMEOUT });
   await card.getByText('Moved to the diner.').waitFor();
@@ -92,7 +93,7 @@ test('a unit is mothballed past the recover-first gate, then shut down', async (
   await onTop(page).getByLabel('Notes', { exact: true }).waitFor({ timeout: TIMEOUT });
   await typeInto(onTop(page).getByLabel('Notes', { exact: true }), 'Closed for the winter.');
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Service Successfully Created!');
+  await showsBanner(page, 'Service Successfully Created!');
   await serviceCard(page, 'Mothball 1')
     .getByText('Closed for the winter.')
     .waitFor({ timeout: TIMEOUT });
@@ -101,7 +102,7 @@ test('a unit is mothballed past the recover-first gate, then shut down', async (
   await typeInto(onTop(page).getByLabel('Notes', { exact: true }), 'Breaker off and tagged.');
   await checkA11y(page);
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Service Successfully Created!');
+  await showsBanner(page, 'Service Successfully Created!');
   await serviceCard(page, 'Shutdown 1')
     .getByText('Breaker off and tagged.')
     .waitFor({ timeout: TIMEOUT });
@@ -128,7 +129,7 @@ test('part of a batch of disposables is scrapped, and the inventory counts the r
   await typeInto(onTop(page).getByLabel('Notes', { exact: true }), 'Three dented cylinders.');
   await checkA11y(page);
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Service Successfully Created!');
+  await showsBanner(page, 'Service Successfully Created!');
 
   await openInventory(page);
   await listed(page, `${BATCH}, 1 cylinders`);

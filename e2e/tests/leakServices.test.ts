@@ -72,7 +72,7 @@ test('a pressure test held an hour and a half finds a leak, the repair is record
   await answer(page, 'Leak Found', 'No');
   await checkA11y(page);
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Leak Repair Successfully Created!');
+  await showsBanner(page, 'Leak Repair Successfully Created!');
   await showsText(page, 'Tightened the flare nut.');
 
   // The inspection, opened from its card, shows its 90 minutes; an evacuation carries them over
@@ -93,8 +93,13 @@ test('a pressure test held an hour and a half finds a leak, the repair is record
   await typeInto(minutes, '45');
   // The leak is still down as repaired: the save goes on to the repair form, left unsaved.
   await onTop(page).getByRole('button', { name: 'Save and Repair', exact: true }).click();
-  await showsText(page, 'Leak Inspection Successfully Edited!');
+  await showsBanner(page, 'Leak Inspection Successfully Edited!');
   await onTop(page).getByText('Repair Notes').waitFor({ timeout: TIMEOUT });
+  // The repair form took the edited inspection's place: that screen's back arrow leads nowhere
+  // once it is gone from the stack, so it must have left the page before back is pressed.
+  await page
+    .getByRole('button', { name: 'Save and Repair', exact: true })
+    .waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Go back' }).click();
   const card = serviceCard(page, 'Leak Inspection 1');
   await card.getByText('Evacuate', { exact: true }).waitFor({ timeout: TIMEOUT });

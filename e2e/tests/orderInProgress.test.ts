@@ -99,6 +99,10 @@ test('an order is started, takes an existing unit and a new cylinder, and its hu
   // serial alone could be read there, just before it went): back leads to the hub.
   await seesText(page, 'Show Service History');
   await seesText(page, 'K00412B');
+  // The add asset screen it replaced has left the page: its back arrow led nowhere once it went.
+  await page
+    .getByRole('button', { name: 'Add Cafeteria Ice Machine' })
+    .waitFor({ state: 'detached', timeout: TIMEOUT });
   await back(page);
   await counts(page, 'Serviced Assets', 3);
   // A service recorded on the new unit shows once the hub is shown again.

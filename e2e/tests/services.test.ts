@@ -79,7 +79,7 @@ test('a general service is recorded with its photo past the recover-first gate, 
   await checkA11y(page);
   await page.getByRole('button', { name: 'Override And Continue' }).click();
   await page.getByRole('button', { name: 'Confirm Adjustment' }).click();
-  await showsText(page, 'Service Successfully Created!');
+  await showsBanner(page, 'Service Successfully Created!');
   await serviceCard(page, 'General Service 2')
     .getByText('Thermostat Adjustment, Compressor Replacement')
     .waitFor({ timeout: TIMEOUT });
@@ -95,7 +95,7 @@ test('a general service is recorded with its photo past the recover-first gate, 
   await notes.press('ControlOrMeta+a');
   await typeInto(notes, 'Swapped the compressor and the drier.');
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Service Successfully Edited!');
+  await showsBanner(page, 'Service Successfully Edited!');
   await serviceCard(page, 'General Service 2')
     .getByText('Swapped the compressor and the drier.')
     .waitFor({ timeout: TIMEOUT });

@@ -45,7 +45,7 @@ test('a circuit is charged from two cylinders, one weighed in kg, and each gives
   assert.equal(await currentRoute(page), 'FsoCreateChargeService');
 
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
-  await showsText(page, 'Charge Service Successfully Created!');
+  await showsBanner(page, 'Charge Service Successfully Created!');
   // The circuit holds what it had and what both cylinders gave.
   await onTop(page).getByText('36.41 lb', { exact: false }).first().waitFor({ timeout: TIMEOUT });
 
@@ -108,7 +108,7 @@ test('a cylinder created at the order’s location from the picker is charged fr
   await typeWeight(page, 'Refrigerant Charged from RF700001', '5');
   await saveQuantities(page, 'Charged Quantity', '5 lb');
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
-  await showsText(page, 'Charge Service Successfully Created!');
+  await showsBanner(page, 'Charge Service Successfully Created!');
 });
 
 test('part of a circuit is recovered into a recovery cylinder with the machine and the vacuum', async (t) => {
@@ -144,7 +144,7 @@ test('part of a circuit is recovered into a recovery cylinder with the machine a
   await typeInto(onTop(page).getByLabel('Vacuum', { exact: true }), '500');
   await choose(page, 'Vacuum Unit', 'Microns');
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
-  await showsText(page, 'Recovery Service Successfully Created!');
+  await showsBanner(page, 'Recovery Service Successfully Created!');
   // The serviced asset's services show the machine and the vacuum with the recovery.
   await onTop(page).getByText('Appion (G5-1001)').waitFor({ timeout: TIMEOUT });
   await onTop(page).getByText('500 Microns').waitFor({ timeout: TIMEOUT });
@@ -168,14 +168,14 @@ test('a unit that still holds refrigerant is fully recovered through the gate be
   await saveQuantities(page, 'Recovered Quantity', '20.94 lb');
   await checkA11y(page);
   await onTop(page).getByRole('button', { name: 'Create', exact: true }).click();
-  await showsText(page, 'Recovery Service Successfully Created!');
+  await showsBanner(page, 'Recovery Service Successfully Created!');
 
   // The gate's caller, the service menu, carries on with the scrap of the emptied unit.
   await onTop(page).getByLabel('Notes', { exact: true }).waitFor({ timeout: TIMEOUT });
   assert.equal(await currentRoute(page), 'FsoCreateScrapService');
   await typeInto(onTop(page).getByLabel('Notes', { exact: true }), 'Compressor seized.');
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Service Successfully Created!');
+  await showsBanner(page, 'Service Successfully Created!');
   await onTop(page).getByText('Compressor seized.').waitFor({ timeout: TIMEOUT });
 });
 
@@ -194,7 +194,7 @@ test('a circuit is retrofitted with another refrigerant on the technician’s ov
   await saveQuantities(page, 'Charged Quantity', '8 lb');
   await onTop(page).getByText('R-134a: 8 lb').waitFor({ timeout: TIMEOUT });
   await onTop(page).getByRole('button', { name: 'Save', exact: true }).click();
-  await showsText(page, 'Retrofit Service Successfully Created');
+  await showsBanner(page, 'Retrofit Service Successfully Created');
   await onTop(page)
     .getByText(/R-134a/)
     .first()
