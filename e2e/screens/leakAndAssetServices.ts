@@ -8,7 +8,12 @@ import { tilesSettled } from '../support/companies';
 import { choose } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
 import { fieldButton, inTheApp, logIn, showsText, TIMEOUT, typeInto } from '../support/flows';
-import { disposablesOnTheWorkOrder, openTheWorkAssets, openTheWorkUnit } from '../support/services';
+import {
+  disposablesOnTheWorkOrder,
+  newLocationAtTheDiner,
+  openTheWorkAssets,
+  openTheWorkUnit,
+} from '../support/services';
 import { chooseService } from '../support/transfers';
 
 /** Sheets rise and dialogs fade for a moment; the picture waits until they stand still. */
@@ -58,14 +63,7 @@ async function atTheReInstall(page: Page) {
   await atTheUnit(page);
   await chooseService(page, 'Install / Re-Install');
   await onTop(page).getByRole('checkbox', { name: 'Service Type: Re-Install' }).click();
-  await fieldButton(onTop(page), 'New Location').click();
-  await showsText(page, 'Search Locations');
-  await typeInto(page.getByLabel('Search Address...'), 'diner');
-  await onTop(page).getByText('Lincoln Square Diner').first().click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await fieldButton(onTop(page), 'New Location')
-    .getByText('Lincoln Square Diner')
-    .waitFor({ timeout: TIMEOUT });
+  await newLocationAtTheDiner(page);
   await onTop(page).getByLabel('Exact location on the map').waitFor({ timeout: TIMEOUT });
   // The satellite tiles of the spot load.
   await tilesSettled(page);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_EMAIL, SEED_PASSWORD } from './backend';
 import { onTop } from './equipmentAssets';
-import { showsText, TIMEOUT } from './flows';
+import { fieldButton, showsText, TIMEOUT, typeInto } from './flows';
 import { backendUrl } from './harness';
 
 export const WORK_ORDER = 'Kitchen cold rooms service';
@@ -112,4 +112,16 @@ export async function openTheWorkUnit(page: Page): Promise<void> {
     .click();
   await showsText(page, 'Completed Services');
   await onTop(page).getByRole('button', { name: 'Add Service' }).waitFor({ timeout: TIMEOUT });
+}
+
+/** On the install form: the re-install's new location, Lincoln Square Diner, found by search. */
+export async function newLocationAtTheDiner(page: Page): Promise<void> {
+  await fieldButton(onTop(page), 'New Location').click();
+  await showsText(page, 'Search Locations');
+  await typeInto(page.getByLabel('Search Address...'), 'diner');
+  await onTop(page).getByText('Lincoln Square Diner').first().click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await fieldButton(onTop(page), 'New Location')
+    .getByText('Lincoln Square Diner')
+    .waitFor({ timeout: TIMEOUT });
 }

@@ -10,10 +10,15 @@ import { tilesShow } from '../support/companies';
 import { listed, openInventory } from '../support/cylinders';
 import { onTop } from '../support/equipmentAssets';
 import { seededTechnician } from '../support/fieldServiceOrders';
-import { fieldButton, showsText, standsStill, TIMEOUT, typeInto } from '../support/flows';
+import { fieldButton, standsStill, TIMEOUT, typeInto } from '../support/flows';
 import { openApp } from '../support/harness';
 import { holds } from '../support/profile';
-import { disposablesOnTheWorkOrder, openTheWorkAssets, openTheWorkUnit } from '../support/services';
+import {
+  disposablesOnTheWorkOrder,
+  newLocationAtTheDiner,
+  openTheWorkAssets,
+  openTheWorkUnit,
+} from '../support/services';
 import { chooseService } from '../support/transfers';
 
 test.beforeEach(() => resetBackend());
@@ -57,14 +62,7 @@ test('a unit is re-installed at another location, its spot picked on the map', a
     .waitFor({ timeout: TIMEOUT });
   await onTop(page).getByRole('checkbox', { name: 'Service Type: Re-Install' }).click();
 
-  await fieldButton(onTop(page), 'New Location').click();
-  await showsText(page, 'Search Locations');
-  await typeInto(page.getByLabel('Search Address...'), 'diner');
-  await onTop(page).getByText('Lincoln Square Diner').first().click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await fieldButton(onTop(page), 'New Location')
-    .getByText('Lincoln Square Diner')
-    .waitFor({ timeout: TIMEOUT });
+  await newLocationAtTheDiner(page);
 
   // The spot starts at the diner's address; a nudge on the map moves it within its grounds.
   await onTop(page).getByRole('button', { name: 'Change the exact location' }).click();
